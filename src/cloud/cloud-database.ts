@@ -1,0 +1,71 @@
+import type { Unsubscribe } from '../platform/unsubscribe';
+
+/** The cloud's timestamp type, as a Firestore timestamp is read. */
+export class CloudTimestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {}
+
+  static fromDate(date: Date): CloudTimestamp {
+    const ms = date.getTime();
+    const seconds = Math.floor(ms / 1000);
+    return new CloudTimestamp(seconds, (ms - seconds * 1000) * 1_000_000);
+  }
+
+  toDate(): Date {
+    return new Date(this.seconds * 1000 + Math.floor(this.nanoseconds / 1_000_000));
+  }
+
+  toMillis(): number {
+    return this.seconds * 1000 + Math.floor(this.nanoseconds / 1_000_000);
+  }
+}
+
+export type CloudFields = Record<string, unknown>;
+
+export interface CloudDoc {
+  readonly id: string;
+  readonly data: CloudFields;
+}
+
+export const XIAOMI_DEVICES = 'XiaomiDevices';
+export const XIAOMI_APPS = 'XiaomiApps';
+
+/** `arrayField` contains `value`, OR `equalsField` equals `value`. */
+export interface DisjunctionQuery {
+  arrayContains: { field: string; value: string };
+  equals: { field: string; value: string };
+}
+
+/** A cloud failure, with Firestore's error codes ("unavailable", "permission-denied", …). */
+export class CloudError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CloudError';
+  }
+}
+
+export interface CloudDatabase {
+  /** One-off read of the documents that satisfy the disjunction, in ascending id order. */
+  queryDisjunction(collection: string, query: DisjunctionQuery): Promise<CloudDoc[]>;
+  /** Server-side count of a whole collection. */
+  count(collection: string): Promise<number>;
+  /** Live snapshots of a whole collection, delivered asynchronously, in ascending id order. */
+  subscribe(
+    collection: string,
+    onNext: (docs: CloudDoc[]) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe;
+}
+
+/** Firebase core: the default app that the cloud database and push depend on. */
+export interface FirebaseCore {
+  /** Initialises the default app (with the build's options unless `withoutOptions`). Fails on error. */
+  initializeApp(withoutOptions?: boolean): Promise<void>;
+  hasDefaultApp(): boolean;
+  deleteDefaultApp(): Promise<void>;
+}

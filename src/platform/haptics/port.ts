@@ -1,0 +1,5 @@
+export type HapticKind = 'light' | 'medium' | 'heavy' | 'selection';
+
+export interface Haptics {
+  impact(kind: HapticKind): void;
+}

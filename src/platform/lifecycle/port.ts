@@ -1,0 +1,10 @@
+import type { Unsubscribe } from '../unsubscribe';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
+
+export interface AppLifecycle {
+  currentState(): AppLifecycleState;
+  onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe;
+  /** The Android back button / gesture. */
+  onBackButton(listener: () => void): Unsubscribe;
+}

@@ -1,0 +1,7 @@
+import { MotionGlobalConfig } from 'motion';
+import { useTimerFrames } from './ui-kit/animation/frames';
+
+// Animation controllers tick on timers in tests so vi.useFakeTimers() drives them.
+useTimerFrames();
+// Cancelled motion animations reject with AbortError under a DOM shim; animations are not under test here.
+MotionGlobalConfig.skipAnimations = true;

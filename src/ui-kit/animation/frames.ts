@@ -1,0 +1,44 @@
+/**
+ * The frame source of every animation controller. In a browser it is the
+ * display's refresh (requestAnimationFrame); elsewhere, and in tests that use
+ * fake timers, a 16 ms timer, so timing rules can be driven deterministically.
+ */
+export interface FrameSource {
+  request(callback: (nowMs: number) => void): number;
+  cancel(handle: number): void;
+  now(): number;
+}
+
+const timerFrames: FrameSource = {
+  request: (cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number,
+  cancel: (h) => clearTimeout(h as unknown as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
+};
+
+const displayFrames: FrameSource = {
+  request: (cb) => requestAnimationFrame(cb),
+  cancel: (h) => cancelAnimationFrame(h),
+  now: () => performance.now(),
+};
+
+let source: FrameSource = typeof requestAnimationFrame === 'function' ? displayFrames : timerFrames;
+
+export function frames(): FrameSource {
+  return source;
+}
+
+/** Tests switch to timer-driven frames so vi.useFakeTimers() controls them. */
+export function useTimerFrames(): void {
+  source = timerFrames;
+}
+
+export function setFrameSource(next: FrameSource): void {
+  source = next;
+}
+
+/** Resolves at the end of the next frame ("after the next drawn frame"). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    source.request(() => resolve());
+  });
+}
