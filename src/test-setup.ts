@@ -1,7 +1,7 @@
 import { MotionGlobalConfig } from 'motion';
-import { useTimerFrames } from './ui-kit/animation/frames';
+import { switchToTimerFrames } from './ui-kit/animation/frames';
 
 // Animation controllers tick on timers in tests so vi.useFakeTimers() drives them.
-useTimerFrames();
+switchToTimerFrames();
 // Cancelled motion animations reject with AbortError under a DOM shim; animations are not under test here.
 MotionGlobalConfig.skipAnimations = true;

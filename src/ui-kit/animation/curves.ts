@@ -1,7 +1,7 @@
 /** An easing curve: maps progress 0..1 to eased progress. */
 export type Curve = (t: number) => number;
 
-const clamp01 = (t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : t);
+const clamp01 = (t: number) => (t <= 0 ? 0 : Math.min(t, 1));
 
 export const Curves = {
   linear: ((t) => clamp01(t)) as Curve,

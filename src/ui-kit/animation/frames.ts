@@ -28,7 +28,7 @@ export function frames(): FrameSource {
 }
 
 /** Tests switch to timer-driven frames so vi.useFakeTimers() controls them. */
-export function useTimerFrames(): void {
+export function switchToTimerFrames(): void {
   source = timerFrames;
 }
 
