@@ -5,7 +5,12 @@ import { EmbeddedCloud, type PlainDoc } from './embedded/embedded-cloud';
 import { FirestoreCloud } from './firestore/firestore-cloud';
 
 const DEVICES: PlainDoc[] = [
-  { id: 'garnet', model: ['2312DRA50G', '2312DRA50I'], title: 'Redmi Note 13 Pro 5G', device: 'garnet , garnetp' },
+  {
+    id: 'garnet',
+    model: ['2312DRA50G', '2312DRA50I'],
+    title: 'Redmi Note 13 Pro 5G',
+    device: 'garnet , garnetp',
+  },
   { id: 'rothko', model: ['2407FPN8EG'], title: 'Xiaomi 14T Pro', device: 'rothko' },
   { id: 'zeta', model: ['OTHER'], title: '2312DRA50G', device: 'zeta' },
 ];
@@ -96,7 +101,13 @@ if (emulator) {
   let cloud: FirestoreCloud;
   contract(`Firestore at ${emulator}`, async () => {
     cloud = new FirestoreCloud({
-      options: { apiKey: 'emulator', appId: 'emulator', projectId, messagingSenderId: '0', storageBucket: '' },
+      options: {
+        apiKey: 'emulator',
+        appId: 'emulator',
+        projectId,
+        messagingSenderId: '0',
+        storageBucket: '',
+      },
       emulatorHost: emulator,
     });
     await cloud.initializeApp();
@@ -105,7 +116,8 @@ if (emulator) {
     const db = fs.getFirestore(app);
     const put = async (c: string, { id, ...fields }: PlainDoc) => {
       const data: Record<string, unknown> = { ...fields };
-      if (typeof data.updatedAt === 'string') data.updatedAt = fs.Timestamp.fromDate(new Date(data.updatedAt));
+      if (typeof data.updatedAt === 'string')
+        data.updatedAt = fs.Timestamp.fromDate(new Date(data.updatedAt));
       else if (data.updatedAt && typeof data.updatedAt === 'object') {
         const t = data.updatedAt as { seconds: number; nanoseconds: number };
         data.updatedAt = new fs.Timestamp(t.seconds, t.nanoseconds);

@@ -29,7 +29,8 @@ function toTimestamp(v: unknown): unknown {
   }
   if (v && typeof v === 'object' && 'seconds' in v && 'nanoseconds' in v) {
     const { seconds, nanoseconds } = v as { seconds: unknown; nanoseconds: unknown };
-    if (typeof seconds === 'number' && typeof nanoseconds === 'number') return new CloudTimestamp(seconds, nanoseconds);
+    if (typeof seconds === 'number' && typeof nanoseconds === 'number')
+      return new CloudTimestamp(seconds, nanoseconds);
   }
   return v;
 }
@@ -94,7 +95,11 @@ export class EmbeddedCloud implements CloudDatabase {
     return this.collection(collection).size;
   }
 
-  subscribe(collection: string, onNext: (docs: CloudDoc[]) => void, onError: (error: unknown) => void): Unsubscribe {
+  subscribe(
+    collection: string,
+    onNext: (docs: CloudDoc[]) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
     const listener: Listener = { onNext, onError };
     let set = this.listeners.get(collection);
     if (!set) {
@@ -133,6 +138,7 @@ export class EmbeddedCloud implements CloudDatabase {
 
   private async roundTrip(): Promise<void> {
     if (this.latencyMs > 0) await new Promise((r) => setTimeout(r, this.latencyMs));
-    if (!this.online) throw new CloudError('unavailable', 'Failed to get documents because the client is offline.');
+    if (!this.online)
+      throw new CloudError('unavailable', 'Failed to get documents because the client is offline.');
   }
 }

@@ -103,7 +103,11 @@ export class FirestoreCloud implements CloudDatabase, FirebaseCore {
     }
   }
 
-  subscribe(collection: string, onNext: (docs: CloudDoc[]) => void, onError: (error: unknown) => void): Unsubscribe {
+  subscribe(
+    collection: string,
+    onNext: (docs: CloudDoc[]) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
     let unsubscribe: Unsubscribe | null = null;
     let cancelled = false;
     void this.firestore()
