@@ -267,8 +267,9 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
       step(
         async () => {
           log('parralel rom detection');
-          regionInfo = await getDeviceAndRegionInfo(androidInfo);
-          if (!(regionInfo.correctDevice && regionInfo.region?.regionTitle)) throw lumraError('ERR_DEVICE_OR_REGION');
+          const info = await getDeviceAndRegionInfo(androidInfo);
+          regionInfo = info;
+          if (!(info.correctDevice && info.region?.regionTitle)) throw lumraError('ERR_DEVICE_OR_REGION');
         },
         'ERR_DEVICE_OR_REGION',
         true,
