@@ -3,9 +3,9 @@ import { addLogSink } from '../core/log';
 import { DeviceProvider } from '../core/providers/device-provider';
 import { APK_SHARE_CHANNEL, APP_LIST_CHANNEL } from '../host/channels';
 import { HostException } from '../host/host-bridge';
-import { type Platform, installPlatform } from '../platform/platform';
+import { installPlatform, type Platform } from '../platform/platform';
 import { FakeHostBridge } from '../testing/fake-host-bridge';
-import { actionErrorText, AppsHandler, getInstalledApps } from './installed-apps';
+import { AppsHandler, actionErrorText, getInstalledApps } from './installed-apps';
 
 let host: FakeHostBridge;
 let logs: string[];
@@ -103,7 +103,10 @@ describe('getInstalledApps', () => {
   it('keeps icon bytes and extra keys as received', async () => {
     const icon = new Uint8Array([137, 80, 78, 71]);
     const { result } = await started();
-    await call('batch', [{ ...entry(1), icon, firstInstallTime: 5 }, { ...entry(2), icon: null }]);
+    await call('batch', [
+      { ...entry(1), icon, firstInstallTime: 5 },
+      { ...entry(2), icon: null },
+    ]);
     await call('done');
     const [withIcon, withoutIcon] = await result;
     expect(withIcon?.icon).toBe(icon);

@@ -10,7 +10,9 @@ import type { InstalledAppEntry } from './app-details';
 export const APP_LIST_IDLE_LIMIT_MS = 20_000;
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
 }
 
 /** The entries of one "batch" call, or the reason it cannot be read. */

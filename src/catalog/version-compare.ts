@@ -12,9 +12,9 @@ function parseInt64(digits: string): bigint {
 }
 
 /** Three-way numeric comparison that looks only at digits and dots. */
-export class VersionHelper {
+export const VersionHelper = {
   /** -1 when a is lower, 1 when higher, 0 when equal or when either is absent. */
-  static compare(a: string | null | undefined, b: string | null | undefined): number {
+  compare(a: string | null | undefined, b: string | null | undefined): number {
     if (a == null || b == null) return 0;
     if (a === b) return 0;
     const pa = VersionHelper._split(a);
@@ -28,15 +28,15 @@ export class VersionHelper {
     // No zero padding: 1.2 is lower than 1.2.0.
     if (pa.length === pb.length) return 0;
     return pa.length < pb.length ? -1 : 1;
-  }
+  },
 
-  static _split(version: string): bigint[] {
+  _split(version: string): bigint[] {
     return version
       .replace(/[^0-9.]/g, '')
       .split('.')
       .map(parseInt64);
-  }
-}
+  },
+};
 
 export interface _VersionPart {
   readonly versionNumber: bigint;
@@ -54,9 +54,9 @@ function channelPrefix(version: string): string {
  * The comparison the user sees (row arrow, version chips, share button): it
  * knows channel prefixes, letter suffixes and tablet builds.
  */
-export class VersionComparator {
+export const VersionComparator = {
   /** a is lower than b. */
-  static isLowerVersion(a: string | null | undefined, b: string | null | undefined): boolean {
+  isLowerVersion(a: string | null | undefined, b: string | null | undefined): boolean {
     if (a == null || b == null) return false;
     // A tablet build is never offered a phone build as an upgrade.
     if (a.toLowerCase().includes('pad') && !b.toLowerCase().includes('pad')) return false;
@@ -84,19 +84,19 @@ export class VersionComparator {
       if (x !== y) return x < y;
     }
     return false;
-  }
+  },
 
   /** a differs from b and is not lower. Two different strings that compare equal are "higher" both ways. */
-  static isHigherVersion(a: string | null | undefined, b: string | null | undefined): boolean {
+  isHigherVersion(a: string | null | undefined, b: string | null | undefined): boolean {
     if (a == null || b == null) return false;
     return a !== b && !VersionComparator.isLowerVersion(a, b);
-  }
+  },
 
-  static _splitVersion(version: string): _VersionPart[] {
+  _splitVersion(version: string): _VersionPart[] {
     const parts: _VersionPart[] = [];
     for (const match of version.matchAll(/(\d+)([a-zA-Z]*)/g)) {
       parts.push({ versionNumber: parseInt64(match[1] ?? ''), versionSuffix: match[2] ?? '' });
     }
     return parts;
-  }
-}
+  },
+};

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type CloudDoc, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import { addLogSink } from '../core/log';
-import { type Platform, installPlatform } from '../platform/platform';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
+import { installPlatform, type Platform } from '../platform/platform';
 import seedDevices from '../simulator/seed/devices.json';
 import { FakeCloudDatabase } from '../testing/fake-cloud-database';
 import { findMatchingDevice } from './device-database';
@@ -57,7 +57,9 @@ describe('findMatchingDevice', () => {
   });
 
   it.each(['garnet', 'GARNETP'])('matches codename %s in a list with blanks', async (code) => {
-    useDevices([doc('garnet', { model: ['2312DRA50G'], title: 'Redmi Note 13 Pro 5G', device: 'garnet , garnetp' })]);
+    useDevices([
+      doc('garnet', { model: ['2312DRA50G'], title: 'Redmi Note 13 Pro 5G', device: 'garnet , garnetp' }),
+    ]);
     const found = await findMatchingDevice(android('2312DRA50G', 'Redmi', code), provider);
     expect(found?.title).toBe('Redmi Note 13 Pro 5G');
   });

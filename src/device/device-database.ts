@@ -2,8 +2,8 @@ import { z } from 'zod';
 import { type CloudDoc, type CloudFields, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import { log } from '../core/log';
 import type { AppProvider } from '../core/providers/app-provider';
-import { platform } from '../platform/platform';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
+import { platform } from '../platform/platform';
 
 /** The device types a `XiaomiDevices` document can name; a document without one is a phone. */
 export type DeviceType = 'phone' | 'tablet' | 'flip';
