@@ -274,7 +274,7 @@ describe('subscribeToLumraTopicSafely', () => {
     expect(count(r, 'subscribeToTopic')).toBe(2);
   });
 
-  it('gives up at once without a Firebase app, and so after an app re-creation that failed', async () => {
+  it('gives up at once without a Firebase app', async () => {
     const none = rig({}, { hasApp: false });
     await runSubscription();
     expect(none.calls).toEqual([]);
