@@ -121,7 +121,7 @@ export function themeStylesheet(): string {
   for (const [type, vars] of looks) {
     // The everyday look also applies before the attribute is set.
     const selector =
-      type === 'main' ? `:root,\n:root[${THEME_ATTRIBUTE}='main']` : `:root[${THEME_ATTRIBUTE}='${type}']`;
+      type === 'main' ? `:root,\n:root[${THEME_ATTRIBUTE}="main"]` : `:root[${THEME_ATTRIBUTE}="${type}"]`;
     out.push(`${selector} {`);
     for (const [name, value] of Object.entries(vars)) out.push(`  ${name}: ${value};`);
     out.push('}', '');

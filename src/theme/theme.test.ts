@@ -151,7 +151,7 @@ describe('CSS', () => {
     expect(css).toMatch(
       /transition-property:[^;]*--lumra-background-color[^;]*;\s*transition-duration: 200ms;/,
     );
-    const china = css.slice(css.indexOf(":root[data-lumra-theme='china'] {"));
+    const china = css.slice(css.indexOf(':root[data-lumra-theme="china"] {'));
     expect(china).toContain('--lumra-card-color: rgba(59, 13, 13, 1);');
     expect(css).not.toMatch(/@property --lumra-card-radius/);
   });
