@@ -84,7 +84,8 @@ async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unkn
   return out;
 }
 
-const hostMethods = (h: Harness) => h.world.host.calls.filter((c) => c.channel === 'com.lumra.pro/app_list').map((c) => c.method);
+const hostMethods = (h: Harness) =>
+  h.world.host.calls.filter((c) => c.channel === 'com.lumra.pro/app_list').map((c) => c.method);
 
 beforeEach(() => {
   vi.useFakeTimers();
