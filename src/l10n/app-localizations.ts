@@ -8,4 +8,9 @@ export type SupportedLanguage = 'en' | 'ru' | 'uk' | 'de';
 export interface AppLocalizations {
   /** Canonical locale name of the language; selects the plural rules. */
   readonly localeName: SupportedLanguage;
+  /** Labels of the four top-level pages. */
+  readonly navHome: string;
+  readonly navApps: string;
+  readonly navDevices: string;
+  readonly navWallpapers: string;
 }
