@@ -1,5 +1,5 @@
-import { TintedIcon } from '../../ui-kit/tinted-icon';
 import { themeVar } from '../../ui-kit/theme-vars';
+import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationControlProps } from './navigation-bar-lumra';
 
 /** The rail of wide screens: icon-and-label buttons in a column at the left edge. */
