@@ -1,3 +1,4 @@
+import '../../ui-kit/ui-kit.css';
 import { themeVar } from '../../ui-kit/theme-vars';
 import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationControlProps } from './navigation-bar-lumra';
@@ -37,7 +38,6 @@ export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: Nav
               padding: 20,
               borderRadius: 9999,
               border: 'none',
-              background: 'transparent',
               display: 'flex',
               alignItems: 'center',
               gap: 10,
