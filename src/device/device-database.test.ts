@@ -103,8 +103,9 @@ describe('findMatchingDevice', () => {
       doc('a-xiaomi', { model: ['23078PND5G'], device: 'aristotle', brand: 'Xiaomi' }),
       doc('b-redmi', { model: ['23078PND5G'], device: 'aristotle', brand: ['Redmi'] }),
     ]);
+    // No document has the brand XIAOMI as a list: the first in query order, without its broken brand.
     const onXiaomi = await findMatchingDevice(android('23078PND5G', 'Xiaomi', 'aristotle'), provider);
-    expect(onXiaomi?.brand).toBe('Xiaomi');
+    expect(onXiaomi).toEqual({ model: ['23078PND5G'], device: 'aristotle' });
     const onRedmi = await findMatchingDevice(android('23078PND5G', 'Redmi', 'aristotle'), provider);
     expect(onRedmi?.brand).toEqual(['Redmi']);
   });
