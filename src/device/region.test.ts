@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SupportedLanguage } from '../l10n/app-localizations';
+import { catalogFor } from '../l10n/lookup';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { getDeviceAndRegionInfo, getRegionTitle, resolveRamMb, supportedRegionCodes } from './region';
 
@@ -40,8 +41,8 @@ describe('getDeviceAndRegionInfo', () => {
 
   it('gives a region title function in the UI language', async () => {
     const map = await getDeviceAndRegionInfo(phone('Xiaomi', 'OS2.0.105.0.VNAEUXM'));
-    expect(map.region?.regionTitle({ localeName: 'en' })).toBe('Europe');
-    expect(map.region?.regionTitle({ localeName: 'uk' })).toBe('Європа');
+    expect(map.region?.regionTitle(catalogFor('en'))).toBe('Europe');
+    expect(map.region?.regionTitle(catalogFor('uk'))).toBe('Європа');
   });
 });
 
@@ -64,7 +65,7 @@ describe('getRegionTitle', () => {
     for (const [code, titles] of Object.entries(table)) {
       languages.forEach((lang, i) => {
         expect(getRegionTitle(lang, code)).toBe(titles[i]);
-        expect(getRegionTitle({ localeName: lang }, code)).toBe(titles[i]);
+        expect(getRegionTitle(catalogFor(lang), code)).toBe(titles[i]);
       });
     }
   });
