@@ -80,7 +80,7 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function useClock(appProvider: AppProvider): boolean {
+function fallBackToClock(appProvider: AppProvider): boolean {
   appProvider.currentDate = platform().clock.now();
   return celebrationRange.contains(appProvider.currentDate);
 }
@@ -104,7 +104,7 @@ export async function isWithinCelebrationRange(
       NETWORK_DATE_LIMIT_MS,
     );
   } catch {
-    return useClock(appProvider);
+    return fallBackToClock(appProvider);
   }
 
   const [web, timeService] = responses;
@@ -123,5 +123,5 @@ export async function isWithinCelebrationRange(
     if (celebrationRange.contains(date)) return true;
   }
   if (found) return celebrationRange.contains(appProvider.currentDate);
-  return useClock(appProvider);
+  return fallBackToClock(appProvider);
 }
