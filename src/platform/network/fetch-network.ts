@@ -12,7 +12,7 @@ export interface FetchNetworkOptions {
 export const LOOKUP_TIMEOUT_MS = 3_000;
 
 // Host names only: nothing that could turn the check into another address.
-const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
+export const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
 
 function describe(error: unknown): string {
   if (error instanceof Error) {
