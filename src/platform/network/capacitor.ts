@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
-import { withTimeout } from '../../core/timeout';
+import { TimeoutError, withTimeout } from '../../core/timeout';
 import { createFetchNetwork, HOST_NAME, LOOKUP_TIMEOUT_MS } from './fetch-network';
 import { type HttpRequest, type HttpResponse, type Network, NetworkError } from './port';
 
@@ -42,7 +42,7 @@ export function createCapacitorNetwork(): Network {
     try {
       answer = total === undefined ? await call : await withTimeout(call, total);
     } catch (error) {
-      if (error instanceof Error && error.name === 'TimeoutError') {
+      if (error instanceof TimeoutError) {
         throw new NetworkError('timeout', `${req.method} ${req.url} timed out after ${total} ms`);
       }
       throw toNetworkError(req, error);
