@@ -29,7 +29,16 @@ function LookColumn({ type }: { type: LumraThemeType }) {
       <h2 style={{ color: 'var(--lumra-text-color)', marginTop: 0 }}>{type}</h2>
       {COLOR_ROLES.map((role) => (
         <div key={role} style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 8 }}>
-          <div style={{ ...checker, width: 56, height: 36, borderRadius: 8, overflow: 'hidden' }}>
+          <div
+            style={{
+              ...checker,
+              width: 56,
+              height: 36,
+              borderRadius: 8,
+              overflow: 'hidden',
+              outline: '1px solid #888',
+            }}
+          >
             <div style={{ width: '100%', height: '100%', background: `var(${cssVariableOfRole(role)})` }} />
           </div>
           <div style={{ color: 'white', fontFamily: 'monospace', fontSize: 12 }}>
