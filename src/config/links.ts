@@ -4,8 +4,8 @@
  * placeholder addresses, never at a real channel: a build for users sets them.
  */
 function env(name: string, fallback: string): string {
-  const value = ((import.meta as { env?: Record<string, string | undefined> }).env ?? {})[name];
-  return value?.trim() ? value.trim() : fallback;
+  const vars = (import.meta.env ?? {}) as Record<string, string | undefined>;
+  return vars[name]?.trim() || fallback;
 }
 
 /** The project's video channel. VITE_YOUTUBE_CHANNEL_URL */

@@ -7,8 +7,8 @@ import type { AnimationRegistry } from './animation-registry';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
 import { AnimationRegistryProvider } from './react/animation-registry-context';
-import { StartupShell } from './startup/startup-shell';
 import { type Holders, HoldersProvider, useNotifier } from './react/providers-context';
+import { StartupShell } from './startup/startup-shell';
 
 export interface MyAppProps {
   holders: Holders;

@@ -47,7 +47,10 @@ export function Shimmer({
   const x = useTransform(progress, (p) => `${-120 + p * 240}%`);
   const opacity = useTransform(progress, (p) => (p <= 0 || p >= 1 ? 0 : 0.55));
   return (
-    <span className={className} style={{ position: 'relative', display: 'inline-flex', overflow: 'hidden', ...style }}>
+    <span
+      className={className}
+      style={{ position: 'relative', display: 'inline-flex', overflow: 'hidden', ...style }}
+    >
       {children}
       <motion.span
         aria-hidden

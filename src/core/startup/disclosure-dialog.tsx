@@ -26,6 +26,8 @@ export function DisclosureDialog({ onChange, onContinue }: DisclosureDialogProps
       </div>
       {/* Tapping anywhere on the row toggles the box. */}
       <div className="lumra-consent-row" onClick={() => set(!checked)}>
+        {/* A round box, as the platform draws it; a native checkbox cannot take this shape. */}
+        {/* biome-ignore lint/a11y/useSemanticElements: the role gives it the checkbox semantics */}
         <button
           type="button"
           role="checkbox"

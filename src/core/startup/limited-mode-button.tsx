@@ -22,7 +22,12 @@ export function AnimatedLimitedModeButton() {
   return (
     <motion.div style={{ opacity, display: 'inline-flex', maxWidth: '100%' }}>
       {/* Tracked, not repeating: after a pause the sweep finishes and the shimmer stays still. */}
-      <Shimmer color="rgba(255, 214, 0, 0.85)" delayMs={3000} sweepMs={1200} style={{ borderRadius: 999, maxWidth: '100%' }}>
+      <Shimmer
+        color="rgba(255, 214, 0, 0.85)"
+        delayMs={3000}
+        sweepMs={1200}
+        style={{ borderRadius: 999, maxWidth: '100%' }}
+      >
         <button
           type="button"
           className="lumra-limited-button"

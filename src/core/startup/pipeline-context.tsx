@@ -1,10 +1,10 @@
 import { MdCheck } from 'react-icons/md';
-import { hyperScreens } from '../shell/hyper-screens';
 import { afterNextFrame } from '../../ui-kit/animation/frames';
 import { SnackBarModified } from '../../ui-kit/snackbar/snack-bar-modified';
 import { showTopSnackBar } from '../../ui-kit/snackbar/snackbar-state';
 import type { Holders } from '../react/providers-context';
 import type { Navigator } from '../router/navigator';
+import { hyperScreens } from '../shell/hyper-screens';
 import { DisclosureDialog } from './disclosure-dialog';
 import type { PipelineContext } from './pipeline';
 
@@ -13,7 +13,10 @@ export const ATTENTION_SHIMMER = '#FFCB22';
 
 export function showSuccessBadge(delayMs?: number): void {
   showTopSnackBar(
-    <SnackBarModified icons={[<MdCheck key="check" size={25} color="rgba(255,255,255,0.95)" />]} shimmerColor={SUCCESS_SHIMMER} />,
+    <SnackBarModified
+      icons={[<MdCheck key="check" size={25} color="rgba(255,255,255,0.95)" />]}
+      shimmerColor={SUCCESS_SHIMMER}
+    />,
     delayMs,
   );
 }
