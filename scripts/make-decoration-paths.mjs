@@ -117,7 +117,6 @@ function circleStar() {
   // Each tip is one cubic whose middle touches the circle.
   const tips = [];
   for (let i = 0; i < points; i++) {
-    const axis = v(Math.cos(tipAngle(i)), Math.sin(tipAngle(i)));
     const apex = polar(c, R, tipAngle(i));
     const prevValley = polar(c, valleyR, valleyAngle(i - 1));
     const nextValley = polar(c, valleyR, valleyAngle(i));
@@ -128,7 +127,6 @@ function circleStar() {
     const mid = mul(add(a, b), 0.5);
     const want = sub(apex, mul(mid, 1 - (3 * s) / 4));
     const virtual = mul(want, 1 / ((3 * s) / 4));
-    void axis;
     tips.push({ a, b, c1: lerp(a, virtual, s), c2: lerp(b, virtual, s), apex });
   }
   const [firstHalf, secondHalf] = splitCubic(tips[0].a, tips[0].c1, tips[0].c2, tips[0].b, 0.5);
@@ -166,7 +164,6 @@ function oval() {
   const rxLeft = 900;
   const rx = (t) => (Math.cos(t) >= 0 ? rxRight : rxLeft);
   const at = (t) => v(c.x + rx(t) * Math.cos(t), c.y + ry * Math.sin(t));
-  const d = (t) => v(-rx(t) * Math.sin(t), ry * Math.cos(t));
   const n = 8;
   const step = TAU / n;
   const k = (4 / 3) * Math.tan(step / 4);
@@ -181,7 +178,6 @@ function oval() {
     const dp = (t) => v(-r * Math.sin(t), ry * Math.cos(t));
     shape.cubic(add(p(s), mul(dp(s), k)), sub(p(e), mul(dp(e), k)), p(e));
   }
-  void d;
   return [shape];
 }
 
@@ -214,7 +210,13 @@ function snake() {
   const N = outward(1);
   const wh = halfWidth(1);
   const local = (along, across) => add(add(head, mul(T, along)), mul(N, across));
-  const headPoints = [local(90, -wh * 1.22), local(230, -wh * 0.9), local(320, 0), local(230, wh * 0.9), local(90, wh * 1.22)];
+  const headPoints = [
+    local(90, -wh * 1.22),
+    local(230, -wh * 0.9),
+    local(320, 0),
+    local(230, wh * 0.9),
+    local(90, wh * 1.22),
+  ];
 
   const tail = add(centre(0), mul(forward(0), -90));
   const body = new Shape(tail);
@@ -294,7 +296,6 @@ function symbol() {
     const aStart = next.a - deg(80);
     const aEnd = next.a + deg(80);
     const q1 = polar(next.centreE, earR, aStart);
-    const q2 = polar(next.centreE, earR, aEnd);
     const tan = (ang) => v(-Math.sin(ang), Math.cos(ang));
     const reach = 1.6 * len(sub(q1, next.e1));
     frame.hermite(mul(next.dirIn, reach), q1, mul(tan(aStart), reach * 0.9));
@@ -353,7 +354,14 @@ function symbol() {
   }
   tassel.line(capL);
 
-  return [frame, innerShape, cross, tassel, cloud(v(380, 1330), 1, 4, false), cloud(v(1710, 470), -1, 4, true)];
+  return [
+    frame,
+    innerShape,
+    cross,
+    tassel,
+    cloud(v(380, 1330), 1, 4, false),
+    cloud(v(1710, 470), -1, 4, true),
+  ];
 }
 
 /**

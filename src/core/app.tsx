@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { checkForUpdate } from '../home/update-service';
 import { resolveLanguage } from '../l10n/locale';
 import { platform } from '../platform/platform';
+import { BackgroundDecoration } from '../theme/decoration/background-decoration';
 import { AnimationController } from '../ui-kit/animation/animation-controller';
 import type { AnimationRegistry } from './animation-registry';
 import { RootLifecycle } from './app-lifecycle-logic';
@@ -66,7 +67,7 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
     <HoldersProvider holders={holders}>
       <AnimationRegistryProvider registry={registry}>
         <div className="lumra-root" data-language={language}>
-          {children ?? <StartupShell />}
+          {children ?? <StartupShell background={<BackgroundDecoration />} />}
         </div>
       </AnimationRegistryProvider>
     </HoldersProvider>

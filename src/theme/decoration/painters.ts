@@ -47,9 +47,7 @@ function alignmentPoint(ax: number, ay: number, width: number, height: number) {
  * invisible stroke.
  */
 export function orderedStops(colors: readonly Argb[], offsets: readonly number[]): GradientStop[] {
-  return colors
-    .map((color, i) => ({ color, offset: offsets[i] ?? 0 }))
-    .sort((a, b) => a.offset - b.offset);
+  return colors.map((color, i) => ({ color, offset: offsets[i] ?? 0 })).sort((a, b) => a.offset - b.offset);
 }
 
 const CHINA_WIDTH = 2195;
