@@ -35,7 +35,10 @@ describe('painters', () => {
 
   it('the china gradient runs between its alignments, its stops read in offset order', () => {
     const paint = PAINTERS.snake.paint;
-    expect(paint).toMatchObject({ kind: 'linear', x1: 1370.7775, y1: 1006.9775, x2: 2084.2025 });
+    if (paint.kind !== 'linear') throw new Error('a linear gradient');
+    expect([paint.x1, paint.y1, paint.x2, paint.y2].map((n) => Math.round(n * 100) / 100)).toEqual([
+      1370.78, 1006.98, 2084.2, 2248.74,
+    ]);
     expect(orderedStops([0x18f8fba3, 0x8bb27f25], [1.0, 0.1])).toEqual([
       { color: 0x8bb27f25, offset: 0.1 },
       { color: 0x18f8fba3, offset: 1.0 },
