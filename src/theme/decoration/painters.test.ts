@@ -37,7 +37,7 @@ describe('painters', () => {
     const paint = PAINTERS.snake.paint;
     if (paint.kind !== 'linear') throw new Error('a linear gradient');
     expect([paint.x1, paint.y1, paint.x2, paint.y2].map((n) => Math.round(n * 100) / 100)).toEqual([
-      1370.78, 1006.98, 2084.2, 2248.74,
+      1370.78, 1006.98, 2084.15, 2248.74,
     ]);
     expect(orderedStops([0x18f8fba3, 0x8bb27f25], [1.0, 0.1])).toEqual([
       { color: 0x8bb27f25, offset: 0.1 },
