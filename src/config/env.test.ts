@@ -16,9 +16,9 @@ describe('the dotenv asset', () => {
   });
 
   it('redacts every occurrence of a secret', () => {
-    expect(redact('GET https://api.telegram.org/bot123:abc/getChatMembersCount failed: bot123:abc', '123:abc')).toBe(
-      'GET https://api.telegram.org/bot***/getChatMembersCount failed: bot***',
-    );
+    expect(
+      redact('GET https://api.telegram.org/bot123:abc/getChatMembersCount failed: bot123:abc', '123:abc'),
+    ).toBe('GET https://api.telegram.org/bot***/getChatMembersCount failed: bot***');
     expect(redact('nothing here', undefined, '')).toBe('nothing here');
   });
 });
