@@ -80,6 +80,7 @@ function MemoryPicture({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt decodes the same bytes again
   const url = useMemo(() => URL.createObjectURL(new Blob([source as BlobPart])), [source, attempt]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new URL is a new decode
   useEffect(() => setState('loading'), [url]);
 
   const box: CSSProperties = { width, height, borderRadius: cornerRadius, overflow: 'hidden' };
