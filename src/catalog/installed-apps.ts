@@ -1,9 +1,141 @@
+import { describeError, log } from '../core/log';
+import { apkShareChannel, appListChannel } from '../host/channels';
 import type { InstalledAppEntry } from './app-details';
 
 /**
- * The installed-app inventory from the host: "getAppList", answered by
- * "batch" calls and an end mark. (Completed with the catalog core.)
+ * How long an inventory request waits after the host's last message. The host
+ * streams batches and then an end mark; one that never sends the mark would
+ * otherwise hold start-up for ever.
  */
-export async function getInstalledApps(): Promise<InstalledAppEntry[]> {
-  return [];
+export const APP_LIST_IDLE_LIMIT_MS = 20_000;
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
 }
+
+/** The entries of one "batch" call, or the reason it cannot be read. */
+function readBatch(args: unknown): InstalledAppEntry[] | string {
+  if (!Array.isArray(args)) return 'аргумент не список';
+  const entries: InstalledAppEntry[] = [];
+  for (const [i, raw] of args.entries()) {
+    if (!isPlainMap(raw)) return `элемент ${i} не словарь`;
+    if (typeof raw.packageName !== 'string') return `элемент ${i}: нет packageName`;
+    if (typeof raw.versionName !== 'string') return `элемент ${i}: нет versionName`;
+    const { icon, ...rest } = raw;
+    if (icon != null && !(icon instanceof Uint8Array)) return `элемент ${i}: icon не байты`;
+    entries.push((icon == null ? rest : raw) as InstalledAppEntry);
+  }
+  return entries;
+}
+
+/**
+ * The installed-app inventory: "getAppList", answered by any number of "batch"
+ * calls and then "done" (or "error"). Empty on any failure, never a partial
+ * list. The call handler stays registered afterwards; late batches are dropped.
+ */
+export function getInstalledApps(): Promise<InstalledAppEntry[]> {
+  const result: InstalledAppEntry[] = [];
+  let completed = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let resolve!: (apps: InstalledAppEntry[]) => void;
+  const promise = new Promise<InstalledAppEntry[]>((r) => {
+    resolve = r;
+  });
+
+  const complete = (apps: InstalledAppEntry[]) => {
+    if (completed) return;
+    completed = true;
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    resolve(apps);
+  };
+  const restartWait = () => {
+    if (completed) return;
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(() => {
+      log('⚠️ getAppList: хост молчит ', APP_LIST_IDLE_LIMIT_MS / 1000, ' с, список приложений пуст');
+      complete([]);
+    }, APP_LIST_IDLE_LIMIT_MS);
+  };
+
+  appListChannel.setMethodCallHandler((method, args) => {
+    switch (method) {
+      case 'batch': {
+        restartWait();
+        const batch = readBatch(args);
+        if (typeof batch === 'string') log('⚠️ Пропущен пакет списка приложений: ', batch);
+        // After completion the caller owns the list: late entries must not change it.
+        else if (!completed) result.push(...batch);
+        return null;
+      }
+      case 'done':
+        complete(result);
+        return null;
+      case 'error': {
+        const message = isPlainMap(args) ? args.message : undefined;
+        log('⚠️ Ошибка от платформы: ', message);
+        complete([]);
+        return null;
+      }
+      default:
+        return null;
+    }
+  });
+
+  restartWait();
+  appListChannel.invokeMethod('getAppList').then(
+    () => restartWait(),
+    (error: unknown) => {
+      log('⚠️ Ошибка при вызове getAppList: ', error);
+      complete([]);
+    },
+  );
+  return promise;
+}
+
+/** The text a per-app action failure is shown with (as a snack bar, by the caller). */
+export function actionErrorText(error: unknown): string {
+  return 'ERROR: ' + describeError(error);
+}
+
+/** Reports a failed per-app action; the UI passes one that shows the snack bar. */
+export type ActionErrorReporter = (error: unknown) => void;
+
+/**
+ * Per-app actions handled by the host. A failed call is logged and handed to
+ * `onError` (the caller shows "ERROR: " + the error, see `actionErrorText`);
+ * uninstall and settings then answer false rather than throw.
+ */
+export const AppsHandler = {
+  async uninstallApp(packageName: string, onError?: ActionErrorReporter): Promise<boolean> {
+    try {
+      return (await appListChannel.invokeMethod('uninstallApp', { package_name: packageName })) === true;
+    } catch (error) {
+      log('⚠️ uninstallApp: ', error);
+      onError?.(error);
+      return false;
+    }
+  },
+
+  async openAppSettings(packageName: string, onError?: ActionErrorReporter): Promise<boolean> {
+    try {
+      return (await appListChannel.invokeMethod('openAppSettings', { package_name: packageName })) === true;
+    } catch (error) {
+      log('⚠️ openAppSettings: ', error);
+      onError?.(error);
+      return false;
+    }
+  },
+
+  /** The host writes the APK into "Download/Lumra_apk" and opens the share flow. */
+  async shareApk(packageName: string, onError?: ActionErrorReporter): Promise<void> {
+    try {
+      await apkShareChannel.invokeMethod('shareApk', { package: packageName });
+    } catch (error) {
+      log('⚠️ shareApk: ', error);
+      onError?.(error);
+    }
+  },
+};

@@ -1,16 +1,189 @@
 /**
- * The string catalog. Every user-visible text is a member; the four
- * implementations live beside this file. (The full member list is filled in
- * with the catalog; this is its contract.)
+ * The string catalog. Every user-visible text that differs between languages
+ * is a member; texts that read the same in every language live in
+ * `constants.ts`. One implementation per language sits beside this file, each
+ * declared `implements AppLocalizations` so a missing member fails to compile.
  */
 export type SupportedLanguage = 'en' | 'ru' | 'uk' | 'de';
 
 export interface AppLocalizations {
   /** Canonical locale name of the language; selects the plural rules. */
   readonly localeName: SupportedLanguage;
-  /** Labels of the four top-level pages. */
+
+  // --- Not tied to one screen --------------------------------------------------
+  /** Label before the Android version on the devices page ("Version:"). */
+  readonly version: string;
+  /** Label before the model on the devices page; the trailing blank differs per language. */
+  readonly model: string;
+  /** Elapsed time under a minute. */
+  readonly justNow: string;
+  minutesAgo(n: number): string;
+  hoursAgo(n: number): string;
+  daysAgo(n: number): string;
+  /** Heading of an update notification, handed to the native host. */
+  readonly notificationUpdateAvailable: string;
+
+  // --- Start-up: disclosure dialog --------------------------------------------
+  readonly disclosureTitle: string;
+  /** First paragraph: what the installed-app data is collected for, and only for that. */
+  readonly disclosureParagraphData: string;
+  /** Second paragraph: the anonymous install-attribution statistics. */
+  readonly disclosureParagraphAnalytics: string;
+  readonly disclosureConsent: string;
+  readonly disclosureContinue: string;
+
+  // --- Start-up: error messages -------------------------------------------------
+  readonly errorPackageInfo: string;
+  readonly errorThemeInit: string;
+  readonly errorThemeUpdate: string;
+  readonly errorNetwork: string;
+  readonly errorFirebaseInit: string;
+  readonly errorNotifications: string;
+  readonly errorDeviceVendor: string;
+  readonly errorDeviceOrRegion: string;
+  readonly errorRam: string;
+  readonly errorAppFetch: string;
+  /** ERR_MISSING_REGION_DATA and ERR_DEVICE_DETECTION. */
+  readonly errorDeviceIdentification: string;
+  /** ERR_MAIN_INIT_TASKS and ERR_UNKNOWN. */
+  readonly errorUnexpected: string;
+
+  // --- Navigation pages ----------------------------------------------------------
   readonly navHome: string;
   readonly navApps: string;
   readonly navDevices: string;
   readonly navWallpapers: string;
+
+  // --- Error dialog and limited mode --------------------------------------------
+  readonly errorDialogTitle: string;
+  readonly limitedMode: string;
+  /** Accessible names of the error dialog's icon buttons. */
+  readonly retry: string;
+  readonly close: string;
+
+  // --- Firmware regions ----------------------------------------------------------
+  readonly regionChina: string;
+  readonly regionRussia: string;
+  readonly regionEurope: string;
+  readonly regionGlobal: string;
+  readonly regionIndia: string;
+  readonly regionIndonesia: string;
+  readonly regionTaiwan: string;
+  readonly regionTurkey: string;
+  readonly regionJapan: string;
+
+  // --- Apps page -------------------------------------------------------------------
+  readonly firstVisitTitle: string;
+  /** Opens with the welcome; Telegram is used by the updates section only. */
+  readonly firstVisitParagraphWelcome: string;
+  /** The blue link line; `FIRST_VISIT_LINK_POINTER` follows it. */
+  readonly firstVisitLinkLine: string;
+  /** Free, no ads, why Telegram; the other features work on their own. */
+  readonly firstVisitParagraphWhy: string;
+  readonly firstVisitCheckbox: string;
+  readonly firstVisitContinue: string;
+  /** Title prefix above the section name, ends with a line break. */
+  readonly appsForPrefix: string;
+  readonly screenTypeSmartphones: string;
+  readonly screenTypeTablets: string;
+  readonly screenTypeFlip: string;
+  /** Warning card on firmware that is not HyperOS (starts with a line break). */
+  readonly unsupportedFirmwareWarning: string;
+
+  // --- App detail sheet --------------------------------------------------------------
+  readonly notInstalled: string;
+  readonly yourVersionIsNewer: string;
+  readonly newVersionAvailable: string;
+  readonly warningUnsafe: string;
+  /** First half of the Android warning; see `onlyAndroidWarning`. */
+  readonly onlyAndroid: string;
+  readonly warningNotForPoco: string;
+  readonly warningNotForXiaomi: string;
+  readonly warningNotForRedmi: string;
+  readonly warningBackupImportant: string;
+  readonly share: string;
+  readonly download: string;
+  readonly shareDialogTitle: string;
+  readonly shareDialogText: string;
+  readonly downloadDialogTitle: string;
+  /** Download dialog: the device is not recognised. */
+  readonly downloadWarningUnsupportedApp: string;
+  readonly downloadWarningCnFirmware: string;
+  readonly downloadWarningSystemRequirements: string;
+  readonly downloadWarningUnsafe: string;
+  readonly downloadWarningBackup: string;
+  readonly hideBasicWarnings: string;
+
+  // --- Search bar and catalog settings ------------------------------------------
+  readonly sortPublicationDate: string;
+  readonly sortUpdateAvailability: string;
+  readonly deviceTypeSelectionTitle: string;
+  readonly deviceTypeSelectionExplanation: string;
+  readonly unsafeUpdatesTitle: string;
+  readonly unsafeUpdatesExplanation: string;
+  readonly sortTitle: string;
+  readonly sortExplanation: string;
+
+  // --- Application settings -------------------------------------------------------
+  readonly dataProcessingTitle: string;
+  readonly dataProcessingExplanation: string;
+  readonly backgroundDecorationTitle: string;
+  readonly backgroundDecorationExplanation: string;
+  readonly authorStickerTitle: string;
+  readonly authorStickerExplanation: string;
+  readonly appLanguageTitle: string;
+  /** Second line of the language entry; uk and de name the author by a configured handle. */
+  creditLine(authorHandle: string): string;
+  readonly supportTheAuthor: string;
+
+  // --- Devices page ----------------------------------------------------------------
+  readonly underMaintenance: string;
+  /** Label before the firmware build on the devices page. */
+  readonly firmware: string;
+  readonly hyperAiNote: string;
+  readonly watchTheReview: string;
+  /** Disabled devices-page button and the wallpapers placeholder. */
+  readonly comingSoon: string;
+  readonly undetectedHeading: string;
+  readonly undetectedExplanation: string;
+  readonly contactUs: string;
+  readonly hyperOs2Eligible: string;
+  readonly hyperOs2NotEligible: string;
+
+  // --- Support-period panel ------------------------------------------------------
+  /** Followed, after a blank, by the bold "Android " + version. */
+  readonly aerCertifiedLeadIn: string;
+  readonly aerNotCertified: string;
+  /** Followed by the bold end-of-support date. */
+  readonly eolKnownLeadIn: string;
+  readonly eolUnknown: string;
+  readonly supportStatusCheckNote: string;
+  readonly checkAerStatus: string;
+  readonly checkEolStatus: string;
+
+  // --- Device status indicators ----------------------------------------------------
+  readonly batteryCharged: string;
+  readonly temperature: string;
+  readonly freeSpace: string;
+  /** Unit of the free storage value. */
+  readonly storageUnitGb: string;
+
+  // --- System tool shortcuts --------------------------------------------------------
+  readonly cleanerDialogTitle: string;
+  readonly cleanerWarning: string;
+  readonly cleanerStart: string;
+
+  // --- Home page, follower counter, self-update -------------------------------------
+  readonly updateCardTitle: string;
+  readonly updateCardSubtitle: string;
+  readonly installUpdate: string;
+  readonly projectText: string;
+  readonly followUs: string;
+  /** Shown with the member count: after it in English, before it otherwise. */
+  readonly ofUs: string;
+}
+
+/** The Android warning of the detail sheet: "Only Android" + " " + version name + "!". */
+export function onlyAndroidWarning(l10n: AppLocalizations, androidVersionName: string): string {
+  return `${l10n.onlyAndroid} ${androidVersionName}!`;
 }

@@ -1,10 +1,27 @@
 import type { AppDetails } from '../catalog/app-details';
 import { log } from '../core/log';
 import { PreferencesStore } from '../core/preferences/preferences-store';
+import type { AndroidIntent } from '../platform/intents/port';
 import { platform } from '../platform/platform';
+import { PERMISSION_OPTIONS } from './push-setup';
 
 export const OFF_HASHTAGS_KEY = 'notificationsOffHashtags';
 export const FILTERED_KEY = 'notificationsFilteredByDeviceType';
+
+/** The application's own package, whose notification settings the system screen shows. */
+export const APP_PACKAGE = 'com.lumra.pro';
+
+/** The system screen where the user can allow this app's notifications. */
+export function notificationSettingsIntent(sdkInt: number): AndroidIntent {
+  // Android 8 (API 26) brought per-app notification settings; before it, the app details screen holds the switch.
+  if (sdkInt < 26) {
+    return { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: `package:${APP_PACKAGE}` };
+  }
+  return {
+    action: 'android.settings.APP_NOTIFICATION_SETTINGS',
+    extras: { 'android.provider.extra.APP_PACKAGE': APP_PACKAGE },
+  };
+}
 
 /** The one holder of the hashtags whose update notifications are off. */
 export class AppNotificationManager {
@@ -89,5 +106,33 @@ export class AppNotificationManager {
 
   isNotificationsEnabled(hashtag: string): boolean {
     return !this.offHashtags.has(hashtag);
+  }
+
+  /**
+   * True when notifications are authorized, asking first when they are not.
+   * When the user refuses, the system settings are offered, unless the screen
+   * that asked has gone in the meantime.
+   */
+  async ensureNotificationPermission(isMounted: () => boolean): Promise<boolean> {
+    const push = platform().push;
+    let granted = false;
+    try {
+      const current = await push.getNotificationSettings();
+      if (current.authorizationStatus === 'authorized') return true;
+      // Provisional or undetermined is not enough to show update notifications.
+      granted = (await push.requestPermission(PERMISSION_OPTIONS)).authorizationStatus === 'authorized';
+    } catch {
+      // Without a push service (no Google services) the system settings are still the way to allow them.
+      granted = false;
+    }
+    if (!granted && isMounted()) {
+      try {
+        const { version } = await platform().deviceInfo.getAndroidInfo();
+        await platform().intents.launch(notificationSettingsIntent(version.sdkInt));
+      } catch (error) {
+        log('❌ Не удалось открыть настройки уведомлений: ', error);
+      }
+    }
+    return granted;
   }
 }

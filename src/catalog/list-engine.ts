@@ -1,0 +1,351 @@
+import { type CloudDatabase, type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
+import { log } from '../core/log';
+import type { AppProvider } from '../core/providers/app-provider';
+import type { DeviceProvider } from '../core/providers/device-provider';
+import { platform } from '../platform/platform';
+import type { Unsubscribe } from '../platform/unsubscribe';
+import type { AppDetails, InstalledAppEntry } from './app-details';
+import { AppRenderData } from './app-render-data';
+import { androidNotSupported, deviceBrand, screenTypeFlag, screenTypeOf } from './catalog-rules';
+import { docIndex, isPublished, parseXiaomiAppDoc } from './xiaomi-app-doc';
+
+/** Snapshots closer together than this are coalesced into one filtering pass. */
+export const SNAPSHOT_THROTTLE_MS = 300;
+
+/** What the engine reads from `AppProvider`. */
+export type CatalogAppState = Pick<
+  AppProvider,
+  | 'getSetting'
+  | 'searchQuery'
+  | 'hiddenHashtags'
+  | 'onHiddenHashtagsChanged'
+  | 'addListener'
+  | 'removeListener'
+>;
+
+/** What the engine reads from `DeviceProvider`. */
+export type CatalogDeviceState = Pick<
+  DeviceProvider,
+  'installedApps' | 'deviceInfo' | 'onInstalledAppsUpdated' | 'fetchInstalledApps'
+>;
+
+export interface CatalogListEngineOptions {
+  /** The static catalog; the app passes `localAppsData()`. */
+  catalog: ReadonlyMap<number, AppDetails>;
+  /** The section: 0 phone, 1 tablet, 2 flip. */
+  screenType: number;
+  notHyperOs: boolean;
+  appProvider: CatalogAppState;
+  deviceProvider: CatalogDeviceState;
+  /** The shown list was replaced. */
+  onRenderedAppsChanged?: (apps: readonly AppRenderData[]) => void;
+  /** The enclosing list should scroll to the top. */
+  onScrollToTop?: () => void;
+  /** Defaults to the platform's cloud database. */
+  cloud?: CloudDatabase;
+}
+
+// Keywords never change; join them once per catalog entry.
+const keywordText = new WeakMap<AppDetails, string>();
+function searchTextOf(details: AppDetails): string {
+  let text = keywordText.get(details);
+  if (text === undefined) {
+    text = details.keywords.join(' ').toLowerCase();
+    keywordText.set(details, text);
+  }
+  return text;
+}
+
+/**
+ * The state of one catalog list section: joins the live `XiaomiApps`
+ * snapshots with the static catalog and the installed apps, filters them for
+ * the section, the brand and the settings, searches, sorts, and replaces the
+ * shown list only when something a row shows has changed. No DOM: the apps
+ * page renders `renderedApps` and is told through the callbacks.
+ */
+export class CatalogListEngine {
+  /** The list on screen; null until the first filtering has finished. */
+  renderedApps: readonly AppRenderData[] | null = null;
+  /** The last accepted snapshot. */
+  cloudDocs: readonly CloudDoc[] = [];
+  cachedShowUnsafe: boolean | null = null;
+  cachedSortType: string | null = null;
+  cachedQuery: string | null = null;
+  /** When the last snapshot was accepted (ms since the epoch). */
+  lastProcessedAt = 0;
+  /** The newest snapshot held back by the throttle. */
+  pendingDocs: readonly CloudDoc[] | null = null;
+
+  private readonly catalog: ReadonlyMap<number, AppDetails>;
+  private readonly appProvider: CatalogAppState;
+  private readonly deviceProvider: CatalogDeviceState;
+  private readonly onRenderedAppsChanged: ((apps: readonly AppRenderData[]) => void) | undefined;
+  private readonly onScrollToTop: (() => void) | undefined;
+  private readonly cloud: CloudDatabase | undefined;
+  private _screenType: number;
+  private _notHyperOs: boolean;
+  private catalogSubscription: Unsubscribe | null = null;
+  private mounted = false;
+  private readonly throttleTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly onHiddenChanged = () => {
+    if (this.mounted) void this._filterAndSortApps(false);
+  };
+  private readonly onAppProviderChanged = () => {
+    void this.syncSettings();
+  };
+
+  constructor(options: CatalogListEngineOptions) {
+    this.catalog = options.catalog;
+    this._screenType = options.screenType;
+    this._notHyperOs = options.notHyperOs;
+    this.appProvider = options.appProvider;
+    this.deviceProvider = options.deviceProvider;
+    this.onRenderedAppsChanged = options.onRenderedAppsChanged;
+    this.onScrollToTop = options.onScrollToTop;
+    this.cloud = options.cloud;
+  }
+
+  get screenType(): number {
+    return this._screenType;
+  }
+
+  get notHyperOs(): boolean {
+    return this._notHyperOs;
+  }
+
+  /** The section is on screen: between `start` and `stop`. */
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** Registers the callbacks, opens the live query and runs the first filtering. */
+  start(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.deviceProvider.onInstalledAppsUpdated = () => {
+      if (this.mounted) void this._filterAndSortApps(true);
+    };
+    this.appProvider.onHiddenHashtagsChanged = this.onHiddenChanged;
+    this.appProvider.addListener(this.onAppProviderChanged);
+    this._subscribeToFire();
+    void this.syncSettings();
+  }
+
+  /** Cancels the live query and pending throttle callbacks. */
+  stop(): void {
+    if (!this.mounted) return;
+    this.mounted = false;
+    this.catalogSubscription?.();
+    this.catalogSubscription = null;
+    // Another section may have taken the callback over already; leave its one alone.
+    if (this.appProvider.onHiddenHashtagsChanged === this.onHiddenChanged) {
+      this.appProvider.onHiddenHashtagsChanged = null;
+    }
+    this.appProvider.removeListener(this.onAppProviderChanged);
+    for (const timer of this.throttleTimers) clearTimeout(timer);
+    this.throttleTimers.clear();
+    this.pendingDocs = null;
+  }
+
+  setScreenType(screenType: number): Promise<void> {
+    if (screenType === this._screenType) return Promise.resolve();
+    this._screenType = screenType;
+    return this.mounted ? this._filterAndSortApps(false) : Promise.resolve();
+  }
+
+  setNotHyperOs(notHyperOs: boolean): Promise<void> {
+    if (notHyperOs === this._notHyperOs) return Promise.resolve();
+    this._notHyperOs = notHyperOs;
+    return this.mounted ? this._filterAndSortApps(false) : Promise.resolve();
+  }
+
+  /**
+   * The rebuild rule: when the unsafe setting, the sort type or the search
+   * query differ from what the last build saw, refilter and scroll to the top.
+   * The first call always refilters, as the caches start empty.
+   */
+  syncSettings(): Promise<void> {
+    const showUnsafe = this.appProvider.getSetting('appPageShowUnsafe') === true;
+    const sortType = this.appProvider.getSetting('appPageSortType') ?? 'recent';
+    const query = this.appProvider.searchQuery.toLowerCase();
+    if (
+      showUnsafe === this.cachedShowUnsafe &&
+      sortType === this.cachedSortType &&
+      query === this.cachedQuery
+    ) {
+      return Promise.resolve();
+    }
+    this.cachedShowUnsafe = showUnsafe;
+    this.cachedSortType = sortType;
+    this.cachedQuery = query;
+    // After the current frame, as a rebuild must not replace the list while it is being drawn.
+    return Promise.resolve().then(() => this._filterAndSortApps(true));
+  }
+
+  /** Pull-to-refresh: a new inventory, then a refiltering. */
+  async refreshApps(): Promise<void> {
+    await this.deviceProvider.fetchInstalledApps();
+    await this._filterAndSortApps(false);
+  }
+
+  _subscribeToFire(): void {
+    const cloud = this.cloud ?? platform().cloud;
+    this.catalogSubscription = cloud.subscribe(
+      XIAOMI_APPS,
+      (docs) => this._onSnapshot(docs),
+      // Nothing to do about it: the last shown list stays.
+      (error) => log('⚠️ XiaomiApps: ошибка подписки: ', error),
+    );
+  }
+
+  _onSnapshot(docs: readonly CloudDoc[]): void {
+    if (!this.mounted) return;
+    const now = Date.now();
+    const elapsed = now - this.lastProcessedAt;
+    if (elapsed < SNAPSHOT_THROTTLE_MS) {
+      this.pendingDocs = docs;
+      const timer = setTimeout(() => {
+        this.throttleTimers.delete(timer);
+        if (!this.mounted || this.pendingDocs === null) return;
+        this.lastProcessedAt = Date.now();
+        this.cloudDocs = this.pendingDocs;
+        this.pendingDocs = null;
+        void this._filterAndSortApps(false);
+      }, SNAPSHOT_THROTTLE_MS - elapsed);
+      this.throttleTimers.add(timer);
+      return;
+    }
+    this.lastProcessedAt = now;
+    this.cloudDocs = docs;
+    void this._filterAndSortApps(false);
+  }
+
+  async _filterAndSortApps(scrollToTop: boolean): Promise<void> {
+    const showUnsafe = this.cachedShowUnsafe ?? this.appProvider.getSetting('appPageShowUnsafe') === true;
+    const sortType = this.cachedSortType ?? this.appProvider.getSetting('appPageSortType') ?? 'recent';
+    const query = this.cachedQuery ?? this.appProvider.searchQuery.toLowerCase();
+    await this._loadFilteredApps(this.cloudDocs, query, showUnsafe, sortType);
+    if (scrollToTop && this.mounted) this.onScrollToTop?.();
+  }
+
+  async _loadFilteredApps(
+    docs: readonly CloudDoc[],
+    query: string,
+    showUnsafe: boolean,
+    sortType: string,
+  ): Promise<void> {
+    const result = this.buildList(docs, query, showUnsafe, sortType);
+    if (!this.mounted) return;
+    const changed = !this._listEqualsShallow(this.renderedApps, result);
+    log('🔄 Список изменён? ', changed, ' (', result.length, ' элементов)');
+    if (changed) {
+      log('✅ Вызываем setState для списка приложений');
+      this.renderedApps = result;
+      this.onRenderedAppsChanged?.(result);
+    } else {
+      log('⏸ Изменений нет — setState не вызывается');
+    }
+  }
+
+  /** One pass of join, filter, search and sort over a snapshot, without touching the shown list. */
+  buildList(
+    docs: readonly CloudDoc[],
+    query: string,
+    showUnsafe: boolean,
+    sortType: string,
+  ): AppRenderData[] {
+    const deviceInfo = this.deviceProvider.deviceInfo;
+    const installedByPackage = new Map<string, InstalledAppEntry>();
+    for (const entry of this.deviceProvider.installedApps ?? []) {
+      // The first entry of a package wins, as a linear search would find it.
+      if (!installedByPackage.has(entry.packageName)) installedByPackage.set(entry.packageName, entry);
+    }
+    const brand = deviceBrand(deviceInfo);
+    const brands = brand === null ? [] : [brand];
+
+    let apps: AppRenderData[] = [];
+    for (const doc of docs) {
+      const index = docIndex(doc.data);
+      if (index === null) continue;
+      if (!isPublished(doc.data)) continue;
+      const details = this.catalog.get(index);
+      if (!details) continue;
+      const fields = parseXiaomiAppDoc(doc);
+      if (!fields) continue;
+      const app = new AppRenderData(
+        index,
+        details,
+        fields,
+        installedByPackage.get(details.packageName) ?? null,
+      );
+      if (this._isAppVisible(app, brands, showUnsafe)) apps.push(app);
+    }
+
+    if (query !== '') apps = apps.filter((app) => searchTextOf(app.details).includes(query));
+
+    const own = this._screenType === screenTypeOf(deviceInfo);
+    const hidden = new Set(this.appProvider.hiddenHashtags);
+    const byUpdates = sortType === 'updates';
+    // Work the sort keys out once per app rather than once per comparison.
+    const keyed = apps.map((app) => ({
+      app,
+      hidden: own && hidden.has(app.details.hashtag),
+      unsupported: androidNotSupported(deviceInfo, app.details.requiredVersion),
+      update: byUpdates && app.isUpdateAvailable,
+      time: app.updatedAt?.getTime() ?? null,
+    }));
+    keyed.sort((a, b) => {
+      if (a.hidden !== b.hidden) return a.hidden ? 1 : -1;
+      if (a.unsupported !== b.unsupported) return a.unsupported ? 1 : -1;
+      if (a.update !== b.update) return a.update ? -1 : 1;
+      if (a.time !== null && b.time !== null) return b.time - a.time;
+      if (a.time !== null) return -1;
+      if (b.time !== null) return 1;
+      return 0;
+    });
+    return keyed.map((k) => k.app);
+  }
+
+  _isAppVisible(app: AppRenderData, brands: readonly string[], showUnsafe: boolean): boolean {
+    const details = app.details;
+    if (!screenTypeFlag(details, this._screenType)) return false;
+    if (!showUnsafe && details.unsafe) return false;
+    if (brands.includes('POCO') && !details.forPoco) return false;
+    if (brands.includes('REDMI') && !details.forRedmi) return false;
+    if (brands.includes('XIAOMI') || brands.includes('MI')) return details.forXiaomi;
+    return true;
+  }
+
+  /** Whether the shown list can stay: nothing a row shows has changed. */
+  _listEqualsShallow(old: readonly AppRenderData[] | null, next: readonly AppRenderData[]): boolean {
+    if (old === null || old.length !== next.length) return false;
+    for (let i = 0; i < old.length; i++) {
+      const a = old[i] as AppRenderData;
+      const b = next[i] as AppRenderData;
+      if (a.index !== b.index) return false;
+      const va = textOrNull(a.cloudData.version);
+      const vb = textOrNull(b.cloudData.version);
+      if (va !== vb) {
+        log('🆕 Изменение версии у index=', a.index, ': ', va, ' ➜ ', vb);
+        return false;
+      }
+      const ua = textOrNull(a.cloudData.messageUrl) ?? '';
+      const ub = textOrNull(b.cloudData.messageUrl) ?? '';
+      if (ua !== ub) {
+        log('🆕 Изменение url у index=', a.index, ': ', ua, ' ➜ ', ub);
+        return false;
+      }
+      const ia = textOrNull(a.installedApp?.versionName);
+      const ib = textOrNull(b.installedApp?.versionName);
+      if (ia !== ib) {
+        log('🆕 Изменение installed версии у index=', a.index, ': ', ia, ' ➜ ', ib);
+        return false;
+      }
+    }
+    return true;
+  }
+}
+
+function textOrNull(value: unknown): string | null {
+  return value == null ? null : String(value);
+}

@@ -1,0 +1,85 @@
+import { z } from 'zod';
+import { type CloudDoc, type CloudFields, CloudTimestamp } from '../cloud/cloud-database';
+import { log } from '../core/log';
+
+/** The fields of a `XiaomiApps` document that the app reads; nothing else is kept. */
+export interface XiaomiAppFields {
+  readonly index: number;
+  readonly published: boolean;
+  readonly version?: string;
+  readonly updatedAt?: CloudTimestamp;
+  readonly minAndroidVersion?: number;
+  readonly messageUrl?: string;
+  readonly [key: string]: unknown;
+}
+
+/**
+ * What a document may hold besides its index and published flag. A null is
+ * taken as a missing value, as the cloud console writes one when a field is
+ * cleared.
+ */
+const optionalFieldsSchema = z.object({
+  version: z.string().nullish(),
+  updatedAt: z.instanceof(CloudTimestamp).nullish(),
+  minAndroidVersion: z.number().int().nullish(),
+  messageUrl: z.string().nullish(),
+});
+
+/** Schemes a build announcement may use: a web link or a Telegram deep link. */
+const ALLOWED_MESSAGE_SCHEMES = new Set(['https:', 'tg:']);
+
+/** The catalog index of a document, or null when it is missing or not an integer. */
+export function docIndex(data: CloudFields): number | null {
+  const index = data.index;
+  return typeof index === 'number' && Number.isInteger(index) ? index : null;
+}
+
+export function isPublished(data: CloudFields): boolean {
+  return data.published === true;
+}
+
+// Snapshots hand the same field objects to every refiltering; parse (and log) each once.
+const parsedCache = new WeakMap<CloudFields, XiaomiAppFields | null>();
+
+/**
+ * Reads the optional fields of a published document. A field of another type
+ * leaves the whole document out (with one log line naming it): a row must
+ * never show half a build. A `messageUrl` that is not an https or Telegram
+ * link is dropped, since the download button hands it to the system as is.
+ */
+export function parseXiaomiAppDoc(doc: CloudDoc): XiaomiAppFields | null {
+  const cached = parsedCache.get(doc.data);
+  if (cached !== undefined) return cached;
+  const result = parseUncached(doc);
+  parsedCache.set(doc.data, result);
+  return result;
+}
+
+function parseUncached(doc: CloudDoc): XiaomiAppFields | null {
+  const index = docIndex(doc.data);
+  if (index === null) return null;
+  const parsed = optionalFieldsSchema.safeParse(doc.data);
+  if (!parsed.success) {
+    const fields = [...new Set(parsed.error.issues.map((issue) => issue.path.join('.')))].join(', ');
+    log('⚠️ XiaomiApps/', doc.id, ' пропущен: неверное поле ', fields);
+    return null;
+  }
+  const { version, updatedAt, minAndroidVersion, messageUrl } = parsed.data;
+  const fields: Record<string, unknown> = { index, published: isPublished(doc.data) };
+  if (version != null) fields.version = version;
+  if (updatedAt != null) fields.updatedAt = updatedAt;
+  if (minAndroidVersion != null) fields.minAndroidVersion = minAndroidVersion;
+  if (messageUrl != null) {
+    if (isAllowedMessageUrl(messageUrl)) fields.messageUrl = messageUrl;
+    else log('⚠️ XiaomiApps/', doc.id, ': messageUrl отклонён, ссылка не https/tg');
+  }
+  return Object.freeze(fields) as XiaomiAppFields;
+}
+
+export function isAllowedMessageUrl(url: string): boolean {
+  try {
+    return ALLOWED_MESSAGE_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}

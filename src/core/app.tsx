@@ -1,0 +1,74 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { checkForUpdate } from '../home/update-service';
+import { resolveLanguage } from '../l10n/locale';
+import { platform } from '../platform/platform';
+import { AnimationController } from '../ui-kit/animation/animation-controller';
+import type { AnimationRegistry } from './animation-registry';
+import { RootLifecycle } from './app-lifecycle-logic';
+import { languageInit } from './language-init';
+import { AnimationRegistryProvider } from './react/animation-registry-context';
+import { type Holders, HoldersProvider, useNotifier } from './react/providers-context';
+import { StartupShell } from './startup/startup-shell';
+
+export interface MyAppProps {
+  holders: Holders;
+  registry: AnimationRegistry;
+  /** What the root shows; the start-up shell unless a test gives other content. */
+  children?: ReactNode;
+}
+
+/**
+ * The root: follows the app lifecycle (the animation registry pauses every
+ * registered animation in the background), listens to the host's app events,
+ * and re-renders on every AppProvider notification with the current language.
+ */
+export function MyApp({ holders, registry, children }: MyAppProps) {
+  const appProvider = useNotifier(holders.appProvider);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const lifecycle = new RootLifecycle({
+      registry,
+      deviceProvider: holders.deviceProvider,
+      animationProvider: holders.animationProvider,
+      checkForUpdate: () => checkForUpdate(holders.appProvider),
+      isMounted: () => mounted.current,
+    });
+    lifecycle.start();
+    void languageInit().then((locale) => {
+      if (mounted.current) void holders.appProvider.setLocaleWithoutAnimation(locale);
+    });
+    // A 2 s repeating controller keeps frames coming while the app runs, so
+    // "after the next frame" steps of start-up never wait on an idle display.
+    const heartbeat = new AnimationController({ durationMs: 2000, label: 'root heartbeat' });
+    void heartbeat.repeat();
+    registry.addRepeatingController(heartbeat);
+    platform().systemBars.setStyle({
+      navigationBarColor: '#17212B',
+      statusBarColor: '#17212B',
+      darkIcons: true,
+    });
+    return () => {
+      mounted.current = false;
+      lifecycle.dispose();
+      registry.dispose();
+    };
+  }, [holders, registry]);
+
+  const language = resolveLanguage(appProvider.getSetting('languageCode') ?? 'en');
+  useEffect(() => {
+    document.documentElement.lang = language;
+    document.title = 'Lumra';
+  }, [language]);
+
+  return (
+    <HoldersProvider holders={holders}>
+      <AnimationRegistryProvider registry={registry}>
+        <div className="lumra-root" data-language={language}>
+          {children ?? <StartupShell />}
+        </div>
+      </AnimationRegistryProvider>
+    </HoldersProvider>
+  );
+}

@@ -1,0 +1,137 @@
+import { z } from 'zod';
+import { type CloudDoc, type CloudFields, XIAOMI_DEVICES } from '../cloud/cloud-database';
+import { log } from '../core/log';
+import type { AppProvider } from '../core/providers/app-provider';
+import type { AndroidDeviceRecord } from '../platform/device-info/port';
+import { platform } from '../platform/platform';
+
+/** The device types a `XiaomiDevices` document can name; a document without one is a phone. */
+export type DeviceType = 'phone' | 'tablet' | 'flip';
+
+/**
+ * The fields of a `XiaomiDevices` document that the app reads, with their
+ * types. Every field is optional: the authors fill the collection by hand and
+ * older documents lack the newer fields. Extra fields pass through untouched.
+ */
+const deviceDocumentSchema = z.looseObject({
+  model: z.array(z.string()).optional(),
+  title: z.string().optional(),
+  device: z.string().optional(),
+  brand: z.array(z.unknown()).optional(),
+  type: z.string().optional(),
+  hyper2: z.boolean().optional(),
+  hyperai: z.boolean().optional(),
+  leica: z.boolean().optional(),
+  android: z.union([z.number().int(), z.string()]).optional(),
+  eol: z.string().optional(),
+  youtube: z.string().optional(),
+  rutube: z.string().optional(),
+});
+
+export type DeviceDocument = z.infer<typeof deviceDocumentSchema>;
+
+/** A document field that does not have the type the app reads it as. */
+export class DeviceDocumentError extends Error {
+  constructor(docId: string, detail: string) {
+    super(`XiaomiDevices/${docId}: ${detail}`);
+    this.name = 'DeviceDocumentError';
+  }
+}
+
+function codenamesOf(doc: CloudDoc): string[] {
+  const raw = doc.data.device ?? '';
+  if (typeof raw !== 'string') {
+    throw new DeviceDocumentError(doc.id, `field device: expected a string, got ${typeOfValue(raw)}`);
+  }
+  return raw
+    .toLowerCase()
+    .split(',')
+    .map((piece) => piece.trim());
+}
+
+/**
+ * The brand list of a document, upper-cased. A `brand` that is not a list (a
+ * hand-edited document with a single string, say) counts as no brand: it must
+ * not make the whole lookup fail for every phone that shares the model.
+ */
+function brandsOf(doc: CloudDoc): string[] {
+  const raw = doc.data.brand;
+  if (!Array.isArray(raw)) {
+    if (raw !== undefined && raw !== null) {
+      log('⚠️ XiaomiDevices/', doc.id, ': поле brand не список, считаем без бренда');
+    }
+    return [];
+  }
+  return raw.map((b) => String(b).toUpperCase());
+}
+
+function validated(doc: CloudDoc): DeviceDocument {
+  // A brand that is not a list is no brand, for the devices page as for the tie-break.
+  const { brand, ...rest } = doc.data;
+  const data = Array.isArray(brand) || brand == null ? doc.data : rest;
+  const parsed = deviceDocumentSchema.safeParse(data);
+  if (!parsed.success) {
+    const issue = parsed.error.issues[0];
+    const field = issue?.path.join('.') || '?';
+    throw new DeviceDocumentError(doc.id, `field ${field}: ${issue?.message ?? 'invalid'}`);
+  }
+  return parsed.data;
+}
+
+function typeOfValue(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}
+
+/**
+ * Looks the phone up in `XiaomiDevices`: by model (list membership) or title,
+ * then by codename, then by brand. Gives the matched document's fields, or
+ * null. Sets `deviceDatabaseError` when nothing matched and the collection
+ * looks like it is being maintained (fewer than 5 documents).
+ */
+export async function findMatchingDevice(
+  androidInfo: AndroidDeviceRecord,
+  appProvider: Pick<AppProvider, 'deviceDatabaseError'>,
+): Promise<DeviceDocument | null> {
+  const model = androidInfo.model.toUpperCase();
+  const brand = androidInfo.brand.toUpperCase();
+  const code = androidInfo.device.toLowerCase();
+  try {
+    const cloud = platform().cloud;
+    const docs = await cloud.queryDisjunction(XIAOMI_DEVICES, {
+      arrayContains: { field: 'model', value: model },
+      equals: { field: 'title', value: model },
+    });
+
+    if (docs.length > 0) {
+      const byCode = docs.filter((doc) => codenamesOf(doc).includes(code));
+      const [first] = byCode;
+      if (!first) return null;
+      if (byCode.length === 1) return validated(first);
+      // Shared models are sold under several brands: prefer the document of
+      // the phone's own brand, otherwise keep the cloud's order.
+      const byBrand = byCode.find((doc) => brandsOf(doc).includes(brand));
+      return validated(byBrand ?? first);
+    }
+
+    const total = await cloud.count(XIAOMI_DEVICES);
+    if (total < 5) {
+      appProvider.deviceDatabaseError = true;
+      log('⚠️ Предупреждение: в коллекции XiaomiDevices всего ', total, ' документов');
+    } else {
+      appProvider.deviceDatabaseError = false;
+      log('ℹ️ Совпадений нет, но в коллекции достаточно данных: ', total, ' документов');
+    }
+    return null;
+  } catch (error) {
+    log('Error: ', error);
+    return null;
+  }
+}
+
+/** The device type of a matched document: "phone" when the document names none. */
+export function deviceTypeOf(recognised: CloudFields | null | undefined): DeviceType {
+  const type = recognised?.type;
+  return type === 'tablet' || type === 'flip' ? type : 'phone';
+}

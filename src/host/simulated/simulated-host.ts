@@ -1,0 +1,174 @@
+import type { Unsubscribe } from '../../platform/unsubscribe';
+import { APK_SHARE_CHANNEL, APP_EVENTS_CHANNEL, APP_LIST_CHANNEL, IN_APP_UPDATE_CHANNEL } from '../channels';
+import {
+  type HostBridge,
+  type HostCallHandler,
+  HostException,
+  type HostValue,
+  MissingPluginException,
+} from '../host-bridge';
+import { makeIconPng } from './icon-png';
+
+export interface SimulatedHostConfig {
+  appListBatchSize: number;
+  appListError: string | null;
+  permissionError: string | null;
+  methodErrors: Record<string, string>;
+  versionChanges: unknown[];
+  updateAvailability: number;
+  appListHangs: boolean;
+}
+
+export interface SimulatedApp {
+  packageName: string;
+  versionName: string;
+  icon?: boolean;
+}
+
+export interface HostCallRecord {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/** Args as plain JSON, for the record: bytes become a short description. */
+export function toPlainJson(value: unknown): unknown {
+  if (value instanceof Uint8Array) return `<${value.length} bytes>`;
+  if (Array.isArray(value)) return value.map(toPlainJson);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = toPlainJson(v);
+    return out;
+  }
+  return value ?? null;
+}
+
+const turn = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/**
+ * The simulated native host: answers every method of the host channels the
+ * way the real host does, from the scenario, and records each call.
+ */
+export class SimulatedHost implements HostBridge {
+  readonly calls: HostCallRecord[] = [];
+  private readonly handlers = new Map<string, HostCallHandler>();
+  private readonly eventListeners = new Set<{
+    onEvent: (e: unknown) => void;
+    onError: (e: unknown) => void;
+  }>();
+  private apps: SimulatedApp[];
+  private pendingChanges: unknown[];
+  updateAvailability: number;
+
+  constructor(
+    private readonly config: SimulatedHostConfig,
+    installed: SimulatedApp[],
+  ) {
+    this.apps = installed.map((a) => ({ ...a }));
+    this.pendingChanges = [...config.versionChanges];
+    this.updateAvailability = config.updateAvailability;
+  }
+
+  installedApps(): readonly SimulatedApp[] {
+    return this.apps;
+  }
+
+  setCallHandler(channel: string, handler: HostCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  subscribe(
+    channel: string,
+    onEvent: (event: unknown) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
+    if (channel !== APP_EVENTS_CHANNEL) {
+      setTimeout(() => onError(new MissingPluginException(channel, 'listen')), 0);
+      return () => {};
+    }
+    const l = { onEvent, onError };
+    this.eventListeners.add(l);
+    return () => this.eventListeners.delete(l);
+  }
+
+  /** Installs or updates an app and tells the app, as the host's package receiver does. */
+  installApp(packageName: string, versionName: string): void {
+    const existing = this.apps.find((a) => a.packageName === packageName);
+    if (existing) existing.versionName = versionName;
+    else this.apps.push({ packageName, versionName, icon: true });
+    this.pendingChanges.push({ package: packageName, versionName });
+    this.emitEvent({ event: existing ? 'updated' : 'installed', package: packageName });
+  }
+
+  removeApp(packageName: string): void {
+    this.apps = this.apps.filter((a) => a.packageName !== packageName);
+    this.pendingChanges.push({ package: packageName, removed: true });
+    this.emitEvent({ event: 'removed', package: packageName });
+  }
+
+  /** Sends any event payload (tests send malformed ones). */
+  emitEvent(event: unknown): void {
+    setTimeout(() => {
+      for (const l of [...this.eventListeners]) l.onEvent(event);
+    }, 0);
+  }
+
+  async invoke(channel: string, method: string, args?: HostValue): Promise<unknown> {
+    this.calls.push({ channel, method, args: toPlainJson(args) });
+    await turn();
+    const failure = this.config.methodErrors[method];
+    if (failure) throw new HostException('ERROR', failure);
+    switch (`${channel} ${method}`) {
+      case `${APP_LIST_CHANNEL} getAppList`:
+        void this.streamAppList();
+        return null;
+      case `${APP_LIST_CHANNEL} getAppListPermission`:
+        if (this.config.permissionError) throw new HostException('PERMISSION', this.config.permissionError);
+        return true;
+      case `${APP_LIST_CHANNEL} setAllowedPackages`:
+      case `${APP_LIST_CHANNEL} setLocalizedTitlesMap`:
+      case `${APP_LIST_CHANNEL} setNotificationsInfo`:
+        return null;
+      case `${APP_LIST_CHANNEL} uninstallApp`:
+      case `${APP_LIST_CHANNEL} openAppSettings`:
+        return true;
+      case `${APP_LIST_CHANNEL} checkAppVersionChanges`: {
+        const changes = this.pendingChanges;
+        this.pendingChanges = [];
+        return changes;
+      }
+      case `${IN_APP_UPDATE_CHANNEL} checkForUpdate`:
+        return { updateAvailability: this.updateAvailability };
+      case `${IN_APP_UPDATE_CHANNEL} startImmediateUpdate`:
+        return null;
+      case `${APK_SHARE_CHANNEL} shareApk`:
+        return null;
+      default:
+        throw new MissingPluginException(channel, method);
+    }
+  }
+
+  /** The inventory arrives as calls back into the app: batches, then "done" (or "error"). */
+  private async streamAppList(): Promise<void> {
+    const call = async (method: string, args: unknown) => {
+      await turn();
+      const handler = this.handlers.get(APP_LIST_CHANNEL);
+      if (handler) await handler(method, args);
+    };
+    const entries = this.apps.map((a) => {
+      const entry: Record<string, unknown> = { packageName: a.packageName, versionName: a.versionName };
+      if (a.icon !== false) entry.icon = makeIconPng(a.packageName);
+      return entry;
+    });
+    const size = this.config.appListBatchSize;
+    if (this.config.appListError) {
+      if (entries.length > 0) await call('batch', entries.slice(0, size));
+      await call('error', { message: this.config.appListError });
+      return;
+    }
+    for (let i = 0; i < entries.length; i += size) await call('batch', entries.slice(i, i + size));
+    if (this.config.appListHangs) return;
+    await call('done', null);
+  }
+}

@@ -1,0 +1,81 @@
+import type { AppLocalizations, SupportedLanguage } from './app-localizations';
+import { ENGLISH_TITLES, fixedTitle } from './app-texts/fixed-titles';
+import { type MergedAppTexts, mergeAppTexts } from './app-texts/merge-app-texts';
+
+/** A per-app text in the language of the catalog it is given. */
+export type AppTextFunction = (l10n: AppLocalizations) => string;
+
+const TITLE_SUFFIX = '_title';
+const DESCRIPTION_SUFFIX = '_description';
+
+/** Every hashtag that has texts, ascending. */
+export const APP_TEXT_HASHTAGS: readonly string[] = Object.keys(ENGLISH_TITLES).sort();
+
+/**
+ * The translators split the hashtags into two files per language: part "a"
+ * holds the first half in ascending order, part "b" the rest.
+ */
+export const APP_TEXT_PARTS: Readonly<Record<'a' | 'b', readonly string[]>> = {
+  a: APP_TEXT_HASHTAGS.slice(0, 50),
+  b: APP_TEXT_HASHTAGS.slice(50),
+};
+
+let merged: MergedAppTexts | null = null;
+
+/** The texts of the data files, read once on first use. */
+export function appTextData(): MergedAppTexts {
+  merged ??= mergeAppTexts(import.meta.glob('./app-texts/*.json', { eager: true }));
+  return merged;
+}
+
+function dataText(language: SupportedLanguage, key: string): string | undefined {
+  return appTextData().texts[language][key];
+}
+
+function titleFunction(hashtag: string): AppTextFunction {
+  const key = hashtag + TITLE_SUFFIX;
+  return (l10n) =>
+    fixedTitle(l10n.localeName, hashtag) ?? dataText(l10n.localeName, key) ?? ENGLISH_TITLES[hashtag] ?? '';
+}
+
+function descriptionFunction(hashtag: string): AppTextFunction {
+  const key = hashtag + DESCRIPTION_SUFFIX;
+  // An English description reads better than a blank page while a translation is still missing.
+  return (l10n) => dataText(l10n.localeName, key) ?? dataText('en', key) ?? '';
+}
+
+function buildMap(): ReadonlyMap<string, AppTextFunction> {
+  const entries: [string, AppTextFunction][] = [];
+  for (const hashtag of APP_TEXT_HASHTAGS) {
+    entries.push([hashtag + TITLE_SUFFIX, titleFunction(hashtag)]);
+    entries.push([hashtag + DESCRIPTION_SUFFIX, descriptionFunction(hashtag)]);
+  }
+  entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return new Map(entries);
+}
+
+let textMap: ReadonlyMap<string, AppTextFunction> | null = null;
+
+/** Per-app titles and descriptions, reached by hashtag + "_title" / "_description". */
+export const AppLocalizationsDynamic = {
+  /** The 200 text keys in ascending order, each with its text function. */
+  get map(): ReadonlyMap<string, AppTextFunction> {
+    textMap ??= buildMap();
+    return textMap;
+  },
+};
+
+/** The key's text in the catalog's language, or undefined for a key the map lacks. */
+export function getByKey(l10n: AppLocalizations, key: string): string | undefined {
+  return AppLocalizationsDynamic.map.get(key)?.(l10n);
+}
+
+/** The title a row shows: the app's title, or its hashtag when there is none. */
+export function appTitle(l10n: AppLocalizations, hashtag: string): string {
+  return getByKey(l10n, hashtag + TITLE_SUFFIX) || hashtag;
+}
+
+/** The description a sheet shows: the app's description, or nothing. */
+export function appDescription(l10n: AppLocalizations, hashtag: string): string {
+  return getByKey(l10n, hashtag + DESCRIPTION_SUFFIX) ?? '';
+}

@@ -1,0 +1,197 @@
+import type { AppLocalizations } from './app-localizations';
+import { pluralize } from './plural';
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = 'en' as const;
+
+  readonly version = 'Version:';
+  readonly model = 'Model: ';
+  readonly justNow = 'just now';
+  minutesAgo(n: number): string {
+    return pluralize('en', n, { one: () => '1 min.', other: (k) => `${k} mins.` });
+  }
+  hoursAgo(n: number): string {
+    return pluralize('en', n, { one: () => '1 hr.', other: (k) => `${k} hrs.` });
+  }
+  daysAgo(n: number): string {
+    return pluralize('en', n, { one: () => '1 day', other: (k) => `${k} days` });
+  }
+  readonly notificationUpdateAvailable = 'Update available!';
+
+  readonly disclosureTitle = 'Please note:';
+  readonly disclosureParagraphData =
+    'Our app collects information about installed applications on your device to enable version checking, update availability, and compatibility verification for apps listed in the interface. ' +
+    'This data is used only for these purposes: it is processed to compare the versions on your device with the published ones and is not used for anything else.';
+  readonly disclosureParagraphAnalytics =
+    'The app also uses AppMetrica, which collects anonymous attribution data to analyse where installations come from. ' +
+    'This data cannot identify you and is used only for statistics.';
+  readonly disclosureConsent = 'I understand and give my consent.';
+  readonly disclosureContinue = 'Continue';
+
+  readonly errorPackageInfo = 'Failed to retrieve platform data...';
+  readonly errorThemeInit = 'Error initializing theme...';
+  readonly errorThemeUpdate = 'Error updating theme...';
+  readonly errorNetwork =
+    'It seems you are having problems with your internet connection, or your provider is blocking access to Google Firebase servers... ' +
+    'Because of this, the app cannot update its lists of devices and apps. Please try another network or a different way of connecting, for example mobile data instead of Wi-Fi.';
+  readonly errorFirebaseInit =
+    'It seems there are issues connecting to Google Firebase servers... ' +
+    'Because of this, the app cannot update its lists of devices and apps. Please try another network or a different way of connecting, for example mobile data instead of Wi-Fi.';
+  readonly errorNotifications = 'Notification initialization error...';
+  readonly errorDeviceVendor =
+    'It looks like your device is from a different brand, or the system has been significantly modified... ' +
+    'Full functionality is available only on phones made by Xiaomi (Xiaomi, Redmi, POCO) running stock firmware. ' +
+    'If you think this is a mistake, you are welcome to our Telegram chat.';
+  readonly errorDeviceOrRegion =
+    'It seems there’s a problem with the firmware region of your device... ' +
+    'Our detection algorithms are not perfect, so we may simply have got it wrong. Please report the problem in our Telegram chat so we can fix it.';
+  readonly errorRam = 'Failed to retrieve RAM information, using default (minimum) value...';
+  readonly errorAppFetch =
+    "It seems we couldn't fetch the list of applications... " +
+    'The usual cause is a missing permission to read the list of installed apps. If you have already granted it, restart the app; if not, grant it in the settings. ' +
+    'If the problem remains, please report it in our Telegram chat.';
+  readonly errorDeviceIdentification =
+    "It looks like we couldn't accurately identify your Xiaomi device, so some app features may be unavailable... " +
+    'This may be a technical error, or your device may simply be missing from our database. Please report it in our Telegram chat and we will look into it.';
+  readonly errorUnexpected = 'An unexpected error occurred. Please contact us via the Lumra Telegram chat...';
+
+  readonly navHome = 'About Us';
+  readonly navApps = 'Apps';
+  readonly navDevices = 'Devices';
+  readonly navWallpapers = 'Wallpapers';
+
+  readonly errorDialogTitle = 'Whoa, something went wrong!';
+  readonly limitedMode = 'LIMITED MODE';
+  readonly retry = 'Retry';
+  readonly close = 'Close';
+
+  readonly regionChina = 'China';
+  readonly regionRussia = 'Russia';
+  readonly regionEurope = 'Europe';
+  readonly regionGlobal = 'Global';
+  readonly regionIndia = 'India';
+  readonly regionIndonesia = 'Indonesia';
+  readonly regionTaiwan = 'Taiwan';
+  readonly regionTurkey = 'Turkey';
+  readonly regionJapan = 'Japan';
+
+  readonly firstVisitTitle = 'Important Information!';
+  readonly firstVisitParagraphWelcome =
+    'Welcome to the updates section! Please note that updating apps is the only feature of Lumra that relies on Telegram: ' +
+    'every new build is published as a message in our Telegram channel, and the download button takes you straight to it.';
+  readonly firstVisitLinkLine =
+    "We chose this format in consultation with our users. Here's a link to the detailed explanation and poll.";
+  readonly firstVisitParagraphWhy =
+    'Lumra is free and has no advertising. Telegram saves us the cost of our own file servers and lets us automate publishing, so new builds reach you faster. ' +
+    'All other features of the app work on their own, without Telegram.';
+  readonly firstVisitCheckbox = 'I understand the above statements.';
+  readonly firstVisitContinue = 'Continue';
+  readonly appsForPrefix = 'Apps for:\n';
+  readonly screenTypeSmartphones = 'Smartphones';
+  readonly screenTypeTablets = 'Tablets';
+  readonly screenTypeFlip = 'Mix Flip';
+  readonly unsupportedFirmwareWarning =
+    "\nIt seems your device's software doesn't meet the minimum requirements for some current updates!\n\nPlease read the description carefully with each update!";
+
+  readonly notInstalled = 'Not installed';
+  readonly yourVersionIsNewer = 'Your version is newer!';
+  readonly newVersionAvailable = 'New version available!';
+  readonly warningUnsafe = 'Unsafe update!';
+  readonly onlyAndroid = 'Only Android';
+  readonly warningNotForPoco = 'Not for POCO!';
+  readonly warningNotForXiaomi = 'Not for XIAOMI!';
+  readonly warningNotForRedmi = 'Not for REDMI!';
+  readonly warningBackupImportant = 'Backup important!';
+  readonly share = 'SHARE';
+  readonly download = 'DOWNLOAD';
+  readonly shareDialogTitle = 'DETAILS:';
+  readonly shareDialogText =
+    'Thank you so much for deciding to share! When you press "share", you will be taken to the private messages of our channel.\n\n' +
+    'The app\'s ".apk" file is created automatically in the "Download/Lumra_apk" folder, so all you have to do is send it in the opened chat. ' +
+    'If anything goes wrong, just write to us in that chat.';
+  readonly downloadDialogTitle = 'Attention!';
+  readonly downloadWarningUnsupportedApp =
+    "It looks like you're about to download an unsupported application! Current updates are guaranteed to work only on HyperOS. " +
+    'You can ask about support for MIUI, custom ROMs and other brands in the comments of our channel.';
+  readonly downloadWarningCnFirmware =
+    'CN firmware detected! Be sure to clarify support for this update in our chat.';
+  readonly downloadWarningSystemRequirements =
+    'Your system does not meet the current requirements! Please read the comments on our channel carefully before installation.';
+  readonly downloadWarningUnsafe =
+    'Updating this application can sometimes lead to problems. Carefully read the comments on our channel before installation.';
+  readonly downloadWarningBackup =
+    'Before updating, be sure to make a backup by clicking the corresponding button below.';
+  readonly hideBasicWarnings = 'Hide basic warnings until the next launch?';
+
+  readonly sortPublicationDate = 'Publication Date';
+  readonly sortUpdateAvailability = 'Update Availability';
+  readonly deviceTypeSelectionTitle = 'Device Type Selection';
+  readonly deviceTypeSelectionExplanation =
+    'Display the device type selection panel. Version checking is performed only on the device type determined by the application.';
+  readonly unsafeUpdatesTitle = 'Unsafe Updates';
+  readonly unsafeUpdatesExplanation = 'Display applications whose updates might cause significant problems.';
+  readonly sortTitle = 'Sort';
+  readonly sortExplanation = 'Order for sorting applications.';
+
+  readonly dataProcessingTitle = 'Data Processing';
+  readonly dataProcessingExplanation = 'Retrieving and processing data about installed applications';
+  readonly backgroundDecorationTitle = 'Background Decoration';
+  readonly backgroundDecorationExplanation =
+    'Display decorative elements in the background of the application';
+  readonly authorStickerTitle = 'Author Sticker';
+  readonly authorStickerExplanation =
+    "Display author's animation on the main page. Note, in addition to me, other content may appear on this spot!";
+  readonly appLanguageTitle = 'App Language';
+  creditLine(_authorHandle: string): string {
+    return 'Lumra team';
+  }
+  readonly supportTheAuthor = 'SUPPORT THE AUTHOR';
+
+  readonly underMaintenance = 'UNDER MAINTENANCE';
+  readonly firmware = 'Firmware: ';
+  readonly hyperAiNote = '*Functionality and the availability of AI may depend on the firmware region!';
+  readonly watchTheReview = 'WATCH THE REVIEW';
+  readonly comingSoon = 'COMING SOON!';
+  readonly undetectedHeading = 'Oops, something went wrong!';
+  readonly undetectedExplanation =
+    "Our app couldn't detect your device!\n\n" +
+    'Only XIAOMI | REDMI | POCO devices with official firmware are supported. Devices modified with ROOT or with substitution modules are not supported.\n\n' +
+    'If you need help, send a screenshot of this page to our community chat and we will try to sort it out.';
+  readonly contactUs = 'CONTACT US';
+  readonly hyperOs2Eligible = 'Your device will get official HyperOS 2!';
+  readonly hyperOs2NotEligible = "Your device won't get official HyperOS 2";
+
+  readonly aerCertifiedLeadIn =
+    'This device is certified in the Google AER program. Thanks to this, we know exactly how long your device will be supported!\n\nThe device is guaranteed to receive updates up to ';
+  readonly aerNotCertified =
+    'Unfortunately, it seems this device is not certified in the Google AER program, or its support period has ended, and the device has already received its last Android update.\n\n' +
+    'AER certification does not change how long a device is supported; it only tells reliably up to which Android version it will be updated. ' +
+    'The manufacturer arranges it with Google when the device is launched, and far from every device gets it.\n';
+  readonly eolKnownLeadIn =
+    'Your device is in the official lists with EOL (End Of Life) dates. The device will receive security updates until ';
+  readonly eolUnknown =
+    'It appears your device is not in the official lists with EOL (End Of Life) dates, and we cannot accurately determine its support period, or its support period has ended, and the device has already received its last security update.\n';
+  readonly supportStatusCheckNote =
+    '\n*You can check the device status yourself and notify us if there is a mistake:\n';
+  readonly checkAerStatus = 'CHECK AER STATUS';
+  readonly checkEolStatus = 'CHECK EOL STATUS';
+
+  readonly batteryCharged = 'Charged:';
+  readonly temperature = 'Temperature:';
+  readonly freeSpace = 'Free space:';
+  readonly storageUnitGb = 'GB';
+
+  readonly cleanerDialogTitle = "You're about to start a Boost!";
+  readonly cleanerWarning =
+    'This feature clears RAM, cache, and background apps, significantly speeding up your device.\n\nOur app will close during the boost! But you can always reopen it.';
+  readonly cleanerStart = 'START';
+
+  readonly updateCardTitle = 'Lumra update available\n';
+  readonly updateCardSubtitle = 'Get new features now!';
+  readonly installUpdate = 'INSTALL UPDATE';
+  readonly projectText =
+    'We created this project to help users easily navigate HyperOS system apps and always stay up to date with the latest versions.\n\n' +
+    "You can support the author by subscribing to our YouTube and Telegram channels, where you'll find the latest system app updates, exclusive news, reviews, and much more!";
+  readonly followUs = 'FOLLOW US';
+  readonly ofUs = ' OF US';
+}

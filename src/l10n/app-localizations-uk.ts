@@ -1,0 +1,203 @@
+import type { AppLocalizations } from './app-localizations';
+import { pluralize } from './plural';
+
+export class AppLocalizationsUk implements AppLocalizations {
+  readonly localeName = 'uk' as const;
+
+  readonly version = 'Версія:';
+  readonly model = 'Модель: ';
+  readonly justNow = 'щойно';
+  minutesAgo(n: number): string {
+    return pluralize('uk', n, { one: (k) => `${k} хв.`, other: (k) => `${k} хв.` });
+  }
+  hoursAgo(n: number): string {
+    return pluralize('uk', n, { one: (k) => `${k} год.`, other: (k) => `${k} год.` });
+  }
+  daysAgo(n: number): string {
+    return pluralize('uk', n, {
+      one: (k) => `${k} день`,
+      few: (k) => `${k} дні`,
+      many: (k) => `${k} днів`,
+      other: (k) => `${k} днів`,
+    });
+  }
+  readonly notificationUpdateAvailable = 'Доступне оновлення!';
+
+  readonly disclosureTitle = 'Важливо!';
+  readonly disclosureParagraphData =
+    'Наш застосунок збирає інформацію про встановлені на вашому пристрої програми, щоб перевіряти їхні версії, наявність оновлень і сумісність для програм, представлених в інтерфейсі. ' +
+    'Ці дані використовуються лише для цих цілей: за ними версії на вашому пристрої порівнюються з опублікованими, і ні для чого іншого вони не застосовуються.';
+  readonly disclosureParagraphAnalytics =
+    'Крім того, застосунок використовує AppMetrica, яка збирає анонімні дані про атрибуцію, щоб аналізувати джерела встановлень. ' +
+    'Ці дані не дають змоги вас ідентифікувати й потрібні виключно для статистики.';
+  readonly disclosureConsent = 'Я розумію та даю згоду.';
+  readonly disclosureContinue = 'ПРОДОВЖИТИ';
+
+  readonly errorPackageInfo = 'Помилка отримання даних про платформу...';
+  readonly errorThemeInit = 'Помилка ініціалізації теми...';
+  readonly errorThemeUpdate = 'Помилка оновлення теми...';
+  readonly errorNetwork =
+    'Схоже, у вас проблеми з інтернет-з’єднанням, або ваш провайдер блокує доступ до серверів Google Firebase... ' +
+    'Через це застосунок не може оновити списки пристроїв і програм. Спробуйте іншу мережу або інший спосіб підключення, наприклад мобільний інтернет замість Wi-Fi.';
+  readonly errorFirebaseInit =
+    'Схоже, виникли проблеми з підключенням до серверів Google Firebase... ' +
+    'Через це застосунок не може оновити списки пристроїв і програм. Спробуйте іншу мережу або інший спосіб підключення, наприклад мобільний інтернет замість Wi-Fi.';
+  readonly errorNotifications = 'Помилка ініціалізації сповіщень...';
+  readonly errorDeviceVendor =
+    'Схоже, ваш пристрій іншого бренду, або систему було суттєво змінено... ' +
+    'Повна функціональність доступна лише на телефонах виробництва Xiaomi (Xiaomi, Redmi, POCO) зі стоковою прошивкою. ' +
+    'Якщо ви вважаєте, що це помилка, заходьте до нашого Telegram-чату.';
+  readonly errorDeviceOrRegion =
+    'Схоже, виникла проблема з регіоном прошивки вашого пристрою... ' +
+    'Наші алгоритми визначення не ідеальні, і ми могли просто помилитися. Будь ласка, повідомте про проблему в нашому Telegram-чаті, щоб ми могли її виправити.';
+  readonly errorRam =
+    'Не вдалося отримати дані про оперативну пам’ять, встановлено значення за замовчуванням (мінімальне)...';
+  readonly errorAppFetch =
+    'Схоже, нам не вдалося отримати список програм... ' +
+    'Зазвичай причина у відсутності дозволу на отримання списку встановлених програм. Якщо ви вже його надали, перезапустіть застосунок; якщо ні, надайте його в налаштуваннях. ' +
+    'Якщо проблема не зникне, будь ласка, повідомте про неї в нашому Telegram-чаті.';
+  readonly errorDeviceIdentification =
+    'Схоже, нам не вдалося точно визначити ваш пристрій Xiaomi, тому деякі функції застосунку можуть бути недоступні... ' +
+    'Це може бути технічна помилка, або вашого пристрою поки просто немає в нашій базі даних. Будь ласка, повідомте про це в нашому Telegram-чаті, і ми розберемося.';
+  readonly errorUnexpected =
+    'Схоже, сталася непередбачена помилка, будь ласка, зв’яжіться з нами через Telegram-чат Lumra...';
+
+  readonly navHome = 'Про нас';
+  readonly navApps = 'Програми';
+  readonly navDevices = 'Пристрої';
+  readonly navWallpapers = 'Шпалери';
+
+  readonly errorDialogTitle = 'Ой, щось пішло не так!';
+  readonly limitedMode = 'ОБМЕЖЕНИЙ РЕЖИМ';
+  readonly retry = 'Повторити';
+  readonly close = 'Закрити';
+
+  readonly regionChina = 'Китай';
+  readonly regionRussia = 'Росія';
+  readonly regionEurope = 'Європа';
+  readonly regionGlobal = 'Global';
+  readonly regionIndia = 'Індія';
+  readonly regionIndonesia = 'Індонезія';
+  readonly regionTaiwan = 'Тайвань';
+  readonly regionTurkey = 'Туреччина';
+  readonly regionJapan = 'Японія';
+
+  readonly firstVisitTitle = 'Важлива інформація!';
+  readonly firstVisitParagraphWelcome =
+    'Ласкаво просимо до розділу оновлень! Зверніть увагу: оновлення програм — єдина функція Lumra, яка працює через Telegram. ' +
+    'Кожну нову збірку публікуємо повідомленням у нашому Telegram-каналі, і кнопка завантаження веде просто до нього.';
+  readonly firstVisitLinkLine =
+    'Ми обрали цей формат, порадившись із нашими користувачами. Ось посилання на детальне пояснення та опитування.';
+  readonly firstVisitParagraphWhy =
+    'Lumra безкоштовна й не містить реклами. Telegram позбавляє нас витрат на власні файлові сервери та дає змогу автоматизувати публікацію, тож нові збірки доходять до вас швидше. ' +
+    'Усі інші функції застосунку працюють самостійно, без Telegram.';
+  readonly firstVisitCheckbox = 'Я ознайомився(лася) з вищевикладеним.';
+  readonly firstVisitContinue = 'ПРОДОВЖИТИ';
+  readonly appsForPrefix = 'Застосунки для:\n';
+  readonly screenTypeSmartphones = 'Смартфонів';
+  readonly screenTypeTablets = 'Планшетів';
+  readonly screenTypeFlip = 'Mix Flip';
+  readonly unsupportedFirmwareWarning =
+    '\nСхоже, ПЗ вашого пристрою не відповідає мінімальним вимогам деяких актуальних оновлень!\n\nУважно читайте опис під час кожного оновлення!';
+
+  readonly notInstalled = 'Не встановлено';
+  readonly yourVersionIsNewer = 'Ваша версія новіша!';
+  readonly newVersionAvailable = 'Доступна нова версія!';
+  readonly warningUnsafe = 'Небезпечне оновлення!';
+  readonly onlyAndroid = 'Тільки для Android';
+  readonly warningNotForPoco = 'Не для POCO!';
+  readonly warningNotForXiaomi = 'Не для XIAOMI!';
+  readonly warningNotForRedmi = 'Не для REDMI!';
+  readonly warningBackupImportant = 'Важливо зробити резервне копіювання!';
+  readonly share = 'ПОДІЛИТИСЯ';
+  readonly download = 'ВИКАЧАТИ';
+  readonly shareDialogTitle = 'ДЕТАЛІ:';
+  readonly shareDialogText =
+    'Щиро дякуємо, що вирішили поділитися! Після натискання «поділитися» ви потрапите в особисті повідомлення нашого каналу.\n\n' +
+    'Файл «.apk» програми створюється автоматично в теці «Download/Lumra_apk», вам залишиться лише надіслати його у відкритому чаті. ' +
+    'Якщо щось не вийде, просто напишіть нам у цьому чаті.';
+  readonly downloadDialogTitle = 'Увага!';
+  readonly downloadWarningUnsupportedApp =
+    'Схоже, ви збираєтеся завантажити непідтримувану програму! Актуальні оновлення гарантовано працюють лише на HyperOS. ' +
+    'Про підтримку MIUI, кастомних прошивок та інших брендів можна запитати в коментарях нашого каналу.';
+  readonly downloadWarningCnFirmware =
+    "Виявлено CN-прошивку! Обов'язково уточніть підтримку цього оновлення в нашому чаті.";
+  readonly downloadWarningSystemRequirements =
+    'Ваша система не відповідає актуальним вимогам! Уважно читайте коментарі на нашому каналі перед встановленням.';
+  readonly downloadWarningUnsafe =
+    'Оновлення цього додатка іноді може призвести до проблем. Уважно читайте коментарі на нашому каналі перед встановленням.';
+  readonly downloadWarningBackup =
+    "Перед оновленням обов'язково зробіть резервну копію, натиснувши відповідну кнопку нижче.";
+  readonly hideBasicWarnings = 'Приховати базові попередження до наступного запуску?';
+
+  readonly sortPublicationDate = 'Дата публікації';
+  readonly sortUpdateAvailability = 'Наявність оновлень';
+  readonly deviceTypeSelectionTitle = 'Вибір типу пристрою';
+  readonly deviceTypeSelectionExplanation =
+    'Відображення панелі вибору типу пристрою. Перевірка версій здійснюється тільки на типі пристрою, визначеному додатком.';
+  readonly unsafeUpdatesTitle = 'Небезпечні оновлення';
+  readonly unsafeUpdatesExplanation = 'Відображення програм, оновлення яких може спричинити значні проблеми.';
+  readonly sortTitle = 'Сортування';
+  readonly sortExplanation = 'Порядок сортування програм.';
+
+  readonly dataProcessingTitle = 'Обробка даних';
+  readonly dataProcessingExplanation = 'Отримання та обробка даних про встановлені додатки';
+  readonly backgroundDecorationTitle = 'Фонова декорація';
+  readonly backgroundDecorationExplanation = 'Відображення декоративних елементів на задньому тлі застосунку';
+  readonly authorStickerTitle = 'Стикер автора';
+  readonly authorStickerExplanation =
+    'Відображення анімації автора на головній сторінці. Увага, крім мене, тут можлива поява іншого контенту!';
+  readonly appLanguageTitle = 'Мова застосунку';
+  creditLine(authorHandle: string): string {
+    return `Від ${authorHandle}`;
+  }
+  readonly supportTheAuthor = 'ПІДТРИМАТИ АВТОРА';
+
+  readonly underMaintenance = 'ТЕХНІЧНЕ ОБСЛУГОВУВАННЯ';
+  readonly firmware = 'Прошивка: ';
+  readonly hyperAiNote = '*Функціонал та наявність AI можуть залежати від регіону прошивки!';
+  readonly watchTheReview = 'ДИВИТИСЯ ОГЛЯД';
+  readonly comingSoon = 'ЗОВСIM СКОРО!';
+  readonly undetectedHeading = 'Схоже, сталася помилка!';
+  readonly undetectedExplanation =
+    'Нашому застосунку не вдалося визначити ваш пристрій!\n\n' +
+    'Підтримуються лише пристрої XIAOMI | REDMI | POCO з офіційною прошивкою. Пристрої, змінені за допомогою ROOT або модулів підміни, не підтримуються.\n\n' +
+    'Якщо вам потрібна допомога, надішліть знімок екрана цієї сторінки до чату нашої спільноти, і ми спробуємо розібратися.';
+  readonly contactUs = 'НАДІСЛАТИ ВІДГУК';
+  readonly hyperOs2Eligible = 'Пристрій отримає офіційну HyperOS 2!';
+  readonly hyperOs2NotEligible = 'Пристрій не отримає офіційну HyperOS 2';
+
+  readonly aerCertifiedLeadIn =
+    'Цей пристрій сертифіковано в програмі Google AER. Завдяки цьому ми точно знаємо, як довго ваш пристрій підтримуватиметься!\n\nПристрій гарантовано отримуватиме оновлення до ';
+  readonly aerNotCertified =
+    'На жаль, схоже, цей пристрій не сертифіковано в програмі Google AER, або термін його підтримки завершився, і пристрій уже отримав останнє оновлення Android.\n\n' +
+    'Сертифікація AER не змінює термін підтримки пристрою, вона лише дає змогу достовірно знати, до якої версії Android він оновлюватиметься. ' +
+    'Її проходить виробник разом із Google під час випуску пристрою, і отримують її далеко не всі пристрої.\n';
+  readonly eolKnownLeadIn =
+    'Ваш пристрій є в офіційних списках із датами EOL (End Of Life). Пристрій отримуватиме оновлення безпеки до ';
+  readonly eolUnknown =
+    'Схоже, вашого пристрою немає в офіційних списках із датами EOL (End Of Life), і ми не можемо точно визначити термін його підтримки, або термін підтримки завершився, і пристрій уже отримав останнє оновлення безпеки.\n';
+  readonly supportStatusCheckNote =
+    '\n*Ви можете самостійно перевірити статус пристрою та повідомити нам у разі помилки:\n';
+  readonly checkAerStatus = 'ПЕРЕВІРИТИ AER';
+  readonly checkEolStatus = 'ПЕРЕВІРИТИ EOL';
+
+  readonly batteryCharged = 'Заряджено:';
+  readonly temperature = 'Температура:';
+  readonly freeSpace = 'Доступно:';
+  readonly storageUnitGb = 'ГБ';
+
+  readonly cleanerDialogTitle = 'Ви запускаєте очищення!';
+  readonly cleanerWarning =
+    'Ця функція очищує оперативну пам’ять, кеш і фонові програми, помітно прискорюючи роботу пристрою.\n\nПід час очищення наш застосунок закриється! Але ви завжди можете відкрити його знову.';
+  readonly cleanerStart = 'ПОЧАТИ';
+
+  readonly updateCardTitle = 'Доступне оновлення\n';
+  readonly updateCardSubtitle = 'Оновіть Lumra просто зараз!';
+  readonly installUpdate = 'ВСТАНОВИТИ ОНОВЛЕННЯ';
+  readonly projectText =
+    'Ми створили цей проєкт, щоб користувачам було легко орієнтуватися в системних програмах HyperOS.\n\n' +
+    'Ви можете підтримати автора, підписавшись на наші канали в YouTube і Telegram, де на вас чекають свіжі оновлення системних програм, ексклюзивні новини, огляди та багато іншого!';
+  readonly followUs = 'ПІДПИСАТИСЯ';
+  readonly ofUs = 'НАС ВЖЕ';
+}

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { type AppLocalizations, onlyAndroidWarning } from './app-localizations';
+import { AppLocalizationsDe } from './app-localizations-de';
+import { AppLocalizationsEn } from './app-localizations-en';
+import { AppLocalizationsRu } from './app-localizations-ru';
+import { AppLocalizationsUk } from './app-localizations-uk';
+
+const catalogs: Record<string, AppLocalizations> = {
+  en: new AppLocalizationsEn(),
+  ru: new AppLocalizationsRu(),
+  uk: new AppLocalizationsUk(),
+  de: new AppLocalizationsDe(),
+};
+
+const COUNTS = [1, 2, 5, 11, 12, 21, 22, 101, 111] as const;
+
+// Expected texts for n = 1, 2, 5, 11, 12, 21, 22, 101, 111.
+const PLURALS: [lang: string, member: 'minutesAgo' | 'hoursAgo' | 'daysAgo', expected: string[]][] = [
+  [
+    'en',
+    'minutesAgo',
+    [
+      '1 min.',
+      '2 mins.',
+      '5 mins.',
+      '11 mins.',
+      '12 mins.',
+      '21 mins.',
+      '22 mins.',
+      '101 mins.',
+      '111 mins.',
+    ],
+  ],
+  [
+    'en',
+    'hoursAgo',
+    ['1 hr.', '2 hrs.', '5 hrs.', '11 hrs.', '12 hrs.', '21 hrs.', '22 hrs.', '101 hrs.', '111 hrs.'],
+  ],
+  [
+    'en',
+    'daysAgo',
+    ['1 day', '2 days', '5 days', '11 days', '12 days', '21 days', '22 days', '101 days', '111 days'],
+  ],
+  [
+    'de',
+    'minutesAgo',
+    ['1 Min.', '2 Min.', '5 Min.', '11 Min.', '12 Min.', '21 Min.', '22 Min.', '101 Min.', '111 Min.'],
+  ],
+  [
+    'de',
+    'hoursAgo',
+    ['1 Std.', '2 Std.', '5 Std.', '11 Std.', '12 Std.', '21 Std.', '22 Std.', '101 Std.', '111 Std.'],
+  ],
+  [
+    'de',
+    'daysAgo',
+    ['1 Tg.', '2 Tg.', '5 Tg.', '11 Tg.', '12 Tg.', '21 Tg.', '22 Tg.', '101 Tg.', '111 Tg.'],
+  ],
+  [
+    'ru',
+    'minutesAgo',
+    ['1 мин.', '2 мин.', '5 мин.', '11 мин.', '12 мин.', '21 мин.', '22 мин.', '101 мин.', '111 мин.'],
+  ],
+  ['ru', 'hoursAgo', ['1 ч.', '2 ч.', '5 ч.', '11 ч.', '12 ч.', '21 ч.', '22 ч.', '101 ч.', '111 ч.']],
+  [
+    'ru',
+    'daysAgo',
+    ['1 дн.', '2 дн.', '5 дн.', '11 дн.', '12 дн.', '21 дн.', '22 дн.', '101 дн.', '111 дн.'],
+  ],
+  [
+    'uk',
+    'minutesAgo',
+    ['1 хв.', '2 хв.', '5 хв.', '11 хв.', '12 хв.', '21 хв.', '22 хв.', '101 хв.', '111 хв.'],
+  ],
+  [
+    'uk',
+    'hoursAgo',
+    ['1 год.', '2 год.', '5 год.', '11 год.', '12 год.', '21 год.', '22 год.', '101 год.', '111 год.'],
+  ],
+  [
+    'uk',
+    'daysAgo',
+    ['1 день', '2 дні', '5 днів', '11 днів', '12 днів', '21 день', '22 дні', '101 день', '111 днів'],
+  ],
+];
+
+describe('elapsed-time members', () => {
+  it.each(PLURALS)('%s %s over 1, 2, 5, 11, 12, 21, 22, 101, 111', (lang, member, expected) => {
+    const l10n = catalogs[lang]!;
+    expect(COUNTS.map((n) => l10n[member](n))).toEqual(expected);
+  });
+});
+
+/** Every member name of the contract, taken from the English catalog (fields and methods). */
+function memberNames(l10n: AppLocalizations): string[] {
+  const own = Object.keys(l10n);
+  const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(l10n)).filter((n) => n !== 'constructor');
+  return [...own, ...methods].sort();
+}
+
+describe('catalog completeness', () => {
+  const names = memberNames(catalogs.en!);
+
+  it.each(Object.keys(catalogs))('%s has exactly the members of the English catalog', (lang) => {
+    expect(memberNames(catalogs[lang]!)).toEqual(names);
+  });
+
+  it.each(Object.keys(catalogs))('%s gives a non-empty text for every member', (lang) => {
+    const l10n = catalogs[lang]! as unknown as Record<string, unknown>;
+    const empty = names.filter((name) => {
+      const value = l10n[name];
+      const text = typeof value === 'function' ? (value as (a: unknown) => unknown).call(l10n, 3) : value;
+      return typeof text !== 'string' || text.trim() === '';
+    });
+    expect(empty).toEqual([]);
+  });
+
+  it('keeps the trailing blanks of the model label where the language has them', () => {
+    expect(Object.values(catalogs).map((c) => c.model)).toEqual([
+      'Model: ',
+      'Модель:',
+      'Модель: ',
+      'Modell:',
+    ]);
+  });
+
+  it.each([
+    ['en', 'Only Android 16.0!'],
+    ['ru', 'Только Android 16.0!'],
+    ['uk', 'Тільки для Android 16.0!'],
+    ['de', 'Nur für Android 16.0!'],
+  ])('composes the Android warning in %s', (lang, expected) => {
+    expect(onlyAndroidWarning(catalogs[lang]!, '16.0')).toBe(expected);
+  });
+
+  it('names the author by handle only in Ukrainian and German', () => {
+    expect(Object.values(catalogs).map((c) => c.creditLine('@someone'))).toEqual([
+      'Lumra team',
+      'Команда Lumra',
+      'Від @someone',
+      'Von @someone',
+    ]);
+  });
+
+  it('leaves the always-up-to-date clause out of the Ukrainian and German project text only', () => {
+    expect(catalogs.en!.projectText).toContain('always stay up to date');
+    expect(catalogs.uk!.projectText).not.toMatch(/завжди|в курсі/);
+    expect(catalogs.de!.projectText).not.toMatch(/immer|auf dem Laufenden/);
+  });
+});

@@ -1,0 +1,33 @@
+import { appListChannel, type LocalizedTitlesMap } from '../host/channels';
+import { AppLocalizationsDynamic } from '../l10n/app-localizations-dynamic';
+import { canonicalLanguageCode } from '../l10n/locale';
+import { CATALOG_LANGUAGES, lookupAppLocalizations } from '../l10n/lookup';
+
+const NOTIFICATION_HEADING_KEY = 'notificationUpdateAvailable';
+
+/**
+ * The titles the native host needs to present update notifications: every
+ * app title and the notification heading, in all four languages at once, so a
+ * later change of the interface language needs no resend.
+ */
+export function buildLocalizedTitlesMap(): LocalizedTitlesMap {
+  const languages = [...new Set(CATALOG_LANGUAGES.map((code) => canonicalLanguageCode(code)))];
+  const message: LocalizedTitlesMap = {};
+  const put = (key: string, language: string, text: string) => {
+    message[key] ??= {};
+    message[key][language] = text;
+  };
+  for (const language of languages) {
+    const l10n = lookupAppLocalizations(language);
+    for (const [key, text] of AppLocalizationsDynamic.map) {
+      if (key.endsWith('_title')) put(key, language, text(l10n));
+    }
+    put(NOTIFICATION_HEADING_KEY, language, l10n.notificationUpdateAvailable);
+  }
+  return message;
+}
+
+/** Sends the titles to the host; a failing call fails the caller's step. */
+export async function sendLocalizedTitlesToNative(): Promise<void> {
+  await appListChannel.invokeMethod('setLocalizedTitlesMap', buildLocalizedTitlesMap());
+}

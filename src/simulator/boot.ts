@@ -1,0 +1,26 @@
+import { FirestoreCloud } from '../cloud/firestore/firestore-cloud';
+import { DefaultFirebaseOptions, firestoreEmulatorHost } from '../config/firebase-options';
+import { addLogSink } from '../core/log';
+import { installPlatform } from '../platform/platform';
+import { pickScenario } from './scenarios';
+import { createSimulatorSeam } from './seam';
+import { createSimulatedWorld, simulatedPreferences } from './simulated-platform';
+
+/** Installs the simulated phone from the picked scenario and exposes its seams. */
+export async function bootSimulated(): Promise<void> {
+  const query = new URLSearchParams(window.location.search).get('scenario');
+  const { scenario, namespace } = pickScenario(window.__LUMRA_SCENARIO__, query);
+  const logs: string[] = [];
+  addLogSink((line) => logs.push(line));
+  const preferences = await simulatedPreferences(namespace, scenario.preferences);
+  const world = createSimulatedWorld(scenario, preferences);
+  const options = DefaultFirebaseOptions.currentPlatform;
+  if (options) {
+    // A configured Firebase project replaces the embedded database; the phone stays simulated.
+    const firestore = new FirestoreCloud({ options, emulatorHost: firestoreEmulatorHost() });
+    installPlatform({ ...world.platform, cloud: firestore, firebase: firestore });
+  } else {
+    installPlatform(world.platform);
+  }
+  window.lumraSimulator = createSimulatorSeam(scenario, world, logs);
+}

@@ -1,0 +1,131 @@
+import { z } from 'zod';
+
+const storedPreference = z.union([z.boolean(), z.number().int(), z.string(), z.array(z.string())]);
+
+const cloudDoc = z.looseObject({ id: z.string().min(1) });
+
+const subscribeError = z.union([
+  z.null(),
+  z.literal('timeout'),
+  z.object({ code: z.string(), message: z.string().optional() }),
+]);
+
+const isoDate = z.string().refine((s) => /(Z|[+-]\d\d:\d\d)$/.test(s) && !Number.isNaN(Date.parse(s)), {
+  message: 'expected an ISO 8601 date-time with Z or an offset',
+});
+
+/** A complete scenario: every field present (after merging into the default). */
+export const scenarioSchema = z.strictObject({
+  locale: z.string().min(2),
+  clock: isoDate.nullable(),
+  device: z.strictObject({
+    manufacturer: z.string(),
+    brand: z.string(),
+    model: z.string(),
+    device: z.string(),
+    product: z.string(),
+    version: z.strictObject({ incremental: z.string(), release: z.string(), sdkInt: z.number().int() }),
+  }),
+  ramMb: z.number().int().positive().nullable(),
+  appVersion: z.string().nullable(),
+  env: z.record(z.string(), z.string()).nullable(),
+  preferences: z.record(z.string(), storedPreference),
+  installedApps: z.array(
+    z.strictObject({ packageName: z.string(), versionName: z.string(), icon: z.boolean().optional() }),
+  ),
+  host: z.strictObject({
+    appListBatchSize: z.number().int().positive(),
+    appListError: z.string().nullable(),
+    permissionError: z.string().nullable(),
+    methodErrors: z.record(z.string(), z.string()),
+    versionChanges: z.array(z.unknown()),
+    updateAvailability: z.number().int(),
+    resolvableActivities: z.union([z.literal('all'), z.array(z.string())]),
+    /** The host never ends an inventory request (no "done", no "error"). */
+    appListHangs: z.boolean(),
+  }),
+  network: z.strictObject({
+    online: z.boolean(),
+    webDate: z.string().nullable(),
+    timeService: z.strictObject({ day: z.unknown(), month: z.unknown() }).nullable(),
+    telegramMembers: z.number().int().nonnegative().nullable(),
+    /** Extra delay of every simulated request, in ms. */
+    latencyMs: z.number().int().nonnegative(),
+  }),
+  firebase: z.strictObject({ failInitAttempts: z.number().int().nonnegative() }),
+  push: z.strictObject({
+    permission: z.enum(['granted', 'denied', 'notDetermined', 'unavailable']),
+    token: z.string().nullable(),
+    subscribeErrors: z.array(subscribeError),
+  }),
+  battery: z.strictObject({
+    level: z.number().int().min(0).max(100),
+    state: z.enum(['full', 'charging', 'discharging', 'connectedNotCharging', 'unknown']),
+    powerSave: z.boolean(),
+  }),
+  temperature: z.number(),
+  storage: z.strictObject({ totalBytes: z.number().nonnegative(), freeBytes: z.number().nonnegative() }),
+  cloud: z.strictObject({ devices: z.array(cloudDoc), apps: z.array(cloudDoc) }),
+});
+
+export type Scenario = z.infer<typeof scenarioSchema>;
+
+/** Members that are objects merge member by member into the default's; lists replace whole. */
+export const MERGED_MEMBERS = [
+  'device',
+  'env',
+  'host',
+  'network',
+  'firebase',
+  'push',
+  'battery',
+  'storage',
+  'cloud',
+  'preferences',
+] as const;
+
+export class ScenarioError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ScenarioError';
+  }
+}
+
+/** Merges a partial scenario into the default and validates the result. */
+export function resolveScenario(defaults: Scenario, partial: unknown): Scenario {
+  if (partial === null || typeof partial !== 'object' || Array.isArray(partial)) {
+    throw new ScenarioError('scenario: expected an object');
+  }
+  const merged: Record<string, unknown> = { ...defaults };
+  for (const [key, value] of Object.entries(partial as Record<string, unknown>)) {
+    const base = (defaults as Record<string, unknown>)[key];
+    if (
+      (MERGED_MEMBERS as readonly string[]).includes(key) &&
+      value !== null &&
+      typeof value === 'object' &&
+      !Array.isArray(value) &&
+      base !== null &&
+      typeof base === 'object'
+    ) {
+      const inner: Record<string, unknown> = { ...(base as Record<string, unknown>) };
+      for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+        const b = inner[k];
+        // device.version is an object inside an object: merge it too.
+        inner[k] =
+          key === 'device' && k === 'version' && v && typeof v === 'object' && b && typeof b === 'object'
+            ? { ...(b as object), ...(v as object) }
+            : v;
+      }
+      merged[key] = inner;
+    } else {
+      merged[key] = value;
+    }
+  }
+  const result = scenarioSchema.safeParse(merged);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    const path = issue?.path.length ? issue.path.join('.') : '(root)';
+    throw new ScenarioError(`Invalid scenario: field ${path}: ${issue?.message ?? 'invalid'}`);
+  }
+  return result.data;
+}

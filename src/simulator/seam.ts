@@ -1,0 +1,91 @@
+import { XIAOMI_APPS } from '../cloud/cloud-database';
+import type { PlainDoc } from '../cloud/embedded/embedded-cloud';
+import type { Holders } from '../core/react/providers-context';
+import type { Scenario } from './scenario-schema';
+import type { SimulatedWorld } from './simulated-platform';
+
+declare global {
+  interface Window {
+    __LUMRA_SCENARIO__?: unknown;
+    lumra?: Holders;
+    lumraSimulator?: ReturnType<typeof createSimulatorSeam>;
+  }
+}
+
+function plainDoc(doc: unknown): PlainDoc {
+  if (!doc || typeof doc !== 'object' || typeof (doc as { id?: unknown }).id !== 'string') {
+    throw new TypeError('A document is a plain object with a string "id"');
+  }
+  return doc as PlainDoc;
+}
+
+/** The seams that tests and people use to drive the simulated phone (simulated mode only). */
+export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, logs: string[]) {
+  const { records, cloud, host, network } = world;
+  return {
+    scenario: structuredClone(scenario),
+    hostCalls: host.calls,
+    openedUrls: records.openedUrls,
+    launchedIntents: records.launchedIntents,
+    shares: records.shares,
+    haptics: records.haptics,
+    pushCalls: records.pushCalls,
+    systemBars: records.systemBars,
+    analytics: records.analytics,
+    logs,
+    publishBuild(doc: unknown) {
+      cloud.put(XIAOMI_APPS, plainDoc(doc));
+    },
+    setCloudDocs(collection: string, docs: unknown[]) {
+      cloud.replaceCollection(collection, docs.map(plainDoc));
+    },
+    installApp(packageName: string, versionName: string) {
+      host.installApp(packageName, versionName);
+    },
+    removeApp(packageName: string) {
+      host.removeApp(packageName);
+    },
+    /** Sends any payload on the app events channel (a malformed one, say). */
+    sendAppEvent(event: unknown) {
+      host.emitEvent(event);
+    },
+    setOnline(online: boolean) {
+      network.setOnline(online);
+      cloud.setOnline(online);
+    },
+    background() {
+      world.setLifecycle('inactive');
+      world.setLifecycle('paused');
+    },
+    foreground() {
+      world.setLifecycle('resumed');
+    },
+    /** The Android back button. */
+    back() {
+      world.pressBack();
+    },
+    setBattery(reading: Partial<Scenario['battery']>) {
+      world.setBattery(reading);
+    },
+    setTemperature(celsius: number) {
+      world.setTemperature(celsius);
+    },
+    setStorage(reading: Partial<Scenario['storage']>) {
+      world.setStorage(reading);
+    },
+    setClock(iso: string) {
+      world.setClock(iso);
+    },
+    setUpdateAvailability(code: number) {
+      host.updateAvailability = code;
+    },
+    /** How many listeners and reads the live readings have had (nothing should poll off-screen). */
+    readings() {
+      return {
+        ...world.activeReadings,
+        storageReads: world.storageReads(),
+        batteryReads: world.batteryReads(),
+      };
+    },
+  };
+}

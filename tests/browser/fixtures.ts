@@ -1,0 +1,45 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface AppOptions {
+  /** A scenario object injected as window.__LUMRA_SCENARIO__. */
+  scenario?: Record<string, unknown>;
+  /** A bundled scenario's name (the `scenario` query parameter). */
+  name?: string;
+  path?: string;
+}
+
+/**
+ * Every browser test fails on an uncaught page error or a console error:
+ * the app must never crash or complain in any scenario.
+ */
+export const test = base.extend<{ errors: string[] }>({
+  errors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'no uncaught error and no console error').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function openApp(page: Page, options: AppOptions = {}): Promise<void> {
+  if (options.scenario) {
+    await page.addInitScript((s) => {
+      (window as unknown as { __LUMRA_SCENARIO__: unknown }).__LUMRA_SCENARIO__ = s;
+    }, options.scenario);
+  }
+  const q = options.name ? `?scenario=${encodeURIComponent(options.name)}` : '';
+  await page.goto(`${options.path ?? '/'}${q}`);
+}
+
+/** Waits until the app's holders exist (the root has rendered). */
+export async function waitForHolders(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as { lumra?: unknown }).lumra));
+}
