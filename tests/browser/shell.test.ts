@@ -40,7 +40,16 @@ test.describe('the shell layout', () => {
       }
       await page.screenshot({ path: `test-results/screens/shell-${width}x${height}.png` });
 
+      // The current page's own item neither vibrates nor navigates.
+      const haptics = () => page.evaluate(() => window.lumraSimulator?.haptics.length);
+      const before = await haptics();
+      const url = page.url();
+      await current.click();
+      expect(await haptics()).toBe(before);
+      expect(page.url()).toBe(url);
+
       await nav.getByRole('button').nth(2).click();
+      await expect.poll(haptics).toBe((before ?? 0) + 1);
       await expect(nav.getByRole('button').nth(2)).toHaveAttribute('aria-current', 'page');
       await expect.poll(() => page.evaluate(() => window.lumra?.appProvider.currentIndex)).toBe(2);
       await expect(page).toHaveURL(/\/devices/);
