@@ -1,4 +1,5 @@
 import type { BatteryState } from '../platform/battery/port';
+import { log } from '../core/log';
 import { BATTERY_PLACEHOLDER, PERCENT_UNIT } from '../l10n/constants';
 import { IndicatorColors } from './indicator-colors';
 
@@ -50,4 +51,23 @@ export function batteryIcon(level: number | null, state: BatteryState | null, po
 /** The value line: the platform's whole percent, or the placeholder before the first reading. */
 export function batteryValueText(percent: number | null): string {
   return percent === null ? BATTERY_PLACEHOLDER : `${percent}${PERCENT_UNIT}`;
+}
+
+/**
+ * The icon, asking the power-saving mode only when the level does not decide
+ * alone. A failing query is logged and counts as power saving off.
+ */
+export async function chooseBatteryIcon(
+  level: number | null,
+  state: BatteryState | null,
+  isPowerSaveMode: () => Promise<boolean>,
+): Promise<BatteryIcon> {
+  if (level === null || state === 'full' || level > 0.99) return batteryIcon(level, state, false);
+  let powerSave = false;
+  try {
+    powerSave = await isPowerSaveMode();
+  } catch (error) {
+    log('Battery save mode check failed: ', error);
+  }
+  return batteryIcon(level, state, powerSave);
 }

@@ -29,3 +29,11 @@ export function lerpColor(a: number, b: number, t: number): number {
   }
   return out >>> 0;
 }
+
+/** The verdict a ring colour stands for (for tests and people reading the page). */
+export function verdictOf(argb: number): keyof typeof IndicatorColors | 'other' {
+  for (const [name, value] of Object.entries(IndicatorColors)) {
+    if (value === argb) return name as keyof typeof IndicatorColors;
+  }
+  return 'other';
+}
