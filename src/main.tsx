@@ -1,4 +1,5 @@
 import './styles/global.css';
+import './theme/theme.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import { parseEnv, setEnv } from './config/env';
@@ -9,6 +10,7 @@ import { AnimationProvider } from './core/providers/animation-provider';
 import { AppProvider } from './core/providers/app-provider';
 import { DeviceProvider } from './core/providers/device-provider';
 import { platform } from './platform/platform';
+import { bindThemeToDocument } from './theme/theme-css';
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (
@@ -60,6 +62,7 @@ async function main(root: Root): Promise<void> {
   };
   if (!native) window.lumra = holders;
 
+  bindThemeToDocument(document.documentElement);
   root.render(<MyApp holders={holders} registry={new AnimationRegistry()} />);
 }
 
