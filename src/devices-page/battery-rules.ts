@@ -1,20 +1,10 @@
-import type { BatteryState } from '../platform/battery/port';
 import { log } from '../core/log';
 import { BATTERY_PLACEHOLDER, PERCENT_UNIT } from '../l10n/constants';
+import type { BatteryState } from '../platform/battery/port';
 import { IndicatorColors } from './indicator-colors';
 
 export type BatteryIcon =
-  | 'alert'
-  | 'full'
-  | 'saver'
-  | 'bolt'
-  | 'bar1'
-  | 'bar2'
-  | 'bar3'
-  | 'bar4'
-  | 'bar5'
-  | 'bar6'
-  | 'unknown';
+  'alert' | 'full' | 'saver' | 'bolt' | 'bar1' | 'bar2' | 'bar3' | 'bar4' | 'bar5' | 'bar6' | 'unknown';
 
 export const BATTERY_POLL_MS = 1000;
 export const COLOR_BLEND_MS = 600;
@@ -37,7 +27,11 @@ const BAR_STEPS: ReadonlyArray<readonly [number, BatteryIcon]> = [
 ];
 
 /** The icon inside the ring; `level` is the fraction 0..1, null before the first reading. */
-export function batteryIcon(level: number | null, state: BatteryState | null, powerSave: boolean): BatteryIcon {
+export function batteryIcon(
+  level: number | null,
+  state: BatteryState | null,
+  powerSave: boolean,
+): BatteryIcon {
   if (level === null) return 'alert';
   if (state === 'full' || level > 0.99) return 'full';
   if (powerSave) return 'saver';

@@ -46,7 +46,9 @@ export function brandLogo(brandText: string): string {
   return BRAND_LOGOS[0]![1];
 }
 
-export function deviceTitleModel(recognisedDevice: Record<string, unknown> | null | undefined): DeviceTitleModel {
+export function deviceTitleModel(
+  recognisedDevice: Record<string, unknown> | null | undefined,
+): DeviceTitleModel {
   const record = recognisedDevice ?? {};
   const rawTitle = textForm(record.title);
   const badges: string[] = [];

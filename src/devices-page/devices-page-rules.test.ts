@@ -3,8 +3,8 @@ import type { DeviceInfoMap } from '../core/providers/device-provider';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import {
-  devicesPageState,
   deviceInfoLines,
+  devicesPageState,
   headerContent,
   pageSidePadding,
   pageTopPadding,
@@ -59,7 +59,14 @@ describe('header and top padding', () => {
     ['error set', info({ recognised: { hyper2: true } }), false, true, 'limitedMode', 120],
     ['will get HyperOS 2', info({ recognised: { hyper2: true } }), false, false, 'eligible', 120],
     ['already on HyperOS 2', info({ device: os2, recognised: { hyper2: true } }), false, false, 'none', 50],
-    ['on HyperOS 2, not eligible', info({ device: os2, recognised: { hyper2: false } }), false, false, 'nonEligible', 50],
+    [
+      'on HyperOS 2, not eligible',
+      info({ device: os2, recognised: { hyper2: false } }),
+      false,
+      false,
+      'nonEligible',
+      50,
+    ],
     ['database failed', info({ recognised: null }), true, false, 'eligible', 120],
     ['not eligible', info({ recognised: { hyper2: false } }), false, false, 'nonEligible', 120],
     ['unknown build', { recognisedDevice: { hyper2: true } }, false, false, 'none', 50],

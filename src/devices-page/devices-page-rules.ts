@@ -26,7 +26,11 @@ function awaitsHyperOs2(build: string | null): boolean {
 
 export type HeaderContent = 'limitedMode' | 'eligible' | 'nonEligible' | 'none';
 
-export function headerContent(deviceInfo: DeviceInfoMap, deviceDatabaseError: boolean, hasError: boolean): HeaderContent {
+export function headerContent(
+  deviceInfo: DeviceInfoMap,
+  deviceDatabaseError: boolean,
+  hasError: boolean,
+): HeaderContent {
   if (hasError) return 'limitedMode';
   if (deviceInfo.recognisedDevice?.hyper2 === true || deviceDatabaseError) {
     // Already on HyperOS 2 (or a build we cannot read): nothing to announce.

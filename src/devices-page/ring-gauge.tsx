@@ -34,7 +34,14 @@ export function RingGauge({
   return (
     <div style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, flex: 'none' }}>
       <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden>
-        <circle cx={c} cy={c} r={RADIUS} fill="none" stroke="var(--lumra-card-color, #232e3a)" strokeWidth={STROKE} />
+        <circle
+          cx={c}
+          cy={c}
+          r={RADIUS}
+          fill="none"
+          stroke="var(--lumra-card-color, #232e3a)"
+          strokeWidth={STROKE}
+        />
         <circle
           ref={arcRef}
           className={indeterminate ? 'devices-ring-spinner' : undefined}

@@ -179,7 +179,10 @@ export function TemperatureIndicator() {
   const l10n = useLocalizations();
   const [celsius, setCelsius] = useState(0);
   const arc = useRef<SVGCircleElement>(null);
-  const ring = useRegisteredController({ durationMs: 600, label: 'temperature ring' }, { unregistered: true });
+  const ring = useRegisteredController(
+    { durationMs: 600, label: 'temperature ring' },
+    { unregistered: true },
+  );
 
   useEffect(() => {
     const paint = () => setArcFill(arc.current, Curves.easeInOut(ring.value));

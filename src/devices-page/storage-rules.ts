@@ -1,5 +1,5 @@
-import type { StorageReading } from '../platform/battery/port';
 import { STORAGE_PLACEHOLDER } from '../l10n/constants';
+import type { StorageReading } from '../platform/battery/port';
 import { IndicatorColors } from './indicator-colors';
 
 export const STORAGE_POLL_MS = 3000;
@@ -22,7 +22,12 @@ export function storageModel(reading: StorageReading): StorageModel | null {
   const freeShare = freeBytes / totalBytes;
   return {
     usedFraction: Math.min(Math.max((totalBytes - freeBytes) / totalBytes, 0), 1),
-    color: freeShare < 0.1 ? IndicatorColors.bad : freeShare < 0.2 ? IndicatorColors.warning : IndicatorColors.good,
+    color:
+      freeShare < 0.1
+        ? IndicatorColors.bad
+        : freeShare < 0.2
+          ? IndicatorColors.warning
+          : IndicatorColors.good,
     freeBytes,
   };
 }

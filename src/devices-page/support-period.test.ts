@@ -77,7 +77,15 @@ describe('verdicts', () => {
     ['text 15.0 is no AER data', { android: '15.0' }, '14', march14, false, false, null],
     ['8.1.0 counts as 0', { android: 1 }, '8.1.0', march14, true, false, null],
     ['no android field', { eol: '2030-01-01' }, '14', march14, false, true, '01.01.2030'],
-    ['support ended one second after midnight', { eol: '2027-03-15' }, '14', midnightPlusOne, false, false, '15.03.2027'],
+    [
+      'support ended one second after midnight',
+      { eol: '2027-03-15' },
+      '14',
+      midnightPlusOne,
+      false,
+      false,
+      '15.03.2027',
+    ],
     ['unparsable eol', { android: 18, eol: '15.03.2027' }, '15', march14, true, false, null],
   ])('%s', (_name, record, release, now, aer, eolKnown, eolText) => {
     const result = supportPeriod(record, release, now);

@@ -11,7 +11,12 @@ export interface SystemTool {
 
 /** The firmware's own tools, in display order (three per row). Names are the maker's, character for character. */
 export const SYSTEM_TOOLS: readonly SystemTool[] = [
-  { id: 'cleaner', icon: 'cleaning', package: 'com.miui.cleaner', component: 'com.miui.optimizecenter.MainActivity' },
+  {
+    id: 'cleaner',
+    icon: 'cleaning',
+    package: 'com.miui.cleaner',
+    component: 'com.miui.optimizecenter.MainActivity',
+  },
   {
     id: 'securityScan',
     icon: 'shield',
