@@ -11,6 +11,7 @@ import { AppProvider } from './core/providers/app-provider';
 import { DeviceProvider } from './core/providers/device-provider';
 import { platform } from './platform/platform';
 import { bindThemeToDocument } from './theme/theme-css';
+import './devices-page/register';
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (

@@ -1,11 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
-/** Draws its content at natural size, or scaled down to the width it is given when it would not fit. */
+/** Draws its content at natural size, or scaled down to the width it is given when it would not scaleToWidth. */
 export function ScaleDown({ children, className }: { children: ReactNode; className?: string }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const fit = () => {
+    const scaleToWidth = () => {
       const o = outer.current;
       const i = inner.current;
       if (!o || !i) return;
@@ -16,9 +16,9 @@ export function ScaleDown({ children, className }: { children: ReactNode; classN
       i.style.transform = scale < 1 ? `scale(${scale})` : '';
       o.style.height = scale < 1 ? `${i.offsetHeight * scale}px` : '';
     };
-    fit();
+    scaleToWidth();
     if (typeof ResizeObserver !== 'function' || !outer.current) return;
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(scaleToWidth);
     observer.observe(outer.current);
     return () => observer.disconnect();
   });
