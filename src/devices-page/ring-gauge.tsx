@@ -58,13 +58,15 @@ export function RingGauge({
           transform={`rotate(-90 ${c} ${c})`}
         />
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: 20 }}>
+      <div
+        data-testid="ring-icon-slot"
+        data-icon={iconKey ?? undefined}
+        style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: 20 }}
+      >
         <AnimatePresence initial={false}>
           {iconKey !== null && (
             <motion.span
               key={iconKey}
-              data-testid="ring-icon"
-              data-icon={iconKey}
               initial={{ scale: 0 }}
               animate={{ scale: 1 }}
               exit={{ scale: 0, position: 'absolute' }}

@@ -71,8 +71,8 @@ export function BatteryLevelIndicator() {
   const [state, setState] = useState<BatteryState | null>(null);
   const [icon, setIcon] = useState<BatteryIcon | null>(null);
   const [target, setTarget] = useState<number | null>(null);
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  // Kept apart from the render: the first level reading may arrive before the state has been drawn.
+  const stateRef = useRef<BatteryState | null>(null);
   const arc = useRef<SVGCircleElement>(null);
   const blend = useRegisteredController(
     { durationMs: COLOR_BLEND_MS, label: 'battery colour' },
@@ -123,13 +123,13 @@ export function BatteryLevelIndicator() {
         () => {},
       );
     };
-    battery.getState().then(
-      (s) => alive && setState(s),
-      () => {},
-    );
-    const unsubscribe = battery.onStateChange((s) => {
-      if (alive) setState(s);
-    });
+    const takeState = (s: BatteryState) => {
+      if (!alive) return;
+      stateRef.current = s;
+      setState(s);
+    };
+    battery.getState().then(takeState, () => {});
+    const unsubscribe = battery.onStateChange(takeState);
     readLevel();
     const timer = setInterval(readLevel, BATTERY_POLL_MS);
     return () => {
