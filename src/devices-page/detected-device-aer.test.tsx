@@ -21,7 +21,10 @@ afterEach(() => {
 function show(record: Record<string, unknown>, release: string, now: Date) {
   const phone = installTestPhone({ now });
   const view = renderWithHolders(<DetectedDeviceAER />, {
-    deviceInfo: detectedInfo({ title: 'X', ...record }, { version: { incremental: 'OS1.0.1.0.UNNEUXM', release, sdkInt: 34 } }),
+    deviceInfo: detectedInfo(
+      { title: 'X', ...record },
+      { version: { incremental: 'OS1.0.1.0.UNNEUXM', release, sdkInt: 34 } },
+    ),
   });
   act(() => screen.getByTestId('device-aer-toggle').click());
   return { phone, view, body: () => screen.getByTestId('device-aer-body').textContent ?? '' };
@@ -31,13 +34,34 @@ const march14 = new Date(2027, 2, 14, 18, 0, 0);
 
 describe('DetectedDeviceAER', () => {
   it.each<[string, Record<string, unknown>, string, Date, string, string[]]>([
-    ['certified, number', { android: 15, eol: '2027-03-15' }, '14', march14, 'aer.svg', ['Android 15', '15.03.2027']],
+    [
+      'certified, number',
+      { android: 15, eol: '2027-03-15' },
+      '14',
+      march14,
+      'aer.svg',
+      ['Android 15', '15.03.2027'],
+    ],
     ['certified, text', { android: '15', eol: '2027-03-15' }, '14', march14, 'aer.svg', ['Android 15']],
     ['already on the last version', { android: 15 }, '15', march14, 'noaer.svg', ['Unfortunately']],
     ['text 15.0', { android: '15.0' }, '14', march14, 'noaer.svg', ['Unfortunately']],
     ['running 8.1.0 counts as 0', { android: 9 }, '8.1.0', march14, 'aer.svg', ['Android 9']],
-    ['EOL passed a second ago', { eol: '2027-03-15' }, '14', new Date(2027, 2, 15, 0, 0, 1), 'noaer.svg', ['It appears your device is not in the official lists']],
-    ['unparsable EOL', { android: 16, eol: '15.03.2027' }, '14', march14, 'aer.svg', ['It appears your device is not in the official lists']],
+    [
+      'EOL passed a second ago',
+      { eol: '2027-03-15' },
+      '14',
+      new Date(2027, 2, 15, 0, 0, 1),
+      'noaer.svg',
+      ['It appears your device is not in the official lists'],
+    ],
+    [
+      'unparsable EOL',
+      { android: 16, eol: '15.03.2027' },
+      '14',
+      march14,
+      'aer.svg',
+      ['It appears your device is not in the official lists'],
+    ],
   ])('%s', (_name, record, release, now, logo, texts) => {
     const { body } = show(record, release, now);
     expect(screen.getByAltText('AER').getAttribute('data-asset')).toBe(`assets/Faq/${logo}`);

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceInfoMap } from '../core/providers/device-provider';
 import { PreferencesStore } from '../core/preferences/preferences-store';
+import type { DeviceInfoMap } from '../core/providers/device-provider';
 import { LumraError } from '../core/startup/lumra-error';
 import { AnimatedDeviceTitle } from './detected-device-title';
 import { DevicesPage } from './devices-page';
@@ -59,7 +59,9 @@ describe('DevicesPage states', () => {
 describe('device info card', () => {
   it('shows the values with the region title and the AI note', () => {
     installTestPhone();
-    renderWithHolders(<DevicesPage />, { deviceInfo: detectedInfo({ title: 'Xiaomi 14T Pro', hyperai: true }) });
+    renderWithHolders(<DevicesPage />, {
+      deviceInfo: detectedInfo({ title: 'Xiaomi 14T Pro', hyperai: true }),
+    });
     const card = screen.getByTestId('device-info');
     expect(card.textContent).toContain('2407FPN8EG - rothko');
     expect(card.textContent).toContain('OS1.0.3.0.UNNEUXM - Europe');
@@ -75,7 +77,11 @@ describe('device info card', () => {
   ])('review buttons in %s', (language, youtube, rutube) => {
     const phone = installTestPhone({ language });
     renderWithHolders(<DevicesPage />, {
-      deviceInfo: detectedInfo({ title: 'X', youtube: 'https://youtu.be/r', rutube: 'https://rutube.ru/video/r' }),
+      deviceInfo: detectedInfo({
+        title: 'X',
+        youtube: 'https://youtu.be/r',
+        rutube: 'https://rutube.ru/video/r',
+      }),
     });
     expect(screen.queryByTestId('review-youtube') !== null).toBe(youtube);
     expect(screen.queryByTestId('review-rutube') !== null).toBe(rutube);
@@ -103,36 +109,50 @@ describe('AnimatedDeviceTitle', () => {
       'assets/Faq/Pocologo.svg',
       [],
     ],
-    ['a record without the badge flags', { title: 'Redmi 13', brand: ['Redmi'] }, 'horizontal', 'assets/Faq/Redmilogo.svg', []],
+    [
+      'a record without the badge flags',
+      { title: 'Redmi 13', brand: ['Redmi'] },
+      'horizontal',
+      'assets/Faq/Redmilogo.svg',
+      [],
+    ],
   ])('%s', (_name, record, layout, logo, badges) => {
     installTestPhone();
     renderWithHolders(<AnimatedDeviceTitle recognisedDevice={record} />);
     const title = screen.getByTestId('device-title');
     expect(title.dataset.layout).toBe(layout);
     expect(title.dataset.logo).toBe(logo);
-    const shown = [...title.querySelectorAll('[data-testid="device-badges"] img')].map((i) => i.getAttribute('data-asset'));
+    const shown = [...title.querySelectorAll('[data-testid="device-badges"] img')].map((i) =>
+      i.getAttribute('data-asset'),
+    );
     expect(shown).toEqual(badges);
   });
 
   it.each([
     [false, true],
     [true, false],
-  ])('registers its shimmer after the first frame (lowRamMode %s: running %s)', async (lowRamMode, running) => {
-    vi.useFakeTimers();
-    installTestPhone();
-    const { registry, unmount } = renderWithHolders(<AnimatedDeviceTitle recognisedDevice={{ title: 'Xiaomi 14T Pro' }} />, {
-      lowRamMode,
-    });
-    expect(registry.trackedControllers.size).toBe(0);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(50);
-    });
-    expect(registry.trackedControllers.size).toBe(1);
-    const [controller] = [...registry.trackedControllers];
-    expect(controller!.isAnimating).toBe(running);
-    unmount();
-    expect(registry.trackedControllers.size).toBe(0);
-  });
+  ])(
+    'registers its shimmer after the first frame (lowRamMode %s: running %s)',
+    async (lowRamMode, running) => {
+      vi.useFakeTimers();
+      installTestPhone();
+      const { registry, unmount } = renderWithHolders(
+        <AnimatedDeviceTitle recognisedDevice={{ title: 'Xiaomi 14T Pro' }} />,
+        {
+          lowRamMode,
+        },
+      );
+      expect(registry.trackedControllers.size).toBe(0);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(registry.trackedControllers.size).toBe(1);
+      const [controller] = [...registry.trackedControllers];
+      expect(controller!.isAnimating).toBe(running);
+      unmount();
+      expect(registry.trackedControllers.size).toBe(0);
+    },
+  );
 });
 
 describe('HyperState', () => {
@@ -140,7 +160,12 @@ describe('HyperState', () => {
   it.each<[string, DeviceInfoMap, boolean, string | null]>([
     ['eligible', detectedInfo({ hyper2: true }), false, 'Your device will get official HyperOS 2!'],
     ['already on HyperOS 2', detectedInfo({ hyper2: true }, os2), false, null],
-    ['not eligible on HyperOS 2', detectedInfo({ hyper2: false }, os2), false, "Your device won't get official HyperOS 2"],
+    [
+      'not eligible on HyperOS 2',
+      detectedInfo({ hyper2: false }, os2),
+      false,
+      "Your device won't get official HyperOS 2",
+    ],
     ['database error', detectedInfo(null), true, 'Your device will get official HyperOS 2!'],
   ])('%s', (_name, deviceInfo, dbError, text) => {
     installTestPhone();

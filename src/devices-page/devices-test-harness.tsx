@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AnimationRegistry } from '../core/animation-registry';
 import type { DeviceInfoMap } from '../core/providers/device-provider';
-import type { LumraError } from '../core/startup/lumra-error';
 import { makeHolders, TestRoot } from '../core/react/testing';
 import type { Navigator } from '../core/router/navigator';
 import { NavigatorProvider } from '../core/router/navigator-context';
+import type { LumraError } from '../core/startup/lumra-error';
 import type { BatteryState } from '../platform/battery/port';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import type { AndroidIntent } from '../platform/intents/port';
@@ -21,7 +21,10 @@ export const testPhone: AndroidDeviceRecord = {
   version: { incremental: 'OS1.0.3.0.UNNEUXM', release: '14', sdkInt: 34 },
 };
 
-export function detectedInfo(recognised: Record<string, unknown> | null, device: Partial<AndroidDeviceRecord> = {}) {
+export function detectedInfo(
+  recognised: Record<string, unknown> | null,
+  device: Partial<AndroidDeviceRecord> = {},
+) {
   return {
     deviceRam: 8192,
     detectedDevice: { ...testPhone, ...device } as AndroidDeviceRecord,

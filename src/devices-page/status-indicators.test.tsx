@@ -21,8 +21,10 @@ const advance = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-const value = (id: string) => screen.getByTestId(id).querySelector('[data-testid="indicator-value"]')?.textContent;
-const icon = (id: string) => screen.getByTestId(id).querySelector('[data-testid="ring-icon-slot"]')?.getAttribute('data-icon');
+const value = (id: string) =>
+  screen.getByTestId(id).querySelector('[data-testid="indicator-value"]')?.textContent;
+const icon = (id: string) =>
+  screen.getByTestId(id).querySelector('[data-testid="ring-icon-slot"]')?.getAttribute('data-icon');
 const verdict = (id: string) => screen.getByTestId(id).dataset.verdict;
 
 describe('BatteryLevelIndicator', () => {
