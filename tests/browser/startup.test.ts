@@ -62,6 +62,7 @@ test('offline: the network error, and closing it leaves limited mode', async ({ 
   await openApp(page, { scenario: { ...CONSENT, network: { online: false } } });
   expect(await errorCode(page)).toBe('ERR_NETWORK');
   await expect(page.getByTestId('error-dialog')).toContainText('internet connection');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/screens/startup-error-dialog-393x852.png' });
   await page.getByTestId('error-close').click();
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);
@@ -137,6 +138,8 @@ test.describe('the festive look', () => {
     });
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('data-lumra-theme', 'china', { timeout: 2000 });
+    await expect(page.getByTestId('page-area')).toBeVisible();
+    await page.waitForTimeout(800);
     await page.screenshot({ path: 'test-results/screens/festive-393x852.png' });
   });
 
