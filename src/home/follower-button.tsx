@@ -1,28 +1,28 @@
 import { AnimatePresence, motion, useTransform } from 'motion/react';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MdChat } from 'react-icons/md';
-import { telegramChannelInviteUrl } from '../config/links';
+import { telegramInviteUrl } from '../config/links';
 import { PreferencesStore } from '../core/preferences/preferences-store';
 import { useRegisteredController } from '../core/react/animation-registry-context';
 import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/providers-context';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
-import { interval } from '../ui-kit/animation/curves';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
+import { Shimmer } from '../ui-kit/shimmer';
 import { FOLLOWER_COUNT_KEY, FollowerCounter, followerLabel } from './follower-counter';
 import { getAmount } from './telegram-members';
 import './follower-button.css';
 
 const COUNT_MS = 700;
 const LABEL_SWITCH_S = 2.2;
-// The sweep takes 1.2 s after a 3 s pause; one period of the shimmer's controller covers both.
-const SHIMMER_PERIOD_MS = 4200;
-const shimmerSweep = interval(3000 / SHIMMER_PERIOD_MS, 1);
 
 /** A whole number that counts to each new value over 700 ms, starting from the last stored count. */
 export function AnimatedCount({ count }: { count: number }) {
   const { deviceProvider } = useHolders();
-  const controller = useRegisteredController({ durationMs: COUNT_MS, label: 'count' }, { unregistered: true });
+  const controller = useRegisteredController(
+    { durationMs: COUNT_MS, label: 'count' },
+    { unregistered: true },
+  );
   const [from, setFrom] = useState<number | null>(null);
   const target = useRef(count);
   const span = useRef({ from: 0, to: count });
@@ -98,18 +98,6 @@ export function AnimatedElevatedButton({ id }: { id?: string }) {
   const appProvider = useAppProvider();
   const deviceProvider = useDeviceProvider();
   const l10n = useLocalizations();
-  const shimmer = useRegisteredController(
-    { durationMs: SHIMMER_PERIOD_MS, label: 'follower shimmer' },
-    { repeating: true, lowRamStop: true },
-  );
-  const sweep = useControllerValue(shimmer, shimmerSweep);
-  const bandX = useTransform(sweep, (p) => `${-100 + p * 200}%`);
-  const bandOpacity = useTransform(sweep, (p) => (p <= 0 || p >= 1 ? 0 : 1));
-
-  useEffect(() => {
-    void shimmer.repeat();
-  }, [shimmer]);
-
   useEffect(() => {
     const counter = new FollowerCounter({
       appProvider,
@@ -147,36 +135,43 @@ export function AnimatedElevatedButton({ id }: { id?: string }) {
   }
 
   return (
-    <button
-      type="button"
-      id={id}
-      data-testid="follower-button"
-      data-label={label.key}
-      className="follower-button"
-      onClick={() => {
-        platform().haptics.impact('light');
-        platform()
-          .urls.open(telegramChannelInviteUrl)
-          .catch(() => {});
-      }}
+    <Shimmer
+      color="rgba(255, 255, 255, 0.9)"
+      delayMs={3000}
+      sweepMs={1200}
+      repeatsAfterPause
+      style={{ borderRadius: 9999 }}
     >
-      <FitBox width={110} height={38}>
-        <AnimatePresence initial={false}>
-          <motion.span
-            key={label.key}
-            className="follower-label"
-            data-testid="follower-label"
-            initial={{ x: '-320%', opacity: 0 }}
-            animate={{ x: 0, opacity: 1 }}
-            exit={{ x: '-320%', opacity: 0 }}
-            transition={{ duration: LABEL_SWITCH_S, ease: deviceProvider.animationCurve }}
-          >
-            {content}
-          </motion.span>
-        </AnimatePresence>
-      </FitBox>
-      <MdChat size={20} aria-hidden className="follower-icon" />
-      <motion.span aria-hidden className="follower-shimmer" style={{ x: bandX, opacity: bandOpacity }} />
-    </button>
+      <button
+        type="button"
+        id={id}
+        data-testid="follower-button"
+        data-label={label.key}
+        className="follower-button"
+        onClick={() => {
+          platform().haptics.impact('light');
+          platform()
+            .urls.open(telegramInviteUrl)
+            .catch(() => {});
+        }}
+      >
+        <FitBox width={110} height={38}>
+          <AnimatePresence initial={false}>
+            <motion.span
+              key={label.key}
+              className="follower-label"
+              data-testid="follower-label"
+              initial={{ x: '-320%', opacity: 0 }}
+              animate={{ x: 0, opacity: 1 }}
+              exit={{ x: '-320%', opacity: 0 }}
+              transition={{ duration: LABEL_SWITCH_S, ease: deviceProvider.animationCurve }}
+            >
+              {content}
+            </motion.span>
+          </AnimatePresence>
+        </FitBox>
+        <MdChat size={20} aria-hidden className="follower-icon" />
+      </button>
+    </Shimmer>
   );
 }

@@ -38,7 +38,8 @@ function setUp(opts: { stored?: number; fetchAmount: () => Promise<number> }) {
   const lifecycle = (s: AppLifecycleState) => {
     for (const l of [...listeners]) l(s);
   };
-  const storedCount = async () => (await PreferencesStore.getInstance(preferences)).getInt(FOLLOWER_COUNT_KEY);
+  const storedCount = async () =>
+    (await PreferencesStore.getInstance(preferences)).getInt(FOLLOWER_COUNT_KEY);
   return { appProvider, counter, fetchAmount, label, lifecycle, listeners, storedCount };
 }
 

@@ -1,7 +1,7 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { MdDownload, MdPriorityHigh, MdSmartDisplay } from 'react-icons/md';
-import { donationPageUrl, youtubeChannelUrl } from '../config/links';
+import { donationUrl, youtubeChannelUrl } from '../config/links';
 import { LOW_RAM_THRESHOLD_MB } from '../core/providers/device-provider';
 import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/providers-context';
 import { useLocalizations } from '../l10n/use-localizations';
@@ -138,7 +138,7 @@ export function FlavorBannerWidget({ bannerKey }: { bannerKey: string }) {
           className="home-icon-button"
           onClick={() => {
             platform().haptics.impact('light');
-            open(donationPageUrl);
+            open(donationUrl);
           }}
         >
           <img src={assetUrl('assets/Svg/boosty.svg')} alt="" width={16} height={16} />

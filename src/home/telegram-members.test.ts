@@ -25,14 +25,23 @@ function network(opts: {
   return requests;
 }
 
-const ok = (body: unknown, status = 200): HttpResponse => ({ status, headers: {}, body: JSON.stringify(body) });
+const ok = (body: unknown, status = 200): HttpResponse => ({
+  status,
+  headers: {},
+  body: JSON.stringify(body),
+});
 
 describe('getAmount', () => {
   let lines: string[];
   let unsink: () => void;
   beforeEach(() => {
     resetTelegramClient();
-    setEnv(new Map([['CHANNEL', TOKEN], ['TELECH', '-100777']]));
+    setEnv(
+      new Map([
+        ['CHANNEL', TOKEN],
+        ['TELECH', '-100777'],
+      ]),
+    );
     lines = [];
     unsink = addLogSink((l) => lines.push(l));
   });
@@ -102,7 +111,12 @@ describe('getAmount', () => {
   it('builds the client once, at the first reachable fetch', async () => {
     const requests = network({ request: async () => ok({ ok: true, result: 1 }) });
     await getAmount();
-    setEnv(new Map([['CHANNEL', 'other'], ['TELECH', '-100777']]));
+    setEnv(
+      new Map([
+        ['CHANNEL', 'other'],
+        ['TELECH', '-100777'],
+      ]),
+    );
     await getAmount();
     expect(requests.map((r) => r.url.includes(TOKEN))).toEqual([true, true]);
   });

@@ -5,8 +5,8 @@ import { AnimationRegistry } from '../../core/animation-registry';
 import { addLogSink } from '../../core/log';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../core/react/testing';
 import { CachedLottie } from './cached-lottie';
-import { LumraLottie } from './lumra-lottie';
 import { loadCachedLottie } from './lottie-asset';
+import { LumraLottie } from './lumra-lottie';
 
 afterEach(() => {
   cleanup();
@@ -45,10 +45,10 @@ describe('LumraLottie', () => {
   });
 
   it('plays a loaded animation on a repeating registered controller and frees it on unmount', async () => {
-    const cache = new CachedLottie(
-      { startFrame: 0, endFrame: 60, frameRate: 30 },
-      () => ({ drawFrame: () => {}, destroy: () => {} }),
-    );
+    const cache = new CachedLottie({ startFrame: 0, endFrame: 60, frameRate: 30 }, () => ({
+      drawFrame: () => {},
+      destroy: () => {},
+    }));
     const dispose = vi.spyOn(cache, 'dispose');
     const { registry, unsink, view } = mount(async () => cache);
     await act(async () => {});

@@ -1,8 +1,8 @@
 import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
+import { describeError, log } from '../../core/log';
 import { useAnimationRegistry } from '../../core/react/animation-registry-context';
 import { useDeviceProvider } from '../../core/react/providers-context';
-import { describeError, log } from '../../core/log';
 import { AnimationController } from '../../ui-kit/animation/animation-controller';
 import type { CachedLottie } from './cached-lottie';
 import { loadCachedLottie } from './lottie-asset';
