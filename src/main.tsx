@@ -1,5 +1,7 @@
 import './styles/global.css';
 import './theme/theme.css';
+// Each page module plugs its views into the shell when imported.
+import './home/register';
 import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import { parseEnv, setEnv } from './config/env';
