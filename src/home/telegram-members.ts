@@ -28,7 +28,8 @@ export class TelegramBotClient {
 
   /** Keeps the token out of any text that may reach a log. */
   redact(text: string): string {
-    return redact(text, this.token);
+    // Also in its escaped form, should a layer below have percent-encoded the URL.
+    return redact(text, this.token, encodeURIComponent(this.token));
   }
 }
 
