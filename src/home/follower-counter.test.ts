@@ -26,6 +26,7 @@ function setUp(opts: { stored?: number; fetchAmount: () => Promise<number> }) {
         return () => listeners.delete(l);
       },
       onBackButton: () => () => {},
+      leaveApp: () => {},
     },
   });
   const label = () =>
