@@ -15,6 +15,7 @@ import { DeviceProvider } from './core/providers/device-provider';
 import { platform } from './platform/platform';
 import { bindThemeToDocument } from './theme/theme-css';
 import { applyStoredTheme } from './theme/theme-startup';
+import './devices-page/register';
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (
