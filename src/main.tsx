@@ -1,7 +1,5 @@
 import './styles/global.css';
 import './theme/theme.css';
-// Each page module plugs its views into the shell when imported.
-import './home/register';
 import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import { parseEnv, setEnv } from './config/env';
@@ -16,6 +14,7 @@ import { platform } from './platform/platform';
 import { bindThemeToDocument } from './theme/theme-css';
 import { applyStoredTheme } from './theme/theme-startup';
 import './devices-page/register';
+import './home/register';
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (

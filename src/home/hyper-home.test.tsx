@@ -69,7 +69,8 @@ describe('FlavorBannerWidget', () => {
 });
 
 describe('HyperHome', () => {
-  const items = () => [...document.querySelectorAll('.home-list-item')].map((e) => e.getAttribute('data-element'));
+  const items = () =>
+    [...document.querySelectorAll('.home-list-item')].map((e) => e.getAttribute('data-element'));
 
   it('an update found before the page exists shows the card as soon as it is built', async () => {
     const holders = await holdersWith(8192);
