@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import { afterAll, bench, describe } from 'vitest';
 import { type CloudDoc, CloudTimestamp } from '../cloud/cloud-database';
 import type { DeviceInfoMap } from '../core/providers/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
@@ -90,16 +90,40 @@ function engineFor(catalog: ReadonlyMap<number, AppDetails>) {
   return engine;
 }
 
+/** Every pass's own duration, so the run can report the median and the 95th percentile. */
+const timings = new Map<string, number[]>();
+
+async function timed(label: string, pass: () => Promise<unknown>): Promise<void> {
+  const t0 = performance.now();
+  await pass();
+  const list = timings.get(label) ?? [];
+  list.push(performance.now() - t0);
+  timings.set(label, list);
+}
+
+function quantile(sorted: number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+}
+
+afterAll(() => {
+  for (const [label, list] of timings) {
+    const sorted = [...list].sort((a, b) => a - b);
+    process.stdout.write(
+      `engine pass, ${label}: median ${quantile(sorted, 0.5).toFixed(3)} ms, p95 ${quantile(sorted, 0.95).toFixed(3)} ms (${sorted.length} passes)\n`,
+    );
+  }
+});
+
 // A full pass: join, filter, search, sort by updates, and the diff against the shown list.
 describe.each([
   ['101 catalog entries', localAppsData()],
   ['10,000 synthetic entries', syntheticCatalog(10_000)],
-])('one engine pass over %s', (_name, catalog) => {
+])('one engine pass over %s', (name, catalog) => {
   const engine = engineFor(catalog);
-  bench('no query', async () => {
-    await engine._loadFilteredApps(engine.cloudDocs, '', false, 'updates');
-  });
-  bench('query "a"', async () => {
-    await engine._loadFilteredApps(engine.cloudDocs, 'a', false, 'updates');
-  });
+  bench('no query', () =>
+    timed(`${name}, no query`, () => engine._loadFilteredApps(engine.cloudDocs, '', false, 'updates')),
+  );
+  bench('query "a"', () =>
+    timed(`${name}, query "a"`, () => engine._loadFilteredApps(engine.cloudDocs, 'a', false, 'updates')),
+  );
 });

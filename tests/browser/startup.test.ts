@@ -83,6 +83,24 @@ test('offline, then back online: a retry closes the dialog and shows the success
   expect(await page.evaluate(() => window.lumra?.appProvider.currentIndex)).toBe(0);
 });
 
+test('from limited mode the button brings the dialog back, and a retry online reaches the shell', async ({
+  page,
+}) => {
+  await openApp(page, { scenario: { ...CONSENT, network: { online: false } } });
+  expect(await errorCode(page)).toBe('ERR_NETWORK');
+  await page.getByTestId('error-close').click();
+  // The devices page's header carries the limited-mode button.
+  await page.getByRole('navigation').getByRole('button').nth(2).click();
+  await page.getByTestId('limited-mode-button').click();
+  await expect(page.getByTestId('error-dialog')).toBeVisible();
+  await page.evaluate(() => window.lumraSimulator?.setOnline(true));
+  await page.getByTestId('error-retry').click();
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar-modified')).toBeVisible();
+  expect(await page.evaluate(() => window.lumra?.appProvider.currentIndex)).toBe(0);
+  await expect(page.getByTestId('limited-mode-button')).toHaveCount(0);
+});
+
 test('a retry that fails again keeps the dialog open and shows the attention badge', async ({ page }) => {
   await openApp(page, { scenario: { ...CONSENT, network: { online: false } } });
   expect(await errorCode(page)).toBe('ERR_NETWORK');

@@ -1,0 +1,90 @@
+import { motion } from 'motion/react';
+import { useEffect, useRef, useState } from 'react';
+import { MdRefresh, MdUnfoldMore } from 'react-icons/md';
+import { useAppProvider, useDeviceProvider } from '../core/react/providers-context';
+import { useCurrentRoute, useNavigator } from '../core/router/navigator-context';
+import { languageLabels, languageSettingsLabel } from '../l10n/language-labels';
+import { LanguageSelectionState } from '../l10n/language-selection-state';
+import { localeInEffect } from '../l10n/lookup';
+import { platform } from '../platform/platform';
+import { afterNextFrame } from '../ui-kit/animation/frames';
+import './settings.css';
+
+/** The value beside the settings' language entry: the current language's label and a chevron. */
+export function LanguageSettingsDropdown() {
+  const appProvider = useAppProvider();
+  return (
+    <span className="language-dropdown" data-testid="language-dropdown">
+      <span>{languageSettingsLabel(appProvider.currentLocale)}</span>
+      <MdUnfoldMore size={18} aria-hidden />
+    </span>
+  );
+}
+
+/** The language sheet, over the settings sheet. It closes itself once the chosen language is shown. */
+export function LanguageSelectionModal() {
+  const appProvider = useAppProvider();
+  const deviceProvider = useDeviceProvider();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const [state] = useState(() => new LanguageSelectionState((locale) => appProvider.setLocale(locale)));
+  const [, redraw] = useState(0);
+  const inEffect = localeInEffect(appProvider).toString();
+  const closing = useRef(false);
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    if (route) navigator.popRoute(route);
+    else navigator.pop();
+  };
+
+  // Runs on every change of the language in effect, as the sheet's dependencies change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the language in effect only
+  useEffect(() => {
+    if (state.onDependenciesChanged(new Intl.Locale(inEffect)) === 'close') {
+      void afterNextFrame().then(() => {
+        if (navigator.canPop()) close();
+      });
+    }
+    redraw((n) => n + 1);
+  }, [inEffect]);
+
+  const act = (result: 'close' | 'changed') => {
+    if (result === 'close') close();
+    else redraw((n) => n + 1);
+  };
+
+  return (
+    <div className="language-sheet" data-testid="language-sheet">
+      {[...languageLabels].map(([code, label]) => {
+        const selected = state.initialized && state.isSelected(code);
+        return (
+          <motion.button
+            type="button"
+            key={code}
+            className="language-row"
+            data-code={code}
+            data-selected={selected}
+            initial={false}
+            animate={{ backgroundColor: selected ? 'rgba(255, 255, 255, 0.05)' : 'rgba(255, 255, 255, 0)' }}
+            transition={{ duration: 0.2, ease: deviceProvider.animationCurve }}
+            style={{ fontWeight: selected ? 700 : 400 }}
+            onClick={() => act(state.tapRow(code))}
+          >
+            {label}
+          </motion.button>
+        );
+      })}
+      <button
+        type="button"
+        className="language-reset"
+        aria-label="Reset"
+        data-testid="language-reset"
+        onClick={() => act(state.tapReset(platform().deviceInfo.platformLocale()))}
+      >
+        <MdRefresh size={26} />
+      </button>
+    </div>
+  );
+}

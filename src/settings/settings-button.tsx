@@ -1,0 +1,125 @@
+import { MdFavorite, MdSettings, MdShare } from 'react-icons/md';
+import { authorHandle, donationUrl, storePageUrl } from '../config/links';
+import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/providers-context';
+import { useNavigator } from '../core/router/navigator-context';
+import { mainInitFunctionTasks } from '../core/startup/pipeline';
+import { createPipelineContext } from '../core/startup/pipeline-context';
+import { useLocalizations } from '../l10n/use-localizations';
+import { platform } from '../platform/platform';
+import { LanguageSelectionModal, LanguageSettingsDropdown } from './language-selection-modal';
+import { MenuButtonTemplate, MenuLabel } from './menu-button-template';
+import { onConsentChanged, showAuthorStickerRow } from './settings-rules';
+import './settings.css';
+
+/** The application settings: consent, decoration, author sticker, language, support, version. */
+export function SettingsSheet() {
+  const appProvider = useAppProvider();
+  const deviceProvider = useDeviceProvider();
+  const holders = useHolders();
+  const navigator = useNavigator();
+  const l10n = useLocalizations();
+  const haptics = platform().haptics;
+
+  const toggle = (key: 'backgroundDecoration' | 'authorAnimation') => (value: boolean) => {
+    haptics.impact('light');
+    void appProvider.setSetting(key, value);
+  };
+
+  return (
+    <div className="settings-sheet" data-testid="settings-sheet">
+      <div className="settings-card">
+        {MenuButtonTemplate.switchButton(
+          (value) =>
+            void onConsentChanged(value, {
+              appProvider,
+              haptics,
+              // Runs the start-up again without leaving the sheet; the disclosure dialog opens over it.
+              runPipeline: () =>
+                mainInitFunctionTasks(
+                  createPipelineContext(holders, () => navigator),
+                  { autoPop: false },
+                ),
+            }),
+          <MenuLabel title={l10n.dataProcessingTitle} explanation={l10n.dataProcessingExplanation} />,
+          appProvider.getSetting('appListConsent') === true,
+        )}
+        {MenuButtonTemplate.switchButton(
+          toggle('backgroundDecoration'),
+          <MenuLabel
+            title={l10n.backgroundDecorationTitle}
+            explanation={l10n.backgroundDecorationExplanation}
+          />,
+          appProvider.getSetting('backgroundDecoration') === true,
+        )}
+        {showAuthorStickerRow(deviceProvider.deviceInfo.deviceRam) &&
+          MenuButtonTemplate.switchButton(
+            toggle('authorAnimation'),
+            <MenuLabel title={l10n.authorStickerTitle} explanation={l10n.authorStickerExplanation} />,
+            appProvider.getSetting('authorAnimation') === true,
+          )}
+        {MenuButtonTemplate.custom(
+          <LanguageSettingsDropdown />,
+          () => {
+            appProvider.modalSecondary = () => <LanguageSelectionModal />;
+            navigator.push('modalSecondary');
+          },
+          <MenuLabel title={l10n.appLanguageTitle} explanation={l10n.creditLine(authorHandle)} />,
+        )}
+      </div>
+      <button
+        type="button"
+        className="settings-support-button"
+        onClick={() => {
+          haptics.impact('light');
+          platform()
+            .urls.open(donationUrl)
+            .catch(() => {});
+        }}
+      >
+        <MdFavorite size={18} aria-hidden />
+        <span className="settings-support-text">{l10n.supportTheAuthor}</span>
+      </button>
+      <div className="settings-version" data-testid="settings-version">
+        {appProvider.currentVersion}
+      </div>
+    </div>
+  );
+}
+
+/** The home page's header: share the store page, open the settings. */
+export function SettingsButton() {
+  const { appProvider } = useHolders();
+  const navigator = useNavigator();
+  return (
+    <div className="settings-header" data-testid="settings-header">
+      <button
+        type="button"
+        className="settings-header-button"
+        aria-label="Settings"
+        data-testid="settings-open"
+        onClick={() => {
+          platform().haptics.impact('light');
+          appProvider.modal = () => <SettingsSheet />;
+          navigator.push('modal');
+        }}
+      >
+        <MdSettings size={22} />
+      </button>
+      <button
+        type="button"
+        className="settings-header-button"
+        aria-label="Share"
+        data-testid="settings-share"
+        onClick={() => {
+          platform().haptics.impact('light');
+          // The outcome of the share sheet does not matter.
+          platform()
+            .share.share({ url: storePageUrl })
+            .catch(() => {});
+        }}
+      >
+        <MdShare size={22} />
+      </button>
+    </div>
+  );
+}
