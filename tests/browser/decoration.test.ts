@@ -70,7 +70,7 @@ for (const [look, scenario, kinds] of [
   for (const [width, height] of [
     [393, 852],
     [1280, 800],
-  ]) {
+  ] as const) {
     test(`the ${look} look at ${width}x${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openApp(page, { scenario });
