@@ -51,6 +51,7 @@ export function useRegisteredController(
   const { repeating = false, lowRamStop = false, unregistered = false } = registration;
   const mounted = useRef(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controller is set up once; later options do not apply to it
   useEffect(() => {
     if (controller.disposed) {
       setController(new AnimationController(options));

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { type NavigationPageInfo, navigationPages } from './navigation-pages';
+
+/** One top-level page: its data and the views the shell shows for it. */
+export interface NavigationPage extends NavigationPageInfo {
+  /** The page content. */
+  page: ComponentType;
+  /** Shown at the top of the screen while the page is current. */
+  headerAction: ComponentType | null;
+}
+
+function placeholderPage(info: NavigationPageInfo): ComponentType {
+  function PageFrame() {
+    return (
+      <div className="lumra-page-frame" data-route-name={info.routeName}>
+        {info.routeName}
+      </div>
+    );
+  }
+  PageFrame.displayName = `PageFrame(${info.path || 'home'})`;
+  return PageFrame;
+}
+
+/** The four pages in order; each page's own module plugs its views in with `registerPageContent`. */
+export const hyperScreens: NavigationPage[] = navigationPages.map((info) => ({
+  ...info,
+  page: placeholderPage(info),
+  headerAction: null,
+}));
+
+/** Puts a page's content and header element into its slot of `hyperScreens`. */
+export function registerPageContent(
+  index: number,
+  content: { page?: ComponentType; headerAction?: ComponentType | null },
+): void {
+  const screen = hyperScreens[index];
+  if (!screen) throw new Error(`No navigation page at index ${index}`);
+  if (content.page) screen.page = content.page;
+  if (content.headerAction !== undefined) screen.headerAction = content.headerAction;
+}
+
+export function pageLabel(page: NavigationPage, l10n: AppLocalizations): string {
+  return page.label(l10n);
+}

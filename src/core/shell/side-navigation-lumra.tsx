@@ -1,0 +1,61 @@
+import { TintedIcon } from '../../ui-kit/tinted-icon';
+import { themeVar } from '../../ui-kit/theme-vars';
+import type { NavigationControlProps } from './navigation-bar-lumra';
+
+/** The rail of wide screens: icon-and-label buttons in a column at the left edge. */
+export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: NavigationControlProps) {
+  return (
+    <nav
+      data-testid="side-navigation-lumra"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        bottom: 0,
+        padding: '0 5px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 20,
+      }}
+    >
+      {pages.map((page, index) => {
+        const current = index === currentIndex;
+        const color = current ? '#fff' : themeVar.extraOutline;
+        const label = page.label(l10n);
+        return (
+          <button
+            key={page.routeName}
+            type="button"
+            aria-label={label}
+            aria-current={current ? 'page' : undefined}
+            onClick={() => onSelect(index)}
+            className="lumra-side-nav-button"
+            style={{
+              width: 190,
+              boxSizing: 'border-box',
+              padding: 20,
+              borderRadius: 9999,
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              color,
+              font: 'inherit',
+              fontSize: 15,
+              cursor: 'pointer',
+              textAlign: 'left',
+              transition: 'color 350ms',
+            }}
+          >
+            <TintedIcon asset={page.iconAsset} color={color} />
+            <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

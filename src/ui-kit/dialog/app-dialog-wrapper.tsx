@@ -1,0 +1,69 @@
+import { motion, useTransform } from 'motion/react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useRegisteredController } from '../../core/react/animation-registry-context';
+import { type Curve, interval } from '../animation/curves';
+import { useControllerValue } from '../animation/use-controller-value';
+import { themeVar } from '../theme-vars';
+
+export interface AppDialogWrapperProps {
+  children: ReactNode;
+  curve: Curve;
+  barrierColor: string;
+  /** Pops the route; runs after the exit animation, and only while the wrapper is still shown. */
+  onClose: () => void;
+}
+
+const fadeIn = interval(100 / 300, 1);
+
+/** The app sheet on tablets: a centred card that grows out of a thin line; a tap beside it closes it. */
+export function AppDialogWrapper({ children, curve, barrierColor, onClose }: AppDialogWrapperProps) {
+  const controller = useRegisteredController({ durationMs: 300, label: 'app dialog' }, { unregistered: true });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void controller.forward();
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller]);
+
+  const linear = useControllerValue(controller);
+  const curved = useControllerValue(controller, curve);
+  const scaleY = useTransform(curved, (t) => 0.1 + 0.9 * t);
+  const opacity = useTransform(linear, fadeIn);
+
+  const close = async () => {
+    if (controller.isAnimating && controller.status === 'reverse') return;
+    await controller.reverse();
+    if (mounted.current) onClose();
+  };
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <motion.div
+        data-testid="app-dialog-barrier"
+        onClick={() => void close()}
+        style={{ position: 'absolute', inset: 0, background: barrierColor, opacity: linear }}
+      />
+      <motion.div
+        data-testid="app-dialog-content"
+        style={{
+          position: 'relative',
+          width: 'calc(100% - 20px)',
+          maxWidth: 500,
+          maxHeight: 'calc(100% - 40px)',
+          overflow: 'hidden',
+          borderRadius: 30,
+          background: themeVar.background,
+          scaleX: curved,
+          scaleY,
+          opacity,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </motion.div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { motion, useTransform } from 'motion/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useRegisteredController } from '../../core/react/animation-registry-context';
+import { useDeviceProvider } from '../../core/react/providers-context';
+import { afterNextFrame } from '../animation/frames';
+import { useControllerValue } from '../animation/use-controller-value';
+
+export interface DialogWrapperProps {
+  /** The content now built, and the key that tells one content from another. */
+  content: ReactNode;
+  contentKey: string;
+  barrierColor: string;
+  /** A tap on the backdrop. */
+  onBarrierTap?: () => void;
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Stages the content of the general dialog route: it fades and slides in from
+ * the right, and when the content's key changes (another error in an open error
+ * dialog) the old content leaves and the new one comes in, without closing.
+ */
+export function DialogWrapper({ content, contentKey, barrierColor, onBarrierTap }: DialogWrapperProps) {
+  const { animationCurve } = useDeviceProvider();
+  const controller = useRegisteredController({ durationMs: 300, label: 'dialog' }, { unregistered: true });
+  const [visible, setVisible] = useState({ key: contentKey, node: content });
+  const switching = useRef(false);
+  const [isSwitching, setIsSwitching] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void afterNextFrame().then(() => {
+      if (alive && !controller.disposed) void controller.forward();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    // Rebuilds during a switch are ignored; the next rebuild after it compares again.
+    if (switching.current || contentKey === visible.key) return;
+    switching.current = true;
+    setIsSwitching(true);
+    const incoming = { key: contentKey, node: content };
+    void (async () => {
+      await controller.reverse();
+      if (controller.disposed) return;
+      setVisible(incoming);
+      await nextTurn();
+      if (controller.disposed) return;
+      await controller.forward();
+      switching.current = false;
+      setIsSwitching(false);
+    })();
+  }, [contentKey, content, visible.key, controller]);
+
+  const v = useControllerValue(controller, animationCurve);
+  const x = useTransform(v, (t) => (1 - t) * (box.current?.offsetWidth ?? 0));
+  // While the same content stays, it is drawn as now built, so its own updates show.
+  const shown = !isSwitching && contentKey === visible.key ? content : visible.node;
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <motion.div
+        data-testid="dialog-barrier"
+        onClick={onBarrierTap}
+        style={{ position: 'absolute', inset: 0, background: barrierColor, opacity: v }}
+      />
+      <motion.div
+        ref={box}
+        data-testid="dialog-content"
+        data-content-key={visible.key}
+        style={{ position: 'relative', width: '100%', maxWidth: 500, opacity: v, x }}
+      >
+        {shown}
+      </motion.div>
+    </div>
+  );
+}
