@@ -1,6 +1,6 @@
-import { catalogFor } from '../l10n/lookup';
 import { describe, expect, it } from 'vitest';
 import type { SupportedLanguage } from '../l10n/app-localizations';
+import { catalogFor } from '../l10n/lookup';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { getDeviceAndRegionInfo, getRegionTitle, resolveRamMb, supportedRegionCodes } from './region';
 

@@ -10,7 +10,10 @@ export function applyStoredTheme(prefs: PreferencesStore): void {
 }
 
 /** Later: the look the network date asks for; switched and stored only on a change. */
-export async function updateThemeFromNetwork(appProvider: AppProvider, prefs: PreferencesStore): Promise<void> {
+export async function updateThemeFromNetwork(
+  appProvider: AppProvider,
+  prefs: PreferencesStore,
+): Promise<void> {
   const wanted: LumraThemeType = (await isWithinCelebrationRange(appProvider)) ? 'china' : 'main';
   if (wanted === LumraTheme.currentTheme.type) return;
   LumraTheme.setCurrentTheme(new LumraTheme(wanted));

@@ -11,6 +11,7 @@ export interface NavigationPage extends NavigationPageInfo {
 }
 
 function placeholderPage(info: NavigationPageInfo): ComponentType {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never during a render
   function PageFrame() {
     return (
       <div className="lumra-page-frame" data-route-name={info.routeName}>

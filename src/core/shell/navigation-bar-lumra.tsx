@@ -1,7 +1,7 @@
 import { motion } from 'motion/react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { TintedIcon } from '../../ui-kit/tinted-icon';
 import { themeVar } from '../../ui-kit/theme-vars';
+import { TintedIcon } from '../../ui-kit/tinted-icon';
 import { useDeviceProvider } from '../react/providers-context';
 import type { NavigationPage } from './hyper-screens';
 
@@ -69,7 +69,10 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
-              <TintedIcon asset={page.iconAsset} color={current ? 'var(--lumra-background-color, #000)' : '#fff'} />
+              <TintedIcon
+                asset={page.iconAsset}
+                color={current ? 'var(--lumra-background-color, #000)' : '#fff'}
+              />
             </motion.button>
           );
         })}

@@ -1,5 +1,6 @@
-import { TintedIcon } from '../../ui-kit/tinted-icon';
+import '../../ui-kit/ui-kit.css';
 import { themeVar } from '../../ui-kit/theme-vars';
+import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationControlProps } from './navigation-bar-lumra';
 
 /** The rail of wide screens: icon-and-label buttons in a column at the left edge. */
@@ -37,7 +38,6 @@ export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: Nav
               padding: 20,
               borderRadius: 9999,
               border: 'none',
-              background: 'transparent',
               display: 'flex',
               alignItems: 'center',
               gap: 10,

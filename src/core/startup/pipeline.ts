@@ -119,7 +119,8 @@ export async function mainInitFunction(ctx: PipelineContext): Promise<void> {
     ERROR_MESSAGES.ERR_THEME_INIT,
   );
   await _runSafe(
-    async () => updateThemeFromNetwork(appProvider, await PreferencesStore.getInstance(platform().preferences)),
+    async () =>
+      updateThemeFromNetwork(appProvider, await PreferencesStore.getInstance(platform().preferences)),
     onError,
     'ERR_THEME_UPDATE',
     ERROR_MESSAGES.ERR_THEME_UPDATE,
@@ -188,7 +189,7 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
 
   // A run reports its first critical error, and while none has happened, its latest notice.
   const offer = (error: LumraError) => {
-    if (!reportedError || !reportedError.critical) reportedError = error;
+    if (!reportedError?.critical) reportedError = error;
   };
   // Read, added and stored with no wait in between, so concurrent steps never lose one.
   const report = () => {

@@ -17,7 +17,10 @@ const fadeIn = interval(100 / 300, 1);
 
 /** The app sheet on tablets: a centred card that grows out of a thin line; a tap beside it closes it. */
 export function AppDialogWrapper({ children, curve, barrierColor, onClose }: AppDialogWrapperProps) {
-  const controller = useRegisteredController({ durationMs: 300, label: 'app dialog' }, { unregistered: true });
+  const controller = useRegisteredController(
+    { durationMs: 300, label: 'app dialog' },
+    { unregistered: true },
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

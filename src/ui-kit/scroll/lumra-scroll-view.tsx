@@ -19,7 +19,13 @@ const SPRING = { type: 'spring', stiffness: 400, damping: 40 } as const;
  * mouse and pen, no scrollbar, and a rubber-band pull past either edge, also
  * when the content fits, that springs back when let go.
  */
-export function LumraScrollView({ children, className, style, contentStyle, onPullRelease }: LumraScrollViewProps) {
+export function LumraScrollView({
+  children,
+  className,
+  style,
+  contentStyle,
+  onPullRelease,
+}: LumraScrollViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const offset = useMotionValue(0);
 
