@@ -51,7 +51,11 @@ export const AppIcon = memo(function AppIcon({ packageName, icon, iconName, size
   });
   const [failed, setFailed] = useState(false);
   // Bytes the browser cannot decode, or a missing asset, give the default icon.
-  const src = failed ? assetUrl(DEFAULT_APP_ICON) : source.kind === 'bytes' ? source.url : assetUrl(source.path);
+  const src = failed
+    ? assetUrl(DEFAULT_APP_ICON)
+    : source.kind === 'bytes'
+      ? source.url
+      : assetUrl(source.path);
   return (
     <img
       className={source.kind === 'bytes' ? 'lumra-app-icon lumra-app-icon-bytes' : 'lumra-app-icon'}

@@ -131,10 +131,17 @@ export function AppListItem({
       <span className="lumra-row-text">
         <span className="lumra-row-first">
           {!notificationsOn && (
-            <MdNotificationsOff size={16} color="rgba(255, 255, 255, 0.3)" aria-hidden data-testid="row-bell-off" />
+            <MdNotificationsOff
+              size={16}
+              color="rgba(255, 255, 255, 0.3)"
+              aria-hidden
+              data-testid="row-bell-off"
+            />
           )}
           {showTime ? (
-            <span className="lumra-row-time">{formatTimePassed(facts.date as Date, platform().clock.now(), l10n)}</span>
+            <span className="lumra-row-time">
+              {formatTimePassed(facts.date as Date, platform().clock.now(), l10n)}
+            </span>
           ) : (
             <span className="lumra-row-title-grey">{title}</span>
           )}
@@ -157,7 +164,10 @@ export function AppListItem({
 function AnimatedAppListItemImpl(props: AppListItemProps) {
   const { app, curve, screenType, deviceInfo } = props;
   countRowRender(app.details.hashtag);
-  const controller = useRegisteredController({ durationMs: 300, value: 1, label: 'row' }, { unregistered: true });
+  const controller = useRegisteredController(
+    { durationMs: 300, value: 1, label: 'row' },
+    { unregistered: true },
+  );
   const [visibleApp, setVisibleApp] = useState(app);
   const changeCounter = useRef(0);
   const mounted = useRef(true);

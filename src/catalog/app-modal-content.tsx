@@ -38,6 +38,7 @@ import { AppIcon } from './app-icon';
 import { screenTypeOf } from './catalog-rules';
 import './app-modal-content.css';
 import type { AppRenderData } from './app-render-data';
+import { AppsHandler } from './installed-apps';
 import { localAppsData } from './local-apps-data';
 import { rowFacts } from './row-rules';
 import {
@@ -49,7 +50,6 @@ import {
   type SheetInput,
   versionPanelModel,
 } from './sheet-rules';
-import { AppsHandler } from './installed-apps';
 
 const light = () => platform().haptics.impact('light');
 
@@ -68,7 +68,9 @@ export function AppModalHost({ app, screenType }: { app: AppRenderData; screenTy
     <AppModalContent
       title={appTitle(l10n, details.hashtag)}
       description={appDescription(l10n, details.hashtag)}
-      icon={<AppIcon packageName={details.packageName} icon={entry?.icon} iconName={details.iconName} size={60} />}
+      icon={
+        <AppIcon packageName={details.packageName} icon={entry?.icon} iconName={details.iconName} size={60} />
+      }
       installedVersion={typeof entry?.versionName === 'string' ? entry.versionName : null}
       publishedVersion={app.targetVersion}
       messageUrl={app.cloudData.messageUrl ?? null}
@@ -297,9 +299,13 @@ function AppTitleHeader({
 /** The installed and published versions, the headline and the warnings. */
 export function VersionInfoPanel({ input, l10n }: { input: SheetInput; l10n: AppLocalizations }) {
   const model = versionPanelModel(input, l10n);
-  const signature = [model.display, input.publishedVersion, input.messageUrl, model.headline, ...model.warnings].join(
-    '|',
-  );
+  const signature = [
+    model.display,
+    input.publishedVersion,
+    input.messageUrl,
+    model.headline,
+    ...model.warnings,
+  ].join('|');
   const chips = (
     <div className="lumra-chips">
       <span className={model.newer ? 'lumra-chip lumra-chip-blue' : 'lumra-chip'} data-testid="chip-shown">
@@ -351,7 +357,9 @@ export function UpdateWarnings({ warnings }: { warnings: readonly string[] }) {
   return (
     <div className="lumra-warnings" data-testid="sheet-warnings">
       <hr className="lumra-warnings-divider" />
-      <ul className={warnings.length === 1 ? 'lumra-warnings-list lumra-warnings-one' : 'lumra-warnings-list'}>
+      <ul
+        className={warnings.length === 1 ? 'lumra-warnings-list lumra-warnings-one' : 'lumra-warnings-list'}
+      >
         {warnings.map((text) => (
           <li key={text}>
             <MdWarningAmber size={16} aria-hidden />
@@ -379,7 +387,12 @@ export function AppActionButtonsRow({ input, l10n }: { input: SheetInput; l10n: 
     <div className="lumra-actions" data-testid="sheet-actions">
       <div className="lumra-actions-inner">
         {model.share && (
-          <button type="button" className="lumra-text-button" data-testid="action-share" onClick={openShareDialog}>
+          <button
+            type="button"
+            className="lumra-text-button"
+            data-testid="action-share"
+            onClick={openShareDialog}
+          >
             <MdShare size={20} aria-hidden />
             {l10n.share}
           </button>
@@ -400,7 +413,11 @@ export function AppActionButtonsRow({ input, l10n }: { input: SheetInput; l10n: 
           </button>
         )}
         {model.download === 'button' && (
-          <DownloadAppButton details={input.details} messageUrl={input.messageUrl} chinaWarning={input.chinaWarning} />
+          <DownloadAppButton
+            details={input.details}
+            messageUrl={input.messageUrl}
+            chinaWarning={input.chinaWarning}
+          />
         )}
         {model.backup && <BackupButton l10n={l10n} />}
         {model.deviceActions && (
@@ -487,7 +504,9 @@ export function DownloadAppButton({
       l10n,
     );
     const hide = hideBasic.current;
-    appProvider.dialog = () => <DownloadDialog details={details} messageUrl={messageUrl} model={model} hide={hide} />;
+    appProvider.dialog = () => (
+      <DownloadDialog details={details} messageUrl={messageUrl} model={model} hide={hide} />
+    );
     navigator.push('/dialog/regular');
   };
 
@@ -538,7 +557,12 @@ function DownloadDialog({
   };
 
   return (
-    <div className="lumra-dialog-card" role="alertdialog" aria-labelledby="lumra-download-title" data-testid="download-dialog">
+    <div
+      className="lumra-dialog-card"
+      role="alertdialog"
+      aria-labelledby="lumra-download-title"
+      data-testid="download-dialog"
+    >
       <h2 id="lumra-download-title" className="lumra-dialog-title">
         {l10n.downloadDialogTitle}
       </h2>
@@ -586,7 +610,12 @@ function ShareDialog({ packageName }: { packageName: string }) {
   const l10n = useLocalizations();
   const close = useCloseDialog();
   return (
-    <div className="lumra-dialog-card" role="dialog" aria-labelledby="lumra-share-title" data-testid="share-dialog">
+    <div
+      className="lumra-dialog-card"
+      role="dialog"
+      aria-labelledby="lumra-share-title"
+      data-testid="share-dialog"
+    >
       <h2 id="lumra-share-title" className="lumra-dialog-title">
         {l10n.shareDialogTitle}
       </h2>

@@ -62,7 +62,12 @@ export function FirstTimeOpensAppsPageWidget() {
   };
 
   return (
-    <div className="lumra-dialog-card" role="alertdialog" aria-labelledby={`${checkId}-title`} data-testid="first-visit">
+    <div
+      className="lumra-dialog-card"
+      role="alertdialog"
+      aria-labelledby={`${checkId}-title`}
+      data-testid="first-visit"
+    >
       <h2 id={`${checkId}-title`} className="lumra-dialog-title">
         {l10n.firstVisitTitle}
       </h2>

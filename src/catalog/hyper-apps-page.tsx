@@ -19,6 +19,7 @@ import { loadMessagePreference } from './first-visit-notice';
 import './hyper-apps-page.css';
 import { CatalogListEngine } from './list-engine';
 import { localAppsData } from './local-apps-data';
+import { rowRenderCounter } from './row-render-counter';
 import { rowKey } from './row-rules';
 
 /** The three section icons, in screen-type order. */
@@ -54,12 +55,13 @@ export function HyperAppsPage() {
   const navigator = useNavigator();
 
   useEffect(() => {
+    // The browser tests and the benchmark count row renders on the simulated phone.
+    if (platform().mode === 'simulated') window.__lumraRowRenders = rowRenderCounter;
     void loadMessagePreference(appProvider, navigator);
     void appProvider.loadHiddenHashtags();
   }, [appProvider, navigator]);
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only closes the keyboard
     <div
       className="lumra-apps-page"
       data-testid="apps-page"
@@ -102,7 +104,9 @@ function AnimatedSliverList() {
     if (el) animateScrollTop(el, HEADER_DURATION_MS, curveRef.current);
   }, [viewport]);
 
-  const [header] = useState(() => new AnimatedHeaderController(showSelector, () => curveRef.current, animateScrollToTop));
+  const [header] = useState(
+    () => new AnimatedHeaderController(showSelector, () => curveRef.current, animateScrollToTop),
+  );
   useEffect(() => () => header.dispose(), [header]);
   const headerT = useControllerValue(header.controller, curve);
 
@@ -231,7 +235,7 @@ function DeviceTypeBar({
           >
             <motion.div
               className="lumra-device-selector"
-              role="radiogroup"
+              role="group"
               aria-label={l10n.a11ySectionSelector}
               style={{ scale, opacity }}
             >
@@ -241,17 +245,20 @@ function DeviceTypeBar({
                   <button
                     key={screen.asset}
                     type="button"
-                    role="radio"
-                    aria-checked={selected}
+                    aria-pressed={selected}
                     aria-label={sectionName(l10n, i)}
                     data-testid={`section-${i}`}
-                    className={selected ? 'lumra-device-item lumra-device-item-selected' : 'lumra-device-item'}
+                    className={
+                      selected ? 'lumra-device-item lumra-device-item-selected' : 'lumra-device-item'
+                    }
                     onClick={() => onSelect(i)}
                   >
                     <TintedIcon
                       asset={screen.asset}
                       size={20}
-                      color={selected ? 'var(--lumra-background-color, #17212B)' : 'rgba(255, 255, 255, 0.24)'}
+                      color={
+                        selected ? 'var(--lumra-background-color, #17212B)' : 'rgba(255, 255, 255, 0.24)'
+                      }
                     />
                   </button>
                 );
@@ -294,7 +301,11 @@ export function AnimatedTitleSwitcher({ name, curve }: { name: string; curve: Cu
   const t = useControllerValue(controller, curve);
   const scale = useTransform(t, (v) => 0.8 + 0.2 * v);
   return (
-    <motion.span className="lumra-apps-title-name" style={{ scale, opacity: t }} data-testid="apps-title-name">
+    <motion.span
+      className="lumra-apps-title-name"
+      style={{ scale, opacity: t }}
+      data-testid="apps-title-name"
+    >
       {visible}
     </motion.span>
   );

@@ -88,8 +88,7 @@ export function versionPanelModel(input: SheetInput, l10n: AppLocalizations): Ve
   const newer = !input.chinaWarning && higher && !input.notSupported;
   const showPublished =
     input.full && input.typeFlag && p !== null && display !== p && input.messageUrl !== null;
-  const secondChip =
-    showPublished && !higher && !input.notSupported ? { text: p ?? '', lower } : null;
+  const secondChip = showPublished && !higher && !input.notSupported ? { text: p ?? '', lower } : null;
   const warnings = updateWarnings(input, l10n);
   let headline: string | null = null;
   if (newer && v !== null) headline = l10n.yourVersionIsNewer;
