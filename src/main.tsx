@@ -1,14 +1,18 @@
 import './styles/global.css';
+import './theme/theme.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import { parseEnv, setEnv } from './config/env';
 import { AnimationRegistry } from './core/animation-registry';
 import { MyApp } from './core/app';
 import { languageInit } from './core/language-init';
+import { PreferencesStore } from './core/preferences/preferences-store';
 import { AnimationProvider } from './core/providers/animation-provider';
 import { AppProvider } from './core/providers/app-provider';
 import { DeviceProvider } from './core/providers/device-provider';
 import { platform } from './platform/platform';
+import { bindThemeToDocument } from './theme/theme-css';
+import { applyStoredTheme } from './theme/theme-startup';
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (
@@ -60,6 +64,9 @@ async function main(root: Root): Promise<void> {
   };
   if (!native) window.lumra = holders;
 
+  // The look decided last time shows from the first frame; start-up confirms or changes it.
+  applyStoredTheme(await PreferencesStore.getInstance(platform().preferences));
+  bindThemeToDocument(document.documentElement);
   root.render(<MyApp holders={holders} registry={new AnimationRegistry()} />);
 }
 

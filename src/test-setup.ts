@@ -5,3 +5,6 @@ import { switchToTimerFrames } from './ui-kit/animation/frames';
 switchToTimerFrames();
 // Cancelled motion animations reject with AbortError under a DOM shim; animations are not under test here.
 MotionGlobalConfig.skipAnimations = true;
+
+// The app's debug log lines go to console.debug; they carry no behaviour and would drown test output.
+console.debug = () => {};

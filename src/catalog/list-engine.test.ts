@@ -401,3 +401,22 @@ describe('lifecycle', () => {
     expect(appProvider.onHiddenHashtagsChanged).toBeNull();
   });
 });
+
+describe('the seed catalog', () => {
+  it('lists the published seed builds for the default phone, with updates for the older installed ones', async () => {
+    const { default: seedApps } = await import('../simulator/seed/apps.json');
+    const { default: installed } = await import('../simulator/seed/installed-default.json');
+    deviceProvider.installedApps = installed;
+    const docs = seedApps.map(({ id, updatedAt, ...fields }) => ({
+      id,
+      data: { ...fields, ...(updatedAt ? { updatedAt: CloudTimestamp.fromDate(new Date(updatedAt)) } : {}) },
+    }));
+    expect(docs).toHaveLength(101);
+    const { engine: e } = await started(docs);
+    expect(logs.filter((l) => l.startsWith('⚠️'))).toEqual([]);
+    const shown = e.renderedApps ?? [];
+    expect(shown.length).toBeGreaterThan(50);
+    expect(shown.filter((a) => a.isUpdateAvailable).length).toBeGreaterThanOrEqual(10);
+    expect(shown.every((a) => a.details.forPhone && !a.details.unsafe)).toBe(true);
+  });
+});

@@ -8,11 +8,12 @@ import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
 import { AnimationRegistryProvider } from './react/animation-registry-context';
 import { type Holders, HoldersProvider, useNotifier } from './react/providers-context';
+import { StartupShell } from './startup/startup-shell';
 
 export interface MyAppProps {
   holders: Holders;
   registry: AnimationRegistry;
-  /** The shell; until it exists, a plain dark screen with the app's name. */
+  /** What the root shows; the start-up shell unless a test gives other content. */
   children?: ReactNode;
 }
 
@@ -65,17 +66,9 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
     <HoldersProvider holders={holders}>
       <AnimationRegistryProvider registry={registry}>
         <div className="lumra-root" data-language={language}>
-          {children ?? <PlaceholderScreen />}
+          {children ?? <StartupShell />}
         </div>
       </AnimationRegistryProvider>
     </HoldersProvider>
-  );
-}
-
-function PlaceholderScreen() {
-  return (
-    <main className="lumra-placeholder">
-      <h1>Lumra</h1>
-    </main>
   );
 }

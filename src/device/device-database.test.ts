@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { type CloudDoc, XIAOMI_DEVICES } from '../cloud/cloud-database';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type CloudDatabase, type CloudDoc, XIAOMI_DEVICES } from '../cloud/cloud-database';
+import { EmbeddedCloud } from '../cloud/embedded/embedded-cloud';
 import { addLogSink } from '../core/log';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { installPlatform, type Platform } from '../platform/platform';
@@ -22,12 +23,25 @@ function doc(id: string, data: Record<string, unknown>): CloudDoc {
   return { id, data };
 }
 
-let cloud: FakeCloudDatabase;
+type TestCloud = CloudDatabase & { online: boolean };
+type Backend = (docs: CloudDoc[]) => TestCloud;
+
+// The same cases run on the small fake and on the embedded adapter the simulator uses.
+const backends: [string, Backend][] = [
+  ['the in-memory fake', (docs) => new FakeCloudDatabase({ [XIAOMI_DEVICES]: docs })],
+  [
+    'the embedded cloud',
+    (docs) => new EmbeddedCloud({ [XIAOMI_DEVICES]: docs.map((d) => ({ id: d.id, ...d.data })) }),
+  ],
+];
+
+let backend: Backend;
+let cloud: TestCloud;
 let logs: string[];
 let provider: { deviceDatabaseError: boolean };
 
 function useDevices(docs: CloudDoc[]) {
-  cloud = new FakeCloudDatabase({ [XIAOMI_DEVICES]: docs });
+  cloud = backend(docs);
   installPlatform({ cloud } as unknown as Platform);
 }
 
@@ -44,7 +58,11 @@ const shared = [
   doc('b-redmi', { model: ['23078PND5G'], title: 'Redmi K60 Ultra', device: 'aristotle', brand: ['Redmi'] }),
 ];
 
-describe('findMatchingDevice', () => {
+describe.each(backends)('findMatchingDevice on %s', (_name, make) => {
+  beforeEach(() => {
+    backend = make;
+  });
+
   it.each([
     ['Redmi', 'b-redmi'],
     ['POCO', 'a-xiaomi'],
@@ -73,9 +91,10 @@ describe('findMatchingDevice', () => {
 
   it('gives none when the only model match lacks the codename', async () => {
     useDevices([doc('garnet', { model: ['2312DRA50G'], device: 'garnet' }), ...fillers(10)]);
+    const count = vi.spyOn(cloud, 'count');
     expect(await findMatchingDevice(android('2312DRA50G', 'Redmi', 'sapphire'), provider)).toBeNull();
     // A query with results never counts the collection.
-    expect(cloud.calls).toEqual([`query ${XIAOMI_DEVICES}`]);
+    expect(count).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -95,7 +114,8 @@ describe('findMatchingDevice', () => {
     provider.deviceDatabaseError = true;
     expect(await findMatchingDevice(android('23078PND5G', 'Redmi', 'aristotle'), provider)).toBeNull();
     expect(provider.deviceDatabaseError).toBe(true);
-    expect(logs).toEqual(['Error: The service is currently unavailable.']);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/^Error: /);
   });
 
   it('treats a brand that is not a list as no brand instead of failing the lookup', async () => {
@@ -103,8 +123,9 @@ describe('findMatchingDevice', () => {
       doc('a-xiaomi', { model: ['23078PND5G'], device: 'aristotle', brand: 'Xiaomi' }),
       doc('b-redmi', { model: ['23078PND5G'], device: 'aristotle', brand: ['Redmi'] }),
     ]);
+    // No document has the brand XIAOMI as a list: the first in query order, without its broken brand.
     const onXiaomi = await findMatchingDevice(android('23078PND5G', 'Xiaomi', 'aristotle'), provider);
-    expect(onXiaomi?.brand).toBe('Xiaomi');
+    expect(onXiaomi).toEqual({ model: ['23078PND5G'], device: 'aristotle' });
     const onRedmi = await findMatchingDevice(android('23078PND5G', 'Redmi', 'aristotle'), provider);
     expect(onRedmi?.brand).toEqual(['Redmi']);
   });
@@ -134,9 +155,25 @@ describe('findMatchingDevice', () => {
 
 describe('the seed collection', () => {
   it('recognises the default simulated phone', async () => {
+    backend = backends[1]![1];
     useDevices(seedDevices.map(({ id, ...data }) => doc(id, data)));
     const found = await findMatchingDevice(android('2407FPN8EG', 'Xiaomi', 'rothko'), provider);
     expect(found).toMatchObject({ brand: ['Xiaomi'], type: 'phone', device: 'rothko' });
+  });
+});
+
+describe('the seed collection on shared models', () => {
+  it.each([
+    ['23013PC75G', 'POCO', 'mondrian', 'POCO F5 Pro'],
+    ['23013PC75G', 'Redmi', 'mondrian', 'Redmi K60'],
+    ['23122PCD1G', 'POCO', 'garnet', 'POCO X6 5G'],
+    ['2405CRPFDG', 'Redmi', 'dizi', 'Redmi Pad Pro'],
+    ['2405CPX3DG', 'Xiaomi', 'ruyi', 'Xiaomi MIX Flip'],
+    ['M2102K1G', 'Xiaomi', 'mars', 'Mi 11 Ultra'],
+  ])('model %s of brand %s (%s) is the %s', async (model, brand, code, title) => {
+    backend = backends[1]![1];
+    useDevices(seedDevices.map(({ id, ...data }) => doc(id, data)));
+    expect((await findMatchingDevice(android(model, brand, code), provider))?.title).toBe(title);
   });
 });
 

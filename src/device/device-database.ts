@@ -67,7 +67,10 @@ function brandsOf(doc: CloudDoc): string[] {
 }
 
 function validated(doc: CloudDoc): DeviceDocument {
-  const parsed = deviceDocumentSchema.safeParse(doc.data);
+  // A brand that is not a list is no brand, for the devices page as for the tie-break.
+  const { brand, ...rest } = doc.data;
+  const data = Array.isArray(brand) || brand == null ? doc.data : rest;
+  const parsed = deviceDocumentSchema.safeParse(data);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
     const field = issue?.path.join('.') || '?';

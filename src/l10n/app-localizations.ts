@@ -57,6 +57,9 @@ export interface AppLocalizations {
   // --- Error dialog and limited mode --------------------------------------------
   readonly errorDialogTitle: string;
   readonly limitedMode: string;
+  /** Accessible names of the error dialog's icon buttons. */
+  readonly retry: string;
+  readonly close: string;
 
   // --- Firmware regions ----------------------------------------------------------
   readonly regionChina: string;

@@ -6,8 +6,7 @@ import type { AppLifecycleState } from '../platform/lifecycle/port';
 import type { Platform } from '../platform/platform';
 import { CapacitorPreferencesBackend, storedValueOf } from '../platform/preferences/capacitor';
 import type { PreferencesBackend } from '../platform/preferences/port';
-import type { AuthorizationStatus, LocalNotificationsPort, PushClient } from '../platform/push/port';
-import { PushServiceError } from '../platform/push/port';
+import { createSimulatedLocalNotifications, createSimulatedPush } from '../platform/push/simulated';
 import { isOpenableUrl, RefusedUrlError } from '../platform/urls/safe-url';
 import type { Scenario } from './scenario-schema';
 import { httpDate, SimulatedNetwork } from './simulated-network';
@@ -102,55 +101,9 @@ export function createSimulatedWorld(scenario: Scenario, preferences: Preference
   };
 
   // --- push ----------------------------------------------------------------------
-  const pushConfig = scenario.push;
-  let subscribeAttempt = 0;
-  let token = pushConfig.token;
-  const recordPush = (method: string, args: unknown = null) => records.pushCalls.push({ method, args });
-  const status = (): AuthorizationStatus =>
-    pushConfig.permission === 'granted'
-      ? 'authorized'
-      : pushConfig.permission === 'denied'
-        ? 'denied'
-        : 'notDetermined';
-  const push: PushClient = {
-    registerBackgroundHandler: () => recordPush('registerBackgroundHandler'),
-    async requestPermission(options) {
-      recordPush('requestPermission', options);
-      if (pushConfig.permission === 'unavailable')
-        throw new PushServiceError('unavailable', 'Google Play services missing');
-      return { authorizationStatus: status() };
-    },
-    async getNotificationSettings() {
-      recordPush('getNotificationSettings');
-      return { authorizationStatus: pushConfig.permission === 'unavailable' ? 'notDetermined' : status() };
-    },
-    async getToken() {
-      recordPush('getToken');
-      return token;
-    },
-    async deleteToken() {
-      recordPush('deleteToken');
-      token = pushConfig.token;
-    },
-    subscribeToTopic(topic) {
-      recordPush('subscribeToTopic', { topic });
-      const outcome = pushConfig.subscribeErrors[subscribeAttempt++] ?? null;
-      if (outcome === 'timeout') return new Promise<void>(() => {});
-      if (outcome) return Promise.reject(new PushServiceError(outcome.code, outcome.message));
-      return Promise.resolve();
-    },
-    async setForegroundPresentationOptions(options) {
-      recordPush('setForegroundPresentationOptions', options);
-    },
-  };
-  const localNotifications: LocalNotificationsPort = {
-    async initialize(settings) {
-      recordPush('initialize', settings);
-    },
-    async createChannel(channel) {
-      recordPush('createChannel', channel);
-    },
-  };
+  const recordPush = (call: { method: string; args: unknown }) => records.pushCalls.push(call);
+  const push = createSimulatedPush(scenario.push, recordPush);
+  const localNotifications = createSimulatedLocalNotifications(recordPush);
 
   // --- env, network, host ----------------------------------------------------------
   const envText = scenario.env

@@ -1,21 +1,25 @@
 import type { PreferencesStore } from '../core/preferences/preferences-store';
 import type { AppProvider } from '../core/providers/app-provider';
 import { LumraTheme, type LumraThemeType } from './lumra-theme';
-import { isWithinCelebrationRange } from './seasonal';
+import { type DateSources, isWithinCelebrationRange } from './seasonal';
 
-/** Early in start-up: the stored look, before any network answer. */
+export const THEME_TYPE_KEY = 'themeType';
+
+/** Early in start-up: the look decided last time, shown before the network answers. */
 export function applyStoredTheme(prefs: PreferencesStore): void {
-  const stored = prefs.getString('themeType') ?? 'main';
+  const stored = prefs.getString(THEME_TYPE_KEY) ?? 'main';
   LumraTheme.setCurrentTheme(new LumraTheme(stored === 'china' ? 'china' : 'main'));
 }
 
-/** Later: the look the network date asks for; switched and stored only on a change. */
+/** Decides the look from the network date; switches and stores only on a change. */
 export async function updateThemeFromNetwork(
   appProvider: AppProvider,
   prefs: PreferencesStore,
+  sources?: DateSources,
 ): Promise<void> {
-  const wanted: LumraThemeType = (await isWithinCelebrationRange(appProvider)) ? 'china' : 'main';
-  if (wanted === LumraTheme.currentTheme.type) return;
-  LumraTheme.setCurrentTheme(new LumraTheme(wanted));
-  await prefs.setString('themeType', wanted);
+  const festive = await isWithinCelebrationRange(appProvider, sources);
+  const selected: LumraThemeType = festive ? 'china' : 'main';
+  if (selected === LumraTheme.currentTheme.type) return;
+  LumraTheme.setCurrentTheme(new LumraTheme(selected));
+  await prefs.setString(THEME_TYPE_KEY, selected);
 }

@@ -3,7 +3,8 @@ import { expect, openApp, test, waitForHolders } from './fixtures';
 test('starts on the default scenario and shows the app', async ({ page, errors }) => {
   await openApp(page);
   await waitForHolders(page);
-  await expect(page.getByText('Lumra').first()).toBeVisible();
+  // A first launch asks for consent before anything else.
+  await expect(page.getByTestId('disclosure-dialog')).toBeVisible();
   const settings = await page.evaluate(() => window.lumra?.appProvider.settings);
   expect(settings).toMatchObject({
     backgroundDecoration: true,

@@ -1,0 +1,105 @@
+import { bench, describe } from 'vitest';
+import { type CloudDoc, CloudTimestamp } from '../cloud/cloud-database';
+import type { DeviceInfoMap } from '../core/providers/device-provider';
+import type { AppDetails, InstalledAppEntry } from './app-details';
+import { CatalogListEngine } from './list-engine';
+import { localAppsData } from './local-apps-data';
+
+// The engine logs every pass; the console would dominate the timing.
+console.debug = () => {};
+
+const deviceInfo: DeviceInfoMap = {
+  deviceRam: 8192,
+  detectedDevice: {
+    manufacturer: 'Xiaomi',
+    brand: 'Xiaomi',
+    model: '2407FPN8EG',
+    device: 'rothko',
+    product: 'rothko_eea',
+    version: { incremental: 'OS2.0.105.0.VNAEUXM', release: '15', sdkInt: 35 },
+  },
+  detectedRegion: { correctDevice: true, hyper: true, region: null },
+  recognisedDevice: { type: 'phone' },
+};
+
+const START = Date.parse('2025-12-20T00:00:00Z');
+
+/** One published document per catalog entry and a full inventory, some builds behind. */
+function fixture(catalog: ReadonlyMap<number, AppDetails>) {
+  const docs: CloudDoc[] = [];
+  const installed: InstalledAppEntry[] = [];
+  for (const [index, details] of catalog) {
+    docs.push({
+      id: `app-${index}`,
+      data: {
+        index,
+        published: index % 17 !== 0,
+        version: `15.${index % 7}.${index % 13}.${index}`,
+        updatedAt: CloudTimestamp.fromDate(new Date(START + ((index * 7_919_000_000) % 31_000_000_000))),
+        messageUrl: `https://t.me/lumra_channel_example/${index}`,
+      },
+    });
+    installed.push({
+      packageName: details.packageName,
+      versionName: `15.${index % 7}.${index % 3 === 0 ? 0 : index % 13}.${index}`,
+    });
+  }
+  return { docs, installed };
+}
+
+function syntheticCatalog(size: number): Map<number, AppDetails> {
+  const base = [...localAppsData().values()];
+  const catalog = new Map<number, AppDetails>();
+  for (let i = 1; i <= size; i++) {
+    const template = base[(i - 1) % base.length] as AppDetails;
+    catalog.set(i, {
+      ...template,
+      packageName: `${template.packageName}.n${i}`,
+      hashtag: `${template.hashtag}${i}`,
+    });
+  }
+  return catalog;
+}
+
+function engineFor(catalog: ReadonlyMap<number, AppDetails>) {
+  const { docs, installed } = fixture(catalog);
+  const appProvider = {
+    getSetting: (key: string) => (key === 'appPageSortType' ? 'updates' : false),
+    searchQuery: '',
+    hiddenHashtags: ['gallery', 'weather5'],
+    onHiddenHashtagsChanged: null,
+    addListener: () => {},
+    removeListener: () => {},
+  };
+  const deviceProvider = {
+    installedApps: installed,
+    deviceInfo,
+    onInstalledAppsUpdated: null,
+    fetchInstalledApps: async () => installed,
+  };
+  const engine = new CatalogListEngine({
+    catalog,
+    screenType: 0,
+    notHyperOs: false,
+    appProvider: appProvider as never,
+    deviceProvider,
+    cloud: { subscribe: () => () => {} } as never,
+  });
+  engine.start();
+  engine.cloudDocs = docs;
+  return engine;
+}
+
+// A full pass: join, filter, search, sort by updates, and the diff against the shown list.
+describe.each([
+  ['101 catalog entries', localAppsData()],
+  ['10,000 synthetic entries', syntheticCatalog(10_000)],
+])('one engine pass over %s', (_name, catalog) => {
+  const engine = engineFor(catalog);
+  bench('no query', async () => {
+    await engine._loadFilteredApps(engine.cloudDocs, '', false, 'updates');
+  });
+  bench('query "a"', async () => {
+    await engine._loadFilteredApps(engine.cloudDocs, 'a', false, 'updates');
+  });
+});

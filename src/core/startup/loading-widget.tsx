@@ -1,0 +1,32 @@
+import { BETA_CHIP } from '../../l10n/constants';
+import { assetUrl } from '../../ui-kit/asset-url';
+import { useAppProvider } from '../react/providers-context';
+
+/** While start-up runs: the app's version, the progress bar and the "powered by" mark. */
+export function LoadingWidget() {
+  const appProvider = useAppProvider();
+  const version = appProvider.currentVersion;
+  const progress = Math.max(0, Math.min(1, appProvider.initializationProgress));
+  return (
+    <div className="lumra-loading" data-testid="loading-screen">
+      <div className="lumra-loading-chips">
+        <span className="lumra-chip" data-testid="version-chip">
+          {version}
+        </span>
+        {version.includes('beta') && <span className="lumra-chip lumra-chip-beta">{BETA_CHIP}</span>}
+      </div>
+      <div
+        className="lumra-progress"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={progress}
+        data-progress={progress}
+      >
+        {/* The width transition follows from the value shown at that moment, so close updates stay smooth. */}
+        <div style={{ width: `${progress * 100}%` }} />
+      </div>
+      <img src={assetUrl('assets/Faq/powered.svg')} width={150} alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { MdCheck } from 'react-icons/md';
+import { afterNextFrame } from '../../ui-kit/animation/frames';
+import { SnackBarModified } from '../../ui-kit/snackbar/snack-bar-modified';
+import { showTopSnackBar } from '../../ui-kit/snackbar/snackbar-state';
+import type { Holders } from '../react/providers-context';
+import type { Navigator } from '../router/navigator';
+import { hyperScreens } from '../shell/hyper-screens';
+import { DisclosureDialog } from './disclosure-dialog';
+import type { PipelineContext } from './pipeline';
+
+export const SUCCESS_SHIMMER = '#76EC49';
+export const ATTENTION_SHIMMER = '#FFCB22';
+
+export function showSuccessBadge(delayMs?: number): void {
+  showTopSnackBar(
+    <SnackBarModified
+      icons={[<MdCheck key="check" size={25} color="rgba(255,255,255,0.95)" />]}
+      shimmerColor={SUCCESS_SHIMMER}
+    />,
+    delayMs,
+  );
+}
+
+/** Everything the start-up pipeline needs of the screens: the disclosure dialog, frames, the way back. */
+export function createPipelineContext(holders: Holders, navigator: () => Navigator | null): PipelineContext {
+  const { appProvider, deviceProvider } = holders;
+  return {
+    appProvider,
+    deviceProvider,
+    showAppListDisclosureDialog: () => {
+      if (appProvider.getSetting('appListConsent') === true) return Promise.resolve(true);
+      const nav = navigator();
+      if (!nav) return Promise.resolve(false);
+      return new Promise<boolean>((resolve) => {
+        let checked = false;
+        let answered = false;
+        const answer = (value: boolean) => {
+          if (answered) return;
+          answered = true;
+          resolve(value);
+        };
+        appProvider.dialog = () => (
+          <DisclosureDialog
+            onChange={(value) => {
+              checked = value;
+            }}
+            onContinue={(value) => {
+              answer(value);
+              if (route) nav.popRoute(route);
+            }}
+          />
+        );
+        // Left by the barrier or back, the dialog answers with its checkbox, so start-up never waits for ever.
+        const route = nav.push('/dialog/regular', { onDismiss: () => answer(checked) });
+        if (!route) answer(false);
+      });
+    },
+    afterNextFrame,
+    returnToFirstPage: () => {
+      const first = hyperScreens[0];
+      const nav = navigator();
+      if (first && nav) nav.push(first.routeName);
+      showSuccessBadge();
+    },
+  };
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { resolveScenario } from './scenario-schema';
+import { bundledScenarios, defaultScenario, pickScenario } from './scenarios';
+
+describe('scenarios', () => {
+  it('merge object members into the default and replace lists whole', () => {
+    const s = resolveScenario(defaultScenario, {
+      device: { model: 'X', version: { release: '14' } },
+      installedApps: [{ packageName: 'a', versionName: '1' }],
+      cloud: { devices: [] },
+    });
+    expect(s.device.model).toBe('X');
+    expect(s.device.manufacturer).toBe('Xiaomi');
+    expect(s.device.version).toMatchObject({ release: '14', sdkInt: 35 });
+    expect(s.installedApps).toEqual([{ packageName: 'a', versionName: '1' }]);
+    expect(s.cloud.devices).toEqual([]);
+    expect(s.cloud.apps).toEqual(defaultScenario.cloud.apps);
+  });
+
+  it.each([
+    [{ ramMb: 'lots' }, 'ramMb'],
+    [{ battery: { level: 140 } }, 'battery.level'],
+    [{ clock: '2026-01-01 10:00' }, 'clock'],
+    [{ unknownField: 1 }, '(root)'],
+    [{ preferences: { x: { nested: true } } }, 'preferences.x'],
+  ])('refuse %j naming %s', (partial, field) => {
+    expect(() => resolveScenario(defaultScenario, partial)).toThrow(`field ${field}`);
+  });
+
+  it('accept a preference of any stored type, even one that does not match its key', () => {
+    const s = resolveScenario(defaultScenario, {
+      preferences: { appListConsent: 'yes', hiddenHashtags: ['a'] },
+    });
+    expect(s.preferences).toEqual({ appListConsent: 'yes', hiddenHashtags: ['a'] });
+  });
+
+  it('every bundled scenario resolves, each in a namespace of its own', () => {
+    const names = Object.keys(bundledScenarios);
+    expect(names).toContain('default');
+    const namespaces = names.map((n) => pickScenario(undefined, n).namespace);
+    expect(new Set(namespaces).size).toBe(names.length);
+  });
+
+  it('an injected scenario wins over the query, and the same injection always gets the same namespace', () => {
+    const a = pickScenario({ ramMb: 4096 }, 'redmi-tablet');
+    expect(a.scenario.ramMb).toBe(4096);
+    expect(pickScenario({ ramMb: 4096 }, null).namespace).toBe(a.namespace);
+    expect(pickScenario({ ramMb: 2048 }, null).namespace).not.toBe(a.namespace);
+  });
+
+  it('an unknown bundled name is refused with the list of names', () => {
+    expect(() => pickScenario(undefined, 'nope')).toThrow(/Unknown scenario "nope".*default/);
+  });
+});

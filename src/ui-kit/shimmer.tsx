@@ -1,0 +1,74 @@
+import { motion, useTransform } from 'motion/react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { useRegisteredController } from '../core/react/animation-registry-context';
+import { interval } from './animation/curves';
+import { useControllerValue } from './animation/use-controller-value';
+
+export interface ShimmerProps {
+  children: ReactNode;
+  color: string;
+  /** Pause before each sweep. */
+  delayMs: number;
+  sweepMs: number;
+  /**
+   * Resumed with `repeat` after the app returns to the foreground. Without it
+   * the shimmer finishes the sweep it was in and then stays still.
+   */
+  repeatsAfterPause?: boolean;
+  /** Band angle in radians (0 = vertical band moving left to right). */
+  angle?: number;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * A bright band that sweeps over its child after a delay, over and over. On
+ * low-memory phones it never starts.
+ */
+export function Shimmer({
+  children,
+  color,
+  delayMs,
+  sweepMs,
+  repeatsAfterPause = false,
+  angle = 0.35,
+  style,
+  className,
+}: ShimmerProps) {
+  const periodMs = delayMs + sweepMs;
+  const controller = useRegisteredController(
+    { durationMs: periodMs, label: 'shimmer' },
+    { repeating: repeatsAfterPause, lowRamStop: true },
+  );
+  useEffect(() => {
+    void controller.repeat();
+  }, [controller]);
+  const progress = useControllerValue(controller, interval(delayMs / periodMs, 1));
+  const x = useTransform(progress, (p) => `${-120 + p * 240}%`);
+  const opacity = useTransform(progress, (p) => (p <= 0 || p >= 1 ? 0 : 0.55));
+  return (
+    <span
+      className={className}
+      style={{ position: 'relative', display: 'inline-flex', overflow: 'hidden', ...style }}
+    >
+      {children}
+      <motion.span
+        aria-hidden
+        data-testid="shimmer-band"
+        style={{
+          position: 'absolute',
+          top: '-50%',
+          bottom: '-50%',
+          width: '45%',
+          left: 0,
+          x,
+          opacity,
+          rotate: `${angle}rad`,
+          pointerEvents: 'none',
+          background: `linear-gradient(90deg, transparent, ${color}, transparent)`,
+          mixBlendMode: 'screen',
+        }}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, waitForHolders } from './fixtures';
+
+const CONSENT = { preferences: { appListConsent: true } };
+
+async function appListCalls(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      window.lumraSimulator?.hostCalls
+        .filter((c) => c.channel === 'com.lumra.pro/app_list')
+        .map((c) => c.method) ?? [],
+  );
+}
+
+async function errorCode(page: Page): Promise<string | null> {
+  const dialog = page.getByTestId('error-dialog');
+  await expect(dialog).toBeVisible();
+  return dialog.getAttribute('data-error-code');
+}
+
+test('the default phone with consent reaches the shell with the host calls in order', async ({ page }) => {
+  await openApp(page, { scenario: CONSENT });
+  await waitForHolders(page);
+  await expect(page.getByTestId('page-area')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.lumra?.appProvider.initializationProgress)).toBe(1);
+  expect(await appListCalls(page)).toEqual([
+    'getAppListPermission',
+    'setLocalizedTitlesMap',
+    'setAllowedPackages',
+    'getAppList',
+    'setNotificationsInfo',
+  ]);
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+});
+
+test('the loading screen shows the version and the progress', async ({ page }) => {
+  await openApp(page, { scenario: { ...CONSENT, appVersion: '2.1.0-beta', network: { latencyMs: 400 } } });
+  const loading = page.getByTestId('loading-screen');
+  await expect(loading).toBeVisible();
+  await expect(page.getByTestId('version-chip')).toHaveText('2.1.0-beta');
+  await expect(loading.getByText('BETA', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/startup-loading-393x852.png' });
+});
+
+test('a disclosure answered unchecked asks no permission and ends in ERR_APP_FETCH', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  expect(await errorCode(page)).toBe('ERR_APP_FETCH');
+  expect(await appListCalls(page)).not.toContain('getAppListPermission');
+  expect(await page.evaluate(() => window.lumra?.appProvider.settings.appListConsent)).toBe(false);
+});
+
+test('a disclosure left with the back button answers with its checkbox', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('checkbox').click();
+  await page.evaluate(() => window.lumraSimulator?.back());
+  await expect(page.getByTestId('page-area')).toBeVisible();
+  expect(await page.evaluate(() => window.lumra?.appProvider.settings.appListConsent)).toBe(true);
+});
+
+test('offline: the network error, and closing it leaves limited mode', async ({ page }) => {
+  await openApp(page, { scenario: { ...CONSENT, network: { online: false } } });
+  expect(await errorCode(page)).toBe('ERR_NETWORK');
+  await expect(page.getByTestId('error-dialog')).toContainText('internet connection');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/screens/startup-error-dialog-393x852.png' });
+  await page.getByTestId('error-close').click();
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('page-area')).toBeVisible();
+  expect(await page.evaluate(() => window.lumra?.appProvider.currentError?.code)).toBe('ERR_NETWORK');
+  await page.screenshot({ path: 'test-results/screens/startup-limited-mode-393x852.png' });
+});
+
+test('offline, then back online: a retry closes the dialog and shows the success badge', async ({ page }) => {
+  await openApp(page, { scenario: { ...CONSENT, network: { online: false } } });
+  expect(await errorCode(page)).toBe('ERR_NETWORK');
+  await page.evaluate(() => window.lumraSimulator?.setOnline(true));
+  await page.getByTestId('error-retry').click();
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar-modified')).toBeVisible();
+  await expect(page.getByTestId('page-area')).toBeVisible();
+  expect(await page.evaluate(() => window.lumra?.appProvider.currentError)).toBeNull();
+  expect(await page.evaluate(() => window.lumra?.appProvider.currentIndex)).toBe(0);
+});
+
+test('a retry that fails again keeps the dialog open and shows the attention badge', async ({ page }) => {
+  await openApp(page, { scenario: { ...CONSENT, network: { online: false } } });
+  expect(await errorCode(page)).toBe('ERR_NETWORK');
+  await page.getByTestId('error-retry').click();
+  await expect(page.getByTestId('snack-bar-modified')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('error-dialog')).toBeVisible();
+});
+
+test.describe('start-up failures', () => {
+  const cases: Array<[string, Record<string, unknown>, string, string]> = [
+    [
+      'a phone of another vendor',
+      {
+        ...CONSENT,
+        device: { manufacturer: 'samsung', brand: 'samsung', version: { incremental: 'S918BXXU3CXH1' } },
+      },
+      'ERR_DEVICE_VENDOR',
+      'different brand',
+    ],
+    [
+      'a device missing from the database',
+      { ...CONSENT, device: { model: '24117RK2CG', device: 'unknowncode' } },
+      'ERR_DEVICE_DETECTION',
+      'accurately identify your Xiaomi device',
+    ],
+  ];
+  for (const [name, scenario, code, text] of cases) {
+    test(name, async ({ page }) => {
+      await openApp(page, { scenario });
+      expect(await errorCode(page)).toBe(code);
+      await expect(page.getByTestId('error-dialog')).toContainText(text);
+    });
+  }
+});
+
+test('Firebase failing four times, then succeeding, reaches the shell', async ({ page }) => {
+  await openApp(page, { scenario: { ...CONSENT, firebase: { failInitAttempts: 4 } } });
+  await waitForHolders(page);
+  await expect(page.getByTestId('page-area')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+});
+
+test.describe('the festive look', () => {
+  test('a network date inside the celebration switches to it and keeps it for the next start', async ({
+    page,
+  }) => {
+    await openApp(page, { scenario: { ...CONSENT, network: { webDate: 'Sat, 01 Feb 2025 23:30:00 GMT' } } });
+    await expect(page.locator('html')).toHaveAttribute('data-lumra-theme', 'china');
+    await expect(page.getByTestId('page-area')).toBeVisible();
+    // The next start shows it before any network answer.
+    await page.evaluate(() => {
+      (window as unknown as { __LUMRA_SCENARIO__: unknown }).__LUMRA_SCENARIO__ = undefined;
+    });
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-lumra-theme', 'china', { timeout: 2000 });
+    await expect(page.getByTestId('page-area')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/screens/festive-393x852.png' });
+  });
+
+  test('a date in 2026 gives the main look', async ({ page }) => {
+    await openApp(page, {
+      scenario: {
+        ...CONSENT,
+        network: { webDate: 'Sat, 19 Dec 2026 10:00:00 GMT' },
+        preferences: { themeType: 'china', appListConsent: true },
+      },
+    });
+    await expect(page.getByTestId('page-area')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-lumra-theme', 'main');
+  });
+});
