@@ -1,4 +1,4 @@
-import { AnimatePresence, motion, type PanInfo } from 'motion/react';
+import { AnimatePresence, type DragControls, motion, type PanInfo, useDragControls } from 'motion/react';
 import type { ReactNode } from 'react';
 import { AppDialogWrapper } from '../../ui-kit/dialog/app-dialog-wrapper';
 import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
@@ -44,9 +44,10 @@ function SheetFrame({
   route: RouteEntry;
   width: number | string;
   sheetStyle: React.CSSProperties;
-  children: ReactNode;
+  children: (drag: DragControls) => ReactNode;
 }) {
   const navigator = useNavigator();
+  const drag = useDragControls();
   const dismiss = () => navigator.popRoute(route);
   return (
     <div data-testid={`route-${route.kind}`} data-route={route.name} style={{ position: 'fixed', inset: 0 }}>
@@ -59,6 +60,9 @@ function SheetFrame({
         exit={{ y: '100%' }}
         transition={{ duration: SHEET_MS, ease: [0.2, 0.8, 0.2, 1] }}
         drag="y"
+        // Only the handle drags the sheet; the content below it scrolls.
+        dragListener={false}
+        dragControls={drag}
         dragConstraints={{ top: 0, bottom: 0 }}
         dragElastic={{ top: 0, bottom: 0.8 }}
         onDragEnd={(_e, info) => {
@@ -77,15 +81,26 @@ function SheetFrame({
           ...sheetStyle,
         }}
       >
-        {children}
+        {children(drag)}
       </motion.div>
     </div>
   );
 }
 
-function DragHandle() {
+function DragHandle({ drag }: { drag: DragControls }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 6px', flex: 'none' }}>
+    <div
+      data-testid="sheet-drag-handle"
+      onPointerDown={(e) => drag.start(e)}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        padding: '10px 0 6px',
+        flex: 'none',
+        touchAction: 'none',
+        cursor: 'grab',
+      }}
+    >
       <div style={{ width: 36, height: 4, borderRadius: 2, background: 'rgba(255, 255, 255, 0.4)' }} />
     </div>
   );
@@ -104,10 +119,14 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
         overflow: 'hidden',
       }}
     >
-      <DragHandle />
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
-      </div>
+      {(drag) => (
+        <>
+          <DragHandle drag={drag} />
+          <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+          </div>
+        </>
+      )}
     </SheetFrame>
   );
 }
@@ -124,19 +143,21 @@ export function AppModalPageRoute({ route }: { route: RouteEntry }) {
         background: 'transparent',
       }}
     >
-      <div
-        style={{
-          margin: '0 10px 10px',
-          borderRadius: 30,
-          background: themeVar.background,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-        }}
-      >
-        <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
-      </div>
+      {() => (
+        <div
+          style={{
+            margin: '0 10px 10px',
+            borderRadius: 30,
+            background: themeVar.background,
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+          }}
+        >
+          <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+        </div>
+      )}
     </SheetFrame>
   );
 }

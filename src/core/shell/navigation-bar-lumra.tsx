@@ -55,12 +55,13 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
               animate={{
                 paddingLeft: current ? 20 : 10,
                 paddingRight: current ? 20 : 10,
-                paddingTop: current ? 5 : 5,
-                paddingBottom: current ? 5 : 5,
                 backgroundColor: current ? 'rgba(255, 255, 255, 1)' : 'rgba(255, 255, 255, 0)',
               }}
               transition={transition}
               style={{
+                // Both kinds of pill keep the same height, so the bar never jumps.
+                paddingTop: 5,
+                paddingBottom: 5,
                 border: 'none',
                 borderRadius: 40,
                 display: 'flex',

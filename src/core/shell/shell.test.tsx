@@ -80,6 +80,18 @@ describe('Shell navigation', () => {
     expect(screen.getByRole('button', { name: 'Devices' }).getAttribute('aria-current')).toBe('page');
   });
 
+  it('cross-fades pages: the new one shows only in the last fifth of 600 ms, the old one goes', async () => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: 'Apps' }));
+    const frames = () => [...document.querySelectorAll<HTMLElement>('.lumra-page-frame')];
+    const incoming = () => frames().find((f) => f.dataset.routeName === 'Приложения')!.parentElement!;
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(Number(incoming().style.opacity)).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(Number(incoming().style.opacity)).toBe(1);
+    expect(frames().map((f) => f.dataset.routeName)).toEqual(['Приложения']);
+  });
+
   it.each([
     [999, 'navigation-bar-lumra', 'side-navigation-lumra'],
     [1000, 'side-navigation-lumra', 'navigation-bar-lumra'],

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { platform } from '../../platform/platform';
 import type { AnimationController } from '../../ui-kit/animation/animation-controller';
+import { UniversalLumraScrollBehavior } from '../../ui-kit/scroll/universal-lumra-scroll-behavior';
 import { SnackbarHost } from '../../ui-kit/snackbar/snackbar-host';
 import { useHolders } from '../react/providers-context';
 import { createMainRouteTable } from '../router/main-router';
@@ -62,26 +63,28 @@ export function Shell({
   return (
     <ShellContext.Provider value={settings}>
       <NavigatorProvider navigator={navigator}>
-        <div
-          className="lumra-shell"
-          style={{ position: 'fixed', inset: 0, overflow: 'hidden', color: '#fff' }}
-        >
-          <RouteHost
-            renderBase={(route) =>
-              route.kind === 'shell' ? (
-                <AdaptiveInterface
-                  initialised={initialised}
-                  loading={loading}
-                  slide={slide}
-                  background={background}
-                />
-              ) : (
-                <LumraPage />
-              )
-            }
-          />
-          <SnackbarHost />
-        </div>
+        <UniversalLumraScrollBehavior showScrollbar={false}>
+          <div
+            className="lumra-shell"
+            style={{ position: 'fixed', inset: 0, overflow: 'hidden', color: '#fff' }}
+          >
+            <RouteHost
+              renderBase={(route) =>
+                route.kind === 'shell' ? (
+                  <AdaptiveInterface
+                    initialised={initialised}
+                    loading={loading}
+                    slide={slide}
+                    background={background}
+                  />
+                ) : (
+                  <LumraPage />
+                )
+              }
+            />
+            <SnackbarHost />
+          </div>
+        </UniversalLumraScrollBehavior>
       </NavigatorProvider>
     </ShellContext.Provider>
   );

@@ -97,12 +97,16 @@ export function Switcher({
 
   const shownIndex = layers.find((l) => !l.leaving)?.index;
   if (shownIndex !== index) {
-    // Derived during render so the new child never misses a frame.
-    const id = nextId.current++;
-    setLayers((all) => [
-      ...all.map((l) => (l.leaving ? l : { ...l, leaving: true })),
-      { id, index, leaving: false, initial: false },
-    ]);
+    // Derived during render so the new child never misses a frame. The updater checks again:
+    // a render that React repeats must not add the same child twice.
+    setLayers((all) => {
+      if (all.find((l) => !l.leaving)?.index === index) return all;
+      const id = nextId.current++;
+      return [
+        ...all.map((l) => (l.leaving ? l : { ...l, leaving: true })),
+        { id, index, leaving: false, initial: false },
+      ];
+    });
   }
 
   return (

@@ -1,0 +1,52 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Reports its child's laid-out size whenever it differs from the last report. */
+export function SizeReportingWidget({
+  children,
+  onSizeChanged,
+  resetToken,
+}: {
+  children: ReactNode;
+  onSizeChanged: (size: Size) => void;
+  /** A change makes it report again even when the size is the same (the receiver forgot it). */
+  resetToken?: unknown;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const last = useRef<Size | null>(null);
+  const token = useRef(resetToken);
+  if (token.current !== resetToken) {
+    token.current = resetToken;
+    last.current = null;
+  }
+  const callback = useRef(onSizeChanged);
+  callback.current = onSizeChanged;
+
+  // Checked after every render and again whenever the child's layout changes.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const check = () => {
+      const rect = el.getBoundingClientRect();
+      const size = { width: rect.width, height: rect.height };
+      if (last.current && last.current.width === size.width && last.current.height === size.height) return;
+      last.current = size;
+      callback.current(size);
+    };
+    check();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
+  });
+
+  return (
+    <div ref={box} style={{ width: '100%' }}>
+      {children}
+    </div>
+  );
+}
