@@ -32,6 +32,8 @@ import {
 import { useLocalizations } from '../l10n/use-localizations';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { platform } from '../platform/platform';
+import { LumraPageView } from '../ui-kit/page-view/lumra-page-view';
+import { PageController } from '../ui-kit/page-view/page-controller';
 import { openBackupSettings, openMessageUrl, showActionError } from './app-actions';
 import type { AppDetails } from './app-details';
 import { AppIcon } from './app-icon';
@@ -106,7 +108,9 @@ function catalogKeyOf(details: AppDetails): number | null {
 export function AppModalContent(props: AppModalContentProps) {
   const deviceProvider = useDeviceProvider();
   const l10n = useLocalizations();
+  const [pages] = useState(() => new PageController(0));
   const [page, setPage] = useState(0);
+  useEffect(() => pages.addListener(() => setPage(Math.round(pages.page))), [pages]);
   const full = screenTypeOf(deviceProvider.deviceInfo) === props.screenType;
   const input: SheetInput = {
     details: props.details,
@@ -119,7 +123,10 @@ export function AppModalContent(props: AppModalContentProps) {
     notSupported: props.notSupported,
   };
   const key = catalogKeyOf(props.details);
-  const togglePage = () => setPage((p) => (Math.round(p) === 0 ? 1 : 0));
+  const togglePage = () => {
+    const next = Math.round(pages.page) === 0 ? 1 : 0;
+    void pages.animateToPage(next, { durationMs: 600, curve: deviceProvider.animationCurve });
+  };
 
   return (
     <div className="lumra-sheet" data-testid="app-sheet" data-full={full} data-page={page}>
@@ -131,9 +138,8 @@ export function AppModalContent(props: AppModalContentProps) {
         onFlip={togglePage}
         l10n={l10n}
       />
-      <TwoPageView
-        page={page}
-        pages={[
+      <LumraPageView controller={pages} curve={deviceProvider.animationCurve}>
+        {[
           <div key="versions" className="lumra-sheet-page0">
             <VersionInfoPanel input={input} l10n={l10n} />
             <AppActionButtonsRow input={input} l10n={l10n} />
@@ -151,33 +157,7 @@ export function AppModalContent(props: AppModalContentProps) {
             {props.description}
           </div>,
         ]}
-      />
-    </div>
-  );
-}
-
-/**
- * Two pages side by side; the box takes the height of the page shown. A plain
- * stand-in for the adaptive page view of the UI kit.
- */
-function TwoPageView({ page, pages }: { page: number; pages: [ReactNode, ReactNode] }) {
-  const { animationCurve } = useDeviceProvider();
-  const ease = (t: number) => animationCurve(t);
-  return (
-    <div className="lumra-two-pages">
-      <AnimatePresence initial={false} mode="popLayout" custom={page}>
-        <motion.div
-          key={page}
-          custom={page}
-          initial={{ x: page === 1 ? '100%' : '-100%', opacity: 0 }}
-          animate={{ x: 0, opacity: 1 }}
-          exit={{ x: page === 1 ? '-100%' : '100%', opacity: 0 }}
-          transition={{ duration: 0.6, ease }}
-          className="lumra-two-pages-page"
-        >
-          {pages[page === 1 ? 1 : 0]}
-        </motion.div>
-      </AnimatePresence>
+      </LumraPageView>
     </div>
   );
 }

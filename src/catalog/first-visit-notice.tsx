@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { firstVisitPollMessageUrl } from '../config/links';
+import { appsPagePollUrl } from '../config/links';
 import { PreferencesStore } from '../core/preferences/preferences-store';
 import type { AppProvider } from '../core/providers/app-provider';
 import type { Navigator } from '../core/router/navigator';
@@ -75,11 +75,11 @@ export function FirstTimeOpensAppsPageWidget() {
         <p>{l10n.firstVisitParagraphWelcome}</p>
         <p>
           <a
-            href={firstVisitPollMessageUrl}
+            href={appsPagePollUrl}
             className="lumra-first-visit-link"
             onClick={(e) => {
               e.preventDefault();
-              void openMessageUrl(firstVisitPollMessageUrl);
+              void openMessageUrl(appsPagePollUrl);
             }}
           >
             {l10n.firstVisitLinkLine}

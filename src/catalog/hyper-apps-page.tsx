@@ -1,14 +1,17 @@
 import { AnimatePresence, motion, useMotionValue, useTransform } from 'motion/react';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MdBlock } from 'react-icons/md';
+import { useRegisteredController } from '../core/react/animation-registry-context';
 import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/providers-context';
 import { useNavigator } from '../core/router/navigator-context';
+import { AnimatedLimitedModeButton } from '../core/startup/limited-mode-button';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
 import { AnimationController } from '../ui-kit/animation/animation-controller';
 import type { Curve } from '../ui-kit/animation/curves';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
+import { ScaleFadeAnimatedWrapper } from '../ui-kit/image/scale-fade-animated-wrapper';
 import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
 import { TintedIcon } from '../ui-kit/tinted-icon';
 import { AnimatedHeaderController, HEADER_DURATION_MS } from './animated-header-controller';
@@ -182,7 +185,7 @@ function AnimatedSliverList() {
             <AnimatedTitleSwitcher name={sectionName(l10n, selectedType)} curve={curve} />
           </h1>
           {showWarning && <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} l10n={l10n} />}
-          <ListEntrance>
+          <ListEntrance curve={curve}>
             <AppSliverListSection
               screenType={selectedType}
               notHyperOs={notHyperOs}
@@ -311,15 +314,6 @@ export function AnimatedTitleSwitcher({ name, curve }: { name: string; curve: Cu
   );
 }
 
-/**
- * Where the limited-mode button of the error dialog goes. TODO(lead): replace
- * with `AnimatedLimitedModeButton` from src/core/startup/limited-mode-button.tsx
- * once it is on main.
- */
-function LimitedModeButtonSlot() {
-  return <div data-testid="limited-mode-slot" />;
-}
-
 function UnsupportedWarning({
   notHyperOs,
   limited,
@@ -331,7 +325,7 @@ function UnsupportedWarning({
 }) {
   return (
     <div className="lumra-apps-warning" data-testid="unsupported-warning">
-      {limited && <LimitedModeButtonSlot />}
+      {limited && <AnimatedLimitedModeButton />}
       {notHyperOs && (
         <>
           <MdBlock size={60} color="rgba(255, 255, 255, 0.7)" aria-hidden />
@@ -342,17 +336,16 @@ function UnsupportedWarning({
   );
 }
 
-/** Brings the list in with a scale and fade. A stand-in until the UI kit's wrapper is on main. */
-function ListEntrance({ children }: { children: ReactNode }) {
+/** Brings the list in once the page is built. */
+function ListEntrance({ children, curve }: { children: ReactNode; curve: Curve }) {
+  const controller = useRegisteredController({ durationMs: 400, label: 'apps list entrance' });
+  useEffect(() => {
+    void controller.forward();
+  }, [controller]);
   return (
-    <motion.div
-      initial={{ opacity: 0, scale: 0.96 }}
-      animate={{ opacity: 1, scale: 1 }}
-      transition={{ duration: 0.4 }}
-      style={{ transformOrigin: 'top center' }}
-    >
+    <ScaleFadeAnimatedWrapper controller={controller} curve={curve}>
       {children}
-    </motion.div>
+    </ScaleFadeAnimatedWrapper>
   );
 }
 

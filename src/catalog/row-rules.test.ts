@@ -73,7 +73,11 @@ function device(region: string, sdkInt = 35, type = 'phone'): DeviceInfoMap {
       product: 'p',
       version: { incremental: '', release: '15', sdkInt },
     },
-    detectedRegion: { correctDevice: true, hyper: true, region: { regionCode: region, regionTitle: () => null } },
+    detectedRegion: {
+      correctDevice: true,
+      hyper: true,
+      region: { regionCode: region, regionTitle: () => null },
+    },
     recognisedDevice: { type },
   };
 }

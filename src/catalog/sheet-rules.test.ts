@@ -94,7 +94,10 @@ describe('the version panel and the action row', () => {
 
   it('the second chip is light green only when the shown version is lower', () => {
     expect(versionPanelModel(input({}), en).secondChip).toEqual({ text: '1.3', lower: true });
-    expect(versionPanelModel(input({ installedVersion: null }), en).secondChip).toEqual({ text: '1.3', lower: false });
+    expect(versionPanelModel(input({ installedVersion: null }), en).secondChip).toEqual({
+      text: '1.3',
+      lower: false,
+    });
   });
 
   it('no link: no download control and no published chip', () => {
@@ -111,14 +114,19 @@ describe('warnings', () => {
 
   it.each([
     [false, ['Unsafe update!', 'Not for XIAOMI!', 'Not for REDMI!', 'Backup important!']],
-    [true, ['Unsafe update!', 'Only Android 15.0!', 'Not for XIAOMI!', 'Not for REDMI!', 'Backup important!']],
+    [
+      true,
+      ['Unsafe update!', 'Only Android 15.0!', 'Not for XIAOMI!', 'Not for REDMI!', 'Backup important!'],
+    ],
   ])('pocolauncher, device below its Android: %s', (notSupported, expected) => {
     const model = versionPanelModel(input({ details: poco, notSupported }), en);
     expect(model.warnings).toEqual(expected);
   });
 
   it('lbesecurity on an older Android names Android 16.0', () => {
-    expect(versionPanelModel(input({ details: lbe, notSupported: true }), en).warnings).toContain('Only Android 16.0!');
+    expect(versionPanelModel(input({ details: lbe, notSupported: true }), en).warnings).toContain(
+      'Only Android 16.0!',
+    );
   });
 
   it.each([
@@ -159,7 +167,11 @@ describe('device recognition and the download dialog', () => {
   it.each([
     ['recognised', recognisedPhone, true],
     ['empty map', {}, false],
-    ['region check failed', { ...recognisedPhone, detectedRegion: { correctDevice: false, hyper: true, region: null } }, false],
+    [
+      'region check failed',
+      { ...recognisedPhone, detectedRegion: { correctDevice: false, hyper: true, region: null } },
+      false,
+    ],
     ['not in the database', { ...recognisedPhone, recognisedDevice: null }, false],
     [
       'another manufacturer',
@@ -179,9 +191,12 @@ describe('device recognition and the download dialog', () => {
     [false, true, false, risky, true],
     [false, true, false, { ...plain, unsafe: true }, true],
     [false, true, false, { ...plain, backupImportant: true }, true],
-  ])('dialog shown %s, recognised %s, CN %s → opens %s', (showDownloadDialog, recognised, chinaWarning, details, opens) => {
-    expect(downloadOpensDialog(details, { showDownloadDialog, recognised, chinaWarning })).toBe(opens);
-  });
+  ])(
+    'dialog shown %s, recognised %s, CN %s → opens %s',
+    (showDownloadDialog, recognised, chinaWarning, details, opens) => {
+      expect(downloadOpensDialog(details, { showDownloadDialog, recognised, chinaWarning })).toBe(opens);
+    },
+  );
 
   it('lists the basic warnings only while the dialog setting is on', () => {
     const state = { showDownloadDialog: true, recognised: false, chinaWarning: false, androidRelease: 14 };
@@ -192,7 +207,11 @@ describe('device recognition and the download dialog', () => {
     const off = downloadDialogModel(risky, { ...state, showDownloadDialog: false }, en);
     expect(off.basic).toEqual([]);
     expect(off.offerHideBasic).toBe(false);
-    const cn = downloadDialogModel(plain, { ...state, recognised: true, chinaWarning: true, androidRelease: 15 }, en);
+    const cn = downloadDialogModel(
+      plain,
+      { ...state, recognised: true, chinaWarning: true, androidRelease: 15 },
+      en,
+    );
     expect(cn.basic).toEqual([en.downloadWarningCnFirmware]);
   });
 
@@ -203,7 +222,12 @@ describe('device recognition and the download dialog', () => {
     ['15.1', 14],
     ['VanillaIceCream', 14],
   ])('Android release %j reads as %i', (release, expected) => {
-    const info = { detectedDevice: { ...recognisedPhone.detectedDevice!, version: { incremental: '', release, sdkInt: 35 } } };
+    const info = {
+      detectedDevice: {
+        ...recognisedPhone.detectedDevice!,
+        version: { incremental: '', release, sdkInt: 35 },
+      },
+    };
     expect(deviceAndroidRelease(info)).toBe(expected);
   });
 });

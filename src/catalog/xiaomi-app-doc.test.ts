@@ -14,7 +14,10 @@ describe('messageUrl of a published build', () => {
   ])('%s is kept: %s', (messageUrl, kept) => {
     const lines: string[] = [];
     const remove = addLogSink((line) => lines.push(line));
-    const fields = parseXiaomiAppDoc({ id: 'app-5', data: { index: 5, published: true, version: '1', messageUrl } });
+    const fields = parseXiaomiAppDoc({
+      id: 'app-5',
+      data: { index: 5, published: true, version: '1', messageUrl },
+    });
     remove();
     // The rest of the document stays usable either way.
     expect(fields?.version).toBe('1');
