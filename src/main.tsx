@@ -14,6 +14,7 @@ import { platform } from './platform/platform';
 import { bindThemeToDocument } from './theme/theme-css';
 import './catalog/register';
 import { applyStoredTheme } from './theme/theme-startup';
+import './devices-page/register';
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (

@@ -21,7 +21,7 @@ export const donationUrl = env('VITE_DONATION_URL', 'https://boosty.to/lumra-exa
 /** The author's handle, named in the Ukrainian and German credit lines. VITE_AUTHOR_HANDLE */
 export const authorHandle = env('VITE_AUTHOR_HANDLE', '@lumra_author');
 /** The phone maker's security-and-updates site (support-period lists). VITE_SUPPORT_SITE_HOST */
-export const supportSiteHost = env('VITE_SUPPORT_SITE_HOST', 'https://trust.mi.com');
+export const supportSiteHost = env('VITE_SUPPORT_SITE_HOST', 'https://trust.example.com');
 /** The app's store page, shared from the settings. */
 export const storePageUrl = 'https://play.google.com/store/apps/details?id=com.lumra.pro&pli=1';
 /** A well-known web server whose "date" header tells the time (plain HTTP). VITE_WEB_DATE_URL */

@@ -1,5 +1,6 @@
 import type { RegionMap } from '../core/providers/device-provider';
 import type { AppLocalizations, SupportedLanguage } from '../l10n/app-localizations';
+import { catalogFor } from '../l10n/lookup';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 
 /** Firmware region codes the catalog understands, in display order. */
@@ -8,26 +9,27 @@ export const supportedRegionCodes: readonly string[] = ['CN', 'RU', 'EU', 'MI', 
 /** Memory size used when the platform cannot tell; deliberately below the low-RAM threshold. */
 export const UNKNOWN_RAM_MB = 3999;
 
-const REGION_TITLES: Readonly<Record<string, Readonly<Record<SupportedLanguage, string>>>> = {
-  CN: { en: 'China', ru: 'Китай', uk: 'Китай', de: 'China' },
-  RU: { en: 'Russia', ru: 'Россия', uk: 'Росія', de: 'Russland' },
-  EU: { en: 'Europe', ru: 'Европа', uk: 'Європа', de: 'Europa' },
-  MI: { en: 'Global', ru: 'Global', uk: 'Global', de: 'Global' },
-  IN: { en: 'India', ru: 'Индия', uk: 'Індія', de: 'Indien' },
-  ID: { en: 'Indonesia', ru: 'Индонезия', uk: 'Індонезія', de: 'Indonesien' },
-  TW: { en: 'Taiwan', ru: 'Тайвань', uk: 'Тайвань', de: 'Taiwan' },
-  TR: { en: 'Turkey', ru: 'Турция', uk: 'Туреччина', de: 'Türkei' },
-  JP: { en: 'Japan', ru: 'Япония', uk: 'Японія', de: 'Japan' },
-};
+/** The catalog member that names each region; the texts live with every other UI text. */
+const REGION_TITLE_MEMBERS = {
+  CN: 'regionChina',
+  RU: 'regionRussia',
+  EU: 'regionEurope',
+  MI: 'regionGlobal',
+  IN: 'regionIndia',
+  ID: 'regionIndonesia',
+  TW: 'regionTaiwan',
+  TR: 'regionTurkey',
+  JP: 'regionJapan',
+} as const satisfies Record<string, keyof AppLocalizations>;
 
 /**
  * The localized name of a firmware region, in the language of the string
  * catalog in use (or a bare language code). Null for a code outside the table.
  */
 export function getRegionTitle(context: AppLocalizations | SupportedLanguage, code: string): string | null {
-  const language = typeof context === 'string' ? context : context.localeName;
-  if (!Object.hasOwn(REGION_TITLES, code)) return null;
-  return REGION_TITLES[code]?.[language] ?? null;
+  if (!Object.hasOwn(REGION_TITLE_MEMBERS, code)) return null;
+  const l10n = typeof context === 'string' ? catalogFor(context) : context;
+  return l10n[REGION_TITLE_MEMBERS[code as keyof typeof REGION_TITLE_MEMBERS]];
 }
 
 /** Characters 4 and 5 of the build string's last dot-separated piece, when it is long enough. */

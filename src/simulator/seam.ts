@@ -32,6 +32,8 @@ export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, l
     pushCalls: records.pushCalls,
     systemBars: records.systemBars,
     analytics: records.analytics,
+    /** Times back at the bottom of the stack left the app. */
+    leftApp: () => records.leftApp,
     logs,
     publishBuild(doc: unknown) {
       cloud.put(XIAOMI_APPS, plainDoc(doc));

@@ -25,6 +25,8 @@ export interface SimulatorRecords {
   pushCalls: Array<{ method: string; args: unknown }>;
   systemBars: Array<{ navigationBarColor: string; statusBarColor: string; darkIcons: boolean }>;
   analytics: string[];
+  /** Times the back button at the bottom of the stack left the app. */
+  leftApp: number;
 }
 
 export interface SimulatedWorld {
@@ -55,6 +57,7 @@ export function createSimulatedWorld(scenario: Scenario, preferences: Preference
     pushCalls: [],
     systemBars: [],
     analytics: [],
+    leftApp: 0,
   };
 
   // --- clock: starts at the scenario's time and runs on ---------------------------
@@ -195,6 +198,9 @@ export function createSimulatedWorld(scenario: Scenario, preferences: Preference
       onStateChange(l) {
         lifecycleListeners.add(l);
         return () => lifecycleListeners.delete(l);
+      },
+      leaveApp() {
+        records.leftApp += 1;
       },
       onBackButton(l) {
         backListeners.add(l);

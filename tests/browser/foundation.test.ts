@@ -26,6 +26,8 @@ test('an injected scenario seeds the store before the app reads it', async ({ pa
 test('returning to the foreground asks the host for app version changes', async ({ page }) => {
   await openApp(page);
   await waitForHolders(page);
+  // The root listens from its first render on.
+  await expect(page.getByTestId('disclosure-dialog')).toBeVisible();
   await page.evaluate(() => {
     window.lumraSimulator?.background();
     window.lumraSimulator?.foreground();

@@ -28,6 +28,7 @@ export function installRecordingPlatform() {
     systemBars: { setStyle: (style: SystemBarsStyle) => calls.systemBars.push(style) },
     lifecycle: {
       currentState: () => 'resumed',
+      leaveApp: () => {},
       onStateChange: () => () => {},
       onBackButton: (listener: () => void) => {
         backListeners.add(listener);

@@ -53,7 +53,14 @@ export function Shell({
     onNavigator?.(navigator);
   }, [navigator, onNavigator]);
 
-  useEffect(() => platform().lifecycle.onBackButton(() => navigator.handleBack()), [navigator]);
+  useEffect(
+    () =>
+      platform().lifecycle.onBackButton(() => {
+        // Nothing left to close: back leaves the app, as everywhere on Android.
+        if (!navigator.handleBack()) platform().lifecycle.leaveApp();
+      }),
+    [navigator],
+  );
 
   const settings: ShellSettings = {
     l10n,

@@ -119,6 +119,7 @@ function createLifecycle(): AppLifecycle {
       listeners.add(l);
       return () => listeners.delete(l);
     },
+    leaveApp: () => void App.minimizeApp().catch(() => {}),
     onBackButton: (l) =>
       listen(
         (cb) => App.addListener('backButton', cb),

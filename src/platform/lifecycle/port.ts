@@ -7,4 +7,6 @@ export interface AppLifecycle {
   onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe;
   /** The Android back button / gesture. */
   onBackButton(listener: () => void): Unsubscribe;
+  /** Back at the bottom of the stack: leave the app as Android does (to the launcher). */
+  leaveApp(): void;
 }

@@ -1,0 +1,97 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { addLogSink } from '../core/log';
+import { PreferencesStore } from '../core/preferences/preferences-store';
+import { DetectedDeviceAER } from './detected-device-aer';
+import { detectedInfo, installTestPhone, renderWithHolders } from './devices-test-harness';
+
+let logs: string[] = [];
+let unsink = () => {};
+beforeEach(() => {
+  PreferencesStore.reset();
+  logs = [];
+  unsink = addLogSink((l) => logs.push(l));
+});
+afterEach(() => {
+  cleanup();
+  unsink();
+});
+
+function show(record: Record<string, unknown>, release: string, now: Date) {
+  const phone = installTestPhone({ now });
+  const view = renderWithHolders(<DetectedDeviceAER />, {
+    deviceInfo: detectedInfo(
+      { title: 'X', ...record },
+      { version: { incremental: 'OS1.0.1.0.UNNEUXM', release, sdkInt: 34 } },
+    ),
+  });
+  act(() => screen.getByTestId('device-aer-toggle').click());
+  return { phone, view, body: () => screen.getByTestId('device-aer-body').textContent ?? '' };
+}
+
+const march14 = new Date(2027, 2, 14, 18, 0, 0);
+
+describe('DetectedDeviceAER', () => {
+  it.each<[string, Record<string, unknown>, string, Date, string, string[]]>([
+    [
+      'certified, number',
+      { android: 15, eol: '2027-03-15' },
+      '14',
+      march14,
+      'aer.svg',
+      ['Android 15', '15.03.2027'],
+    ],
+    ['certified, text', { android: '15', eol: '2027-03-15' }, '14', march14, 'aer.svg', ['Android 15']],
+    ['already on the last version', { android: 15 }, '15', march14, 'noaer.svg', ['Unfortunately']],
+    ['text 15.0', { android: '15.0' }, '14', march14, 'noaer.svg', ['Unfortunately']],
+    ['running 8.1.0 counts as 0', { android: 9 }, '8.1.0', march14, 'aer.svg', ['Android 9']],
+    [
+      'EOL passed a second ago',
+      { eol: '2027-03-15' },
+      '14',
+      new Date(2027, 2, 15, 0, 0, 1),
+      'noaer.svg',
+      ['It appears your device is not in the official lists'],
+    ],
+    [
+      'unparsable EOL',
+      { android: 16, eol: '15.03.2027' },
+      '14',
+      march14,
+      'aer.svg',
+      ['It appears your device is not in the official lists'],
+    ],
+  ])('%s', (_name, record, release, now, logo, texts) => {
+    const { body } = show(record, release, now);
+    expect(screen.getByAltText('AER').getAttribute('data-asset')).toBe(`assets/Faq/${logo}`);
+    for (const text of texts) expect(body()).toContain(text);
+  });
+
+  it('logs the raw EOL, and a failed Android parse', () => {
+    show({ android: 9 }, '8.1.0', march14);
+    expect(logs).toContain('EOL: null');
+    expect(logs.some((l) => l.startsWith('Error parsing Android version: '))).toBe(true);
+  });
+
+  it('follows the network date in AppProvider, not the phone clock', () => {
+    const { view, body } = show({ eol: '2027-03-15' }, '14', new Date(2030, 0, 1));
+    expect(body()).toContain('It appears');
+    act(() => {
+      view.holders.appProvider.currentDate = march14;
+    });
+    expect(body()).toContain('15.03.2027');
+  });
+
+  it('opens the two lists on the configured https host with a light haptic', () => {
+    const { phone } = show({ android: 15 }, '14', march14);
+    act(() => screen.getByTestId('check-aer').click());
+    act(() => screen.getByTestId('check-eol').click());
+    expect(phone.calls.urls).toEqual([
+      'https://trust.example.com/misrc/updates/phone?tab=aerdata',
+      'https://trust.example.com/misrc/updates/detail?tab=phone',
+    ]);
+    // The expansion tap, then the two buttons.
+    expect(phone.calls.haptics).toEqual(['light', 'light', 'light']);
+  });
+});

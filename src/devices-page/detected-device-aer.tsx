@@ -1,0 +1,140 @@
+import { AnimatePresence, motion } from 'motion/react';
+import { useState } from 'react';
+import { MdExpandMore } from 'react-icons/md';
+import { supportSiteHost } from '../config/links';
+import { useHolders } from '../core/react/providers-context';
+import { AER_HEADING, ANDROID_PREFIX, EOL_HEADING } from '../l10n/constants';
+import { useLocalizations } from '../l10n/use-localizations';
+import { platform } from '../platform/platform';
+import { assetUrl } from '../ui-kit/asset-url';
+import { openLink } from './detected-device-info';
+import { ScaleDown } from './scale-down';
+import { AER_LIST_PATH, EOL_LIST_PATH, supportPeriod, supportSiteUrl } from './support-period';
+
+function openSupportPage(path: string) {
+  platform().haptics.impact('light');
+  let url: string;
+  try {
+    url = supportSiteUrl(supportSiteHost, path);
+  } catch {
+    // A misconfigured host opens nothing rather than something unexpected.
+    return;
+  }
+  openLink(url);
+}
+
+/** Up to which Android version and until when the phone is supported, against the network date. */
+export function DetectedDeviceAER() {
+  const { appProvider, deviceProvider } = useHolders();
+  const l10n = useLocalizations();
+  const [expanded, setExpanded] = useState(false);
+  const { recognisedDevice, detectedDevice } = deviceProvider.deviceInfo;
+  const period = supportPeriod(
+    recognisedDevice ?? {},
+    detectedDevice?.version?.release,
+    appProvider.currentDate,
+  );
+  const curve = deviceProvider.animationCurve;
+
+  return (
+    <div
+      className="devices-aer"
+      data-testid="device-aer"
+      data-aer={period.aerCertified ? 'certified' : 'not-certified'}
+      data-eol={period.eolKnown ? 'known' : 'unknown'}
+      data-expanded={expanded}
+      style={{
+        background: expanded ? 'var(--lumra-card-alt-color, #2b3744)' : 'var(--lumra-card-color, #232e3a)',
+      }}
+    >
+      <button
+        type="button"
+        className="devices-aer-header"
+        aria-expanded={expanded}
+        data-testid="device-aer-toggle"
+        onClick={() => {
+          platform().haptics.impact('light');
+          setExpanded((v) => !v);
+        }}
+      >
+        <img
+          src={assetUrl(period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg')}
+          data-asset={period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg'}
+          alt="AER"
+          style={{ width: 150 }}
+        />
+        <MdExpandMore
+          size={28}
+          aria-hidden
+          style={{
+            color: expanded ? 'var(--lumra-accent-color, #4fa3ff)' : '#fff',
+            transform: expanded ? 'rotate(180deg)' : undefined,
+            transition: 'transform 200ms',
+          }}
+        />
+      </button>
+      <AnimatePresence initial={false}>
+        {expanded && (
+          <motion.div
+            key="body"
+            initial={{ height: 0 }}
+            animate={{ height: 'auto' }}
+            exit={{ height: 0 }}
+            transition={{ duration: 0.3, ease: curve }}
+            style={{ overflow: 'hidden' }}
+          >
+            <div className="devices-aer-body" data-testid="device-aer-body">
+              <p style={{ margin: 0 }}>
+                <b>{AER_HEADING}</b>
+                {period.aerCertified ? (
+                  <>
+                    <span className="devices-muted">{l10n.aerCertifiedLeadIn}</span>{' '}
+                    <b data-testid="aer-version">{`${ANDROID_PREFIX}${period.guaranteed}\n`}</b>
+                  </>
+                ) : (
+                  <span className="devices-muted">{l10n.aerNotCertified}</span>
+                )}
+              </p>
+              <div className="devices-divider" />
+              <p style={{ margin: 0 }}>
+                <b>{EOL_HEADING}</b>
+                {period.eolKnown ? (
+                  <>
+                    <span className="devices-muted">{l10n.eolKnownLeadIn}</span>
+                    <b data-testid="eol-date">{`${period.eolText}\n`}</b>
+                  </>
+                ) : (
+                  <span className="devices-muted">{l10n.eolUnknown}</span>
+                )}
+              </p>
+              <div className="devices-divider" />
+              <p className="devices-muted" style={{ margin: 0 }}>
+                {l10n.supportStatusCheckNote}
+              </p>
+              <ScaleDown>
+                <div style={{ display: 'flex', gap: 10 }}>
+                  <button
+                    type="button"
+                    className="devices-link-button"
+                    data-testid="check-aer"
+                    onClick={() => openSupportPage(AER_LIST_PATH)}
+                  >
+                    {l10n.checkAerStatus}
+                  </button>
+                  <button
+                    type="button"
+                    className="devices-link-button"
+                    data-testid="check-eol"
+                    onClick={() => openSupportPage(EOL_LIST_PATH)}
+                  >
+                    {l10n.checkEolStatus}
+                  </button>
+                </div>
+              </ScaleDown>
+            </div>
+          </motion.div>
+        )}
+      </AnimatePresence>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { MdSmartDisplay } from 'react-icons/md';
+import { useHolders } from '../core/react/providers-context';
+import { canonicalLanguageCode } from '../l10n/locale';
+import { useLocalizations } from '../l10n/use-localizations';
+import { platform } from '../platform/platform';
+import { assetUrl } from '../ui-kit/asset-url';
+import { deviceInfoLines, reviewLinks } from './devices-page-rules';
+import { ScaleDown } from './scale-down';
+
+/** Hands a link to the system without waiting; one that cannot be opened is not reported. */
+export function openLink(url: string): void {
+  platform()
+    .urls.open(url)
+    .catch(() => {});
+}
+
+/** Model, firmware with its region, Android version; the AI note and the review videos. */
+export function DetectedDeviceInfo() {
+  const { appProvider, deviceProvider } = useHolders();
+  const l10n = useLocalizations();
+  const deviceInfo = deviceProvider.deviceInfo;
+  const recognised = deviceInfo.recognisedDevice ?? {};
+  const lines = deviceInfoLines(deviceInfo, l10n);
+  const links = reviewLinks(recognised, canonicalLanguageCode(appProvider.currentLocale));
+
+  return (
+    <div
+      className="devices-card"
+      data-testid="device-info"
+      style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
+    >
+      <ScaleDown>
+        <div style={{ lineHeight: 1.5 }}>
+          {lines.map((line) => (
+            <div key={line.label}>
+              <span className="devices-muted">{line.label}</span> <b>{line.value}</b>
+            </div>
+          ))}
+        </div>
+      </ScaleDown>
+      {recognised.hyperai === true && (
+        <div className="devices-muted" data-testid="hyperai-note">
+          {l10n.hyperAiNote}
+        </div>
+      )}
+      {links.youtube && (
+        <div style={{ height: 40, display: 'flex', justifyContent: 'center', gap: 10 }}>
+          <button
+            type="button"
+            className="devices-link-button"
+            data-testid="review-youtube"
+            onClick={() => {
+              platform().haptics.impact('light');
+              openLink(links.youtube!);
+            }}
+          >
+            {l10n.watchTheReview}
+            <MdSmartDisplay size={20} aria-hidden />
+          </button>
+          {links.rutube && (
+            <button
+              type="button"
+              className="devices-link-button"
+              data-testid="review-rutube"
+              aria-label="Rutube"
+              style={{ padding: '0 12px' }}
+              onClick={() => {
+                platform().haptics.impact('light');
+                openLink(links.rutube!);
+              }}
+            >
+              <img src={assetUrl('assets/Faq/rutube.svg')} alt="" style={{ height: 15 }} />
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { AnimatePresence, motion } from 'motion/react';
+import { useEffect } from 'react';
+import { useAnimationRegistry, useRegisteredController } from '../core/react/animation-registry-context';
+import { useDeviceProvider, useHolders } from '../core/react/providers-context';
+import { afterNextFrame } from '../ui-kit/animation/frames';
+import { assetUrl } from '../ui-kit/asset-url';
+import { deviceTitleModel } from './device-title';
+import { ScaleDown } from './scale-down';
+import { ShimmerBand } from './shimmer';
+import './devices-page.css';
+
+const SHIMMER_COLOR = 0xff8a949e;
+
+function Badges({ badges }: { badges: string[] }) {
+  if (badges.length === 0) return null;
+  return (
+    <div className="devices-badges" data-testid="device-badges">
+      {badges.map((badge) => (
+        <img key={badge} src={assetUrl(badge)} alt="" data-asset={badge} />
+      ))}
+    </div>
+  );
+}
+
+/** The marketing name with its brand logo and badges, under a slow shimmer. */
+export function AnimatedDeviceTitle({
+  recognisedDevice,
+}: {
+  recognisedDevice?: Record<string, unknown> | null;
+}) {
+  const { lowRamMode } = useDeviceProvider();
+  const registry = useAnimationRegistry();
+  const controller = useRegisteredController(
+    { durationMs: 4000, label: 'device title shimmer' },
+    // Registered by hand below, once the first frame is drawn.
+    { unregistered: true },
+  );
+
+  useEffect(() => {
+    let alive = true;
+    void afterNextFrame().then(() => {
+      if (!alive || controller.disposed) return;
+      registry.addRepeatingController(controller);
+      if (lowRamMode) controller.stop();
+      else void controller.repeat();
+    });
+    return () => {
+      alive = false;
+      registry.remove(controller);
+    };
+  }, [controller, registry, lowRamMode]);
+
+  // A replay after a pause must not bring the loop back on a low-memory phone.
+  useEffect(() => {
+    if (!lowRamMode) return;
+    return controller.addStatusListener(() => {
+      if (controller.isAnimating) controller.stop();
+    });
+  }, [controller, lowRamMode]);
+
+  const model = deviceTitleModel(recognisedDevice);
+  return (
+    <div
+      className="devices-shimmer-host"
+      data-testid="device-title"
+      data-layout={model.layout}
+      data-logo={model.logo}
+      style={{ display: 'grid' }}
+    >
+      <AnimatePresence initial={false}>
+        <motion.div
+          key={model.layout}
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          exit={{ opacity: 0 }}
+          transition={{ duration: 0.3 }}
+          style={{ gridArea: '1 / 1', display: 'flex', flexDirection: 'column', gap: 10 }}
+        >
+          <Badges badges={model.badges} />
+          {model.layout === 'horizontal' ? (
+            <ScaleDown>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 30 }}>
+                <img src={assetUrl(model.logo)} alt="" style={{ height: 30 }} />
+                <span className="devices-title-pill" data-testid="device-title-text">
+                  {model.title}
+                </span>
+              </div>
+            </ScaleDown>
+          ) : (
+            <>
+              <img src={assetUrl(model.logo)} alt="" style={{ height: 40, alignSelf: 'flex-start' }} />
+              <ScaleDown>
+                <span
+                  data-testid="device-title-text"
+                  style={{ fontWeight: 700, fontSize: 20, lineHeight: '20px' }}
+                >
+                  {model.title}
+                </span>
+              </ScaleDown>
+            </>
+          )}
+        </motion.div>
+      </AnimatePresence>
+      <ShimmerBand controller={controller} color={SHIMMER_COLOR} delayMs={3000} sweepMs={4200} />
+    </div>
+  );
+}
+
+export function DetectedDeviceTitle() {
+  const { deviceProvider } = useHolders();
+  return (
+    <div className="devices-card">
+      <AnimatedDeviceTitle recognisedDevice={deviceProvider.deviceInfo.recognisedDevice ?? {}} />
+    </div>
+  );
+}

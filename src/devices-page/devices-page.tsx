@@ -1,0 +1,56 @@
+import { MdBuild } from 'react-icons/md';
+import { useAppProvider, useDeviceProvider } from '../core/react/providers-context';
+import { useLocalizations } from '../l10n/use-localizations';
+import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
+import { DetectedDeviceAER } from './detected-device-aer';
+import { DetectedDeviceInfo } from './detected-device-info';
+import { DetectedDeviceTitle } from './detected-device-title';
+import { DetectedDeviceWidgets } from './detected-device-widgets';
+import { devicesPageState, pageTopPadding } from './devices-page-rules';
+import { UndetectedDeviceInfo, UndetectedDeviceSection } from './undetected-device';
+import './devices-page.css';
+
+function Maintenance() {
+  const l10n = useLocalizations();
+  return (
+    <div className="devices-maintenance" data-testid="devices-maintenance">
+      <MdBuild size={42} color="rgba(255, 255, 255, 0.38)" aria-hidden />
+      <div>{l10n.underMaintenance}</div>
+    </div>
+  );
+}
+
+/** What the app knows about the phone: one of three states, chosen on every build. */
+export function DevicesPage() {
+  const appProvider = useAppProvider();
+  const deviceProvider = useDeviceProvider();
+  const deviceInfo = deviceProvider.deviceInfo;
+  const state = devicesPageState(deviceInfo, appProvider.deviceDatabaseError);
+  const top = pageTopPadding(deviceInfo, appProvider.currentError !== null);
+
+  return (
+    <div data-testid="devices-page" data-state={state} style={{ position: 'absolute', inset: 0 }}>
+      <LumraScrollView>
+        <div className="devices-page-column" style={{ paddingTop: top }}>
+          {state === 'detected' && (
+            <>
+              <DetectedDeviceTitle />
+              <DetectedDeviceInfo />
+              <DetectedDeviceWidgets />
+              <DetectedDeviceAER />
+            </>
+          )}
+          {state === 'maintenance' && <Maintenance />}
+          {state === 'undetected' && (
+            <>
+              {deviceInfo.detectedDevice && (
+                <UndetectedDeviceInfo detectedDevice={deviceInfo.detectedDevice} />
+              )}
+              <UndetectedDeviceSection />
+            </>
+          )}
+        </div>
+      </LumraScrollView>
+    </div>
+  );
+}

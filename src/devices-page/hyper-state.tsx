@@ -1,0 +1,67 @@
+import { useAppProvider, useDeviceProvider } from '../core/react/providers-context';
+import { AnimatedLimitedModeButton } from '../core/startup/limited-mode-button';
+import { useLocalizations } from '../l10n/use-localizations';
+import { Shimmer } from '../ui-kit/shimmer';
+import { headerContent } from './devices-page-rules';
+import { ScaleDown } from './scale-down';
+import './devices-page.css';
+
+/** The devices page's header element: the limited-mode button, or whether HyperOS 2 is coming. */
+export function HyperState() {
+  const appProvider = useAppProvider();
+  const deviceProvider = useDeviceProvider();
+  const l10n = useLocalizations();
+  const content = headerContent(
+    deviceProvider.deviceInfo,
+    appProvider.deviceDatabaseError,
+    appProvider.currentError !== null,
+  );
+
+  if (content === 'limitedMode') {
+    return (
+      <div
+        data-testid="hyper-state"
+        data-content={content}
+        style={{ height: 60, marginTop: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <AnimatedLimitedModeButton />
+      </div>
+    );
+  }
+  if (content === 'none') return null;
+  if (content === 'eligible') {
+    return (
+      <div data-testid="hyper-state" data-content={content}>
+        <Shimmer
+          color="rgba(238, 222, 206, 0.9)"
+          delayMs={3000}
+          sweepMs={1200}
+          angle={0.45}
+          repeatsAfterPause
+          className="devices-banner"
+          style={{ display: 'flex', background: '#c9bffd', color: '#87292b' }}
+        >
+          <ScaleDown>
+            <span style={{ fontSize: 17 }}>{l10n.hyperOs2Eligible}</span>
+          </ScaleDown>
+        </Shimmer>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="hyper-state" data-content={content}>
+      <div
+        className="devices-banner"
+        style={{
+          background: 'var(--lumra-fill-color, #454e57)',
+          border: '2px solid rgba(255, 255, 255, 0.7)',
+          color: 'rgba(255, 255, 255, 0.7)',
+        }}
+      >
+        <ScaleDown>
+          <span style={{ fontSize: 17 }}>{l10n.hyperOs2NotEligible}</span>
+        </ScaleDown>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  MdCleaningServices,
+  MdClose,
+  MdConstruction,
+  MdRocketLaunch,
+  MdShield,
+  MdSpa,
+  MdSportsEsports,
+} from 'react-icons/md';
+import { useHolders } from '../core/react/providers-context';
+import { useNavigator } from '../core/router/navigator-context';
+import { useLocalizations } from '../l10n/use-localizations';
+import { platform } from '../platform/platform';
+import { Shimmer } from '../ui-kit/shimmer';
+import { CustomGridView } from './custom-grid-view';
+import {
+  explicitIntent,
+  needsConfirmation,
+  SYSTEM_TOOLS,
+  type SystemTool,
+  type ToolIcon,
+} from './system-tools';
+
+const ICONS: Record<ToolIcon, ReactNode> = {
+  cleaning: <MdCleaningServices />,
+  shield: <MdShield />,
+  rocket: <MdRocketLaunch />,
+  construction: <MdConstruction />,
+  spa: <MdSpa />,
+  gamepad: <MdSportsEsports />,
+};
+
+/** Launches an explicit intent; a tool that is missing after all is not reported. */
+export function launchTool(target: { package: string; component: string }): void {
+  platform()
+    .intents.launch(explicitIntent(target))
+    .catch(() => {});
+}
+
+/** Whether the phone has the activity; null when the platform gives no answer. */
+export function _canResolveActivity(pkg: string, component: string): Promise<boolean | null> {
+  return platform().intents.canResolveActivity(pkg, component);
+}
+
+type ResolveState = 'pending' | 'failed' | 'resolvable' | 'unresolvable';
+
+function CleanerDialog({ tool }: { tool: SystemTool }) {
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+  return (
+    <div
+      data-testid="cleaner-dialog"
+      style={{
+        margin: '50px 10px',
+        background: 'var(--lumra-background-color, #17212b)',
+        borderRadius: 30,
+        padding: 20,
+        color: '#fff',
+        boxShadow: '0 10px 20px rgba(0, 0, 0, 0.5)',
+      }}
+    >
+      <h2 style={{ margin: '0 0 12px', fontSize: 20 }}>{l10n.cleanerDialogTitle}</h2>
+      <p className="devices-muted" style={{ whiteSpace: 'pre-wrap', margin: '0 0 20px' }}>
+        {l10n.cleanerWarning}
+      </p>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10 }}>
+        <button
+          type="button"
+          className="devices-tool"
+          aria-label="Close"
+          data-testid="cleaner-close"
+          style={{ width: 44, height: 44, fontSize: 24 }}
+          onClick={() => {
+            platform().haptics.impact('light');
+            navigator.pop();
+          }}
+        >
+          <MdClose />
+        </button>
+        <Shimmer
+          color="rgba(68, 138, 255, 0.9)"
+          delayMs={2000}
+          sweepMs={1200}
+          repeatsAfterPause
+          style={{ borderRadius: 999 }}
+        >
+          <button
+            type="button"
+            className="devices-link-button"
+            data-testid="cleaner-start"
+            onClick={() => {
+              platform().haptics.impact('medium');
+              // The dialog stays: the cleaner closes the app itself.
+              launchTool(tool);
+            }}
+          >
+            {l10n.cleanerStart}
+          </button>
+        </Shimmer>
+      </div>
+    </div>
+  );
+}
+
+function ToolButton({ tool }: { tool: SystemTool }) {
+  const { appProvider } = useHolders();
+  const navigator = useNavigator();
+  const [state, setState] = useState<ResolveState>('pending');
+
+  useEffect(() => {
+    let alive = true;
+    let check: Promise<boolean | null>;
+    try {
+      check = _canResolveActivity(tool.package, tool.component);
+    } catch (error) {
+      check = Promise.reject(error);
+    }
+    check.then(
+      (ok) => alive && setState(ok === true ? 'resolvable' : 'unresolvable'),
+      () => alive && setState('failed'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [tool]);
+
+  if (state === 'pending' || state === 'failed') {
+    // Not a button until the phone has said it has the tool.
+    return (
+      <span className="devices-tool" data-testid={`tool-${tool.id}`} data-state={state}>
+        {ICONS[tool.icon]}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="devices-tool"
+      data-testid={`tool-${tool.id}`}
+      data-state={state}
+      aria-label={tool.id}
+      disabled={state !== 'resolvable'}
+      onClick={() => {
+        platform().haptics.impact('light');
+        if (needsConfirmation(tool)) {
+          appProvider.dialog = () => <CleanerDialog tool={tool} />;
+          navigator.push('/dialog/regular');
+          return;
+        }
+        platform().haptics.impact('medium');
+        launchTool(tool);
+      }}
+    >
+      {ICONS[tool.icon]}
+    </button>
+  );
+}
+
+/** The firmware's own tools, two rows of three, each enabled only when the phone has it. */
+export function MiuiActionsRow() {
+  return (
+    <CustomGridView rowCount={2} columnCount={3}>
+      {SYSTEM_TOOLS.map((tool) => (
+        <ToolButton key={tool.id} tool={tool} />
+      ))}
+    </CustomGridView>
+  );
+}

@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, waitForHolders } from './fixtures';
+
+const CONSENT = { preferences: { appListConsent: true } };
+
+async function openDevicesPage(page: Page, options: { scenario?: Record<string, unknown>; name?: string }) {
+  await openApp(page, { ...options, path: '/devices' });
+  await waitForHolders(page);
+  await expect.poll(() => page.evaluate(() => window.lumra?.appProvider.initializationProgress)).toBe(1);
+  await expect(page.getByTestId('devices-page')).toBeVisible();
+}
+
+const indicatorValue = (page: Page, id: string) => page.getByTestId(id).getByTestId('indicator-value');
+
+test('the default phone shows its name, region and live readings', async ({ page }) => {
+  await openDevicesPage(page, { scenario: CONSENT });
+  await expect(page.getByTestId('devices-page')).toHaveAttribute('data-state', 'detected');
+  await expect(page.getByTestId('device-title-text')).toHaveText('14T Pro');
+  await expect(page.getByTestId('device-info')).toContainText('OS2.0.105.0.VNAEUXM - Europe');
+  await expect(indicatorValue(page, 'battery-indicator')).toHaveText('76%');
+  await expect(indicatorValue(page, 'temperature-indicator')).toHaveText('31.5°C');
+  await expect(indicatorValue(page, 'storage-indicator')).toHaveText('90.0 GB');
+  await page.screenshot({ path: 'test-results/screens/devices-default.png' });
+
+  await page.evaluate(() => {
+    window.lumraSimulator?.setBattery({ level: 8 });
+    window.lumraSimulator?.setTemperature(52);
+    window.lumraSimulator?.setStorage({ freeBytes: 1073741824 });
+  });
+  await expect(indicatorValue(page, 'battery-indicator')).toHaveText('8%', { timeout: 1500 });
+  await expect(page.getByTestId('battery-indicator')).toHaveAttribute('data-verdict', 'bad');
+  await expect(indicatorValue(page, 'temperature-indicator')).toHaveText('52.0°C', { timeout: 500 });
+  await expect(indicatorValue(page, 'storage-indicator')).toHaveText('1.0 GB', { timeout: 3500 });
+  await expect(page.getByTestId('storage-indicator')).toHaveAttribute('data-verdict', 'bad');
+});
+
+test('nothing keeps polling after leaving the devices page', async ({ page }) => {
+  await openDevicesPage(page, { scenario: CONSENT });
+  await expect(indicatorValue(page, 'battery-indicator')).toHaveText('76%');
+  const on = await page.evaluate(() => window.lumraSimulator!.readings());
+  expect(on.battery).toBeGreaterThan(0);
+  expect(on.temperature).toBeGreaterThan(0);
+  await page
+    .getByRole('button', { name: /About Us/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('devices-page')).toHaveCount(0);
+  const off = await page.evaluate(() => window.lumraSimulator!.readings());
+  expect(off.battery).toBe(0);
+  expect(off.temperature).toBe(0);
+  await page.waitForTimeout(3500);
+  const later = await page.evaluate(() => window.lumraSimulator!.readings());
+  expect(later.batteryReads).toBe(off.batteryReads);
+  expect(later.storageReads).toBe(off.storageReads);
+});
+
+test('a phone without the game booster dims its icon; security scan launches its explicit intent', async ({
+  page,
+}) => {
+  const all = [
+    'com.miui.cleaner/com.miui.optimizecenter.MainActivity',
+    'com.miui.securitycenter/com.miui.antivirus.activity.MainActivity',
+    'com.miui.securitycenter/com.miui.optimizemanage.OptimizemanageMainActivity',
+    'com.miui.securitycenter/com.miui.firstaidkit.FirstAidKitActivity',
+    'com.xiaomi.misettings/com.xiaomi.misettings.usagestats.FocusSettingsMainActivity',
+  ];
+  await openDevicesPage(page, { scenario: { ...CONSENT, host: { resolvableActivities: all } } });
+  await expect(page.getByTestId('tool-gameBooster')).toHaveAttribute('data-state', 'unresolvable');
+  await expect(page.getByTestId('tool-gameBooster')).toBeDisabled();
+  await page.getByTestId('tool-securityScan').click();
+  await expect
+    .poll(() => page.evaluate(() => window.lumraSimulator?.launchedIntents))
+    .toEqual([
+      {
+        action: null,
+        data: null,
+        package: 'com.miui.securitycenter',
+        component: 'com.miui.antivirus.activity.MainActivity',
+        extras: null,
+      },
+    ]);
+  expect(await page.evaluate(() => window.lumraSimulator?.haptics.slice(-2))).toEqual(['light', 'medium']);
+});
+
+function bundled(name: string): Record<string, unknown> {
+  const file = fileURLToPath(new URL(`../../src/simulator/scenarios/${name}.json`, import.meta.url));
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+}
+
+/** A bundled scenario whose start-up ends in the error dialog; closing it leaves limited mode. */
+async function openAfterStartupError(page: Page, name: string) {
+  await openApp(page, { scenario: { ...bundled(name), ...CONSENT }, path: '/devices' });
+  await waitForHolders(page);
+  await page.getByTestId('error-close').click();
+  await expect(page.getByTestId('devices-page')).toBeVisible();
+}
+
+test('a failed device lookup shows the maintenance state', async ({ page }) => {
+  await openAfterStartupError(page, 'small-database');
+  await expect(page.getByTestId('devices-page')).toHaveAttribute('data-state', 'maintenance');
+  await expect(page.getByText('UNDER MAINTENANCE')).toBeVisible();
+  // The start-up error is set, so the header holds the limited-mode button.
+  await expect(page.getByTestId('hyper-state')).toHaveAttribute('data-content', 'limitedMode');
+  await page.screenshot({ path: 'test-results/screens/devices-maintenance.png' });
+});
+
+test('a device missing from the database shows the undetected state', async ({ page }) => {
+  await openAfterStartupError(page, 'unknown-device');
+  await expect(page.getByTestId('devices-page')).toHaveAttribute('data-state', 'undetected');
+  await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+  await expect(page.getByTestId('undetected-chip').first()).toHaveText('lake_eea');
+  await page.getByTestId('contact-us').click();
+  await expect
+    .poll(() => page.evaluate(() => window.lumraSimulator?.openedUrls.at(-1)))
+    .toMatch(/^https:\/\/t\.me\//);
+});
