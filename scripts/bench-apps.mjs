@@ -15,9 +15,20 @@ const portArg = process.argv.indexOf('--port');
 const port = portArg > 0 ? Number(process.argv[portArg + 1]) : 4191;
 const url = `http://127.0.0.1:${port}`;
 
-const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-});
+// vite itself, not through npx: npx leaves the server running when it is killed.
+const preview = spawn(
+  process.execPath,
+  [
+    path.join('node_modules', 'vite', 'bin', 'vite.js'),
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
+  { stdio: 'ignore' },
+);
 const stop = () => preview.kill();
 process.on('exit', stop);
 
@@ -38,8 +49,22 @@ const scenario = {
   installedApps: [{ packageName: 'com.miui.gallery', versionName: '1.0.0' }],
   cloud: {
     apps: [
-      { id: 'app-5', index: 5, published: true, version: '1.0.0', updatedAt: '2026-01-20T10:00:00Z', messageUrl: 'https://t.me/x/5' },
-      { id: 'app-8', index: 8, published: true, version: '4.1.0', updatedAt: '2026-01-10T10:00:00Z', messageUrl: 'https://t.me/x/8' },
+      {
+        id: 'app-5',
+        index: 5,
+        published: true,
+        version: '1.0.0',
+        updatedAt: '2026-01-20T10:00:00Z',
+        messageUrl: 'https://t.me/x/5',
+      },
+      {
+        id: 'app-8',
+        index: 8,
+        published: true,
+        version: '4.1.0',
+        updatedAt: '2026-01-10T10:00:00Z',
+        messageUrl: 'https://t.me/x/8',
+      },
     ],
   },
 };
@@ -65,8 +90,7 @@ try {
       (v) =>
         new Promise((resolve) => {
           const start = performance.now();
-          const done = () => document.querySelector('[data-testid="apps-list"]')?.textContent?.includes('') &&
-            document.querySelector(`[data-testid="app-row-gallery"][aria-label*="${v}"]`);
+          const done = () => document.querySelector(`[data-testid="app-row-gallery"][aria-label*="${v}"]`);
           const observer = new MutationObserver(() => {
             if (done()) {
               observer.disconnect();

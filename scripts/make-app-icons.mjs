@@ -51,9 +51,16 @@ const FAMILIES = [
   [/launcher|fliphome|themes|wallpapers|aod|globallayout|carousel|systemui/, [255, 95, 150], [194, 24, 91]],
   [/music|sound|radio|recorder|earbuds|barrage/, [255, 88, 88], [183, 28, 28]],
   [/calendar|clock|weather|notes|calculator|compass|phrase/, [255, 202, 40], [245, 127, 23]],
-  [/browser|mipicks|appvault|quickapps|share|cast|mirror|connect|remote|ditto|link/, [38, 198, 218], [0, 131, 143]],
+  [
+    /browser|mipicks|appvault|quickapps|share|cast|mirror|connect|remote|ditto|link/,
+    [38, 198, 218],
+    [0, 131, 143],
+  ],
 ];
-const FALLBACK = [[120, 144, 156], [69, 90, 100]];
+const FALLBACK = [
+  [120, 144, 156],
+  [69, 90, 100],
+];
 
 function tintOf(name) {
   for (const [pattern, top, bottom] of FAMILIES) if (pattern.test(name)) return [top, bottom];
@@ -165,7 +172,8 @@ function catalogIconNames() {
 const faq = path.join(root, 'public/assets/Faq');
 fs.mkdirSync(faq, { recursive: true });
 const names = catalogIconNames();
-for (const name of names) fs.writeFileSync(path.join(faq, `${name}.png`), png(draw(initialsOf(name), tintOf(name))));
+for (const name of names)
+  fs.writeFileSync(path.join(faq, `${name}.png`), png(draw(initialsOf(name), tintOf(name))));
 const appIcons = path.join(root, 'public/assets/AppIcons');
 fs.mkdirSync(appIcons, { recursive: true });
 fs.writeFileSync(path.join(appIcons, 'default.png'), png(draw('?', FALLBACK)));

@@ -1,4 +1,7 @@
 import type { DeviceInfoMap } from '../core/providers/device-provider';
+
+export { checkForDeviceDetection } from '../device/device-detection';
+
 import { type AppLocalizations, onlyAndroidWarning } from '../l10n/app-localizations';
 import type { AppDetails } from './app-details';
 import { VersionComparator } from './version-compare';
@@ -134,19 +137,6 @@ export function actionButtonsModel(input: SheetInput): ActionButtonsModel {
     backup: installedHere && input.details.backupImportant,
     deviceActions: installedHere,
   };
-}
-
-/**
- * The device passes the recognition test: identified as a Xiaomi-family phone
- * with a firmware region that checked out, and found in the device database.
- */
-export function checkForDeviceDetection(deviceInfo: DeviceInfoMap): boolean {
-  if (Object.keys(deviceInfo).length === 0) return false;
-  return (
-    deviceInfo.detectedDevice?.manufacturer === 'Xiaomi' &&
-    deviceInfo.detectedRegion?.correctDevice === true &&
-    deviceInfo.recognisedDevice != null
-  );
 }
 
 /** Whether DOWNLOAD shows the explanation dialog before opening the link. */
