@@ -12,6 +12,7 @@ import { AppProvider } from './core/providers/app-provider';
 import { DeviceProvider } from './core/providers/device-provider';
 import { platform } from './platform/platform';
 import { bindThemeToDocument } from './theme/theme-css';
+import './catalog/register';
 import { applyStoredTheme } from './theme/theme-startup';
 import './devices-page/register';
 import './home/register';

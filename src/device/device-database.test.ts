@@ -180,3 +180,20 @@ describe('the seed collection on shared models', () => {
 function fillers(n: number): CloudDoc[] {
   return Array.from({ length: n }, (_, i) => doc(`filler-${i}`, { model: [`F${i}`], device: `f${i}` }));
 }
+
+describe('review links of a device document', () => {
+  it.each([
+    ['javascript:alert(1)', 'https://rutube.ru/channel/1', undefined, 'https://rutube.ru/channel/1'],
+    ['https://youtu.be/x', 'intent://evil#Intent;end', 'https://youtu.be/x', undefined],
+    ['tg://resolve?domain=lumra', 'http://plain.example/', 'tg://resolve?domain=lumra', undefined],
+  ])(
+    'youtube %s and rutube %s are kept only as https or tg links',
+    async (youtube, rutube, ytKept, rtKept) => {
+      useDevices([doc('d1', { model: ['M1'], device: 'code', youtube, rutube })]);
+      const found = await findMatchingDevice(android('M1', 'Xiaomi', 'code'), provider);
+      expect(found?.youtube).toBe(ytKept);
+      expect(found?.rutube).toBe(rtKept);
+      expect(logs.filter((l) => l.includes('ссылка отклонена'))).toHaveLength(1);
+    },
+  );
+});

@@ -4,6 +4,7 @@ import { log } from '../core/log';
 import type { AppProvider } from '../core/providers/app-provider';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
+import { isOpenableUrl } from '../platform/urls/safe-url';
 
 /** The device types a `XiaomiDevices` document can name; a document without one is a phone. */
 export type DeviceType = 'phone' | 'tablet' | 'flip';
@@ -75,7 +76,22 @@ function validated(doc: CloudDoc): DeviceDocument {
     const field = issue?.path.join('.') || '?';
     throw new DeviceDocumentError(doc.id, `field ${field}: ${issue?.message ?? 'invalid'}`);
   }
-  return parsed.data;
+  return withSafeVideoLinks(doc.id, parsed.data);
+}
+
+/**
+ * The review links are opened with the system as they are: one that is not an
+ * https or Telegram link is treated as absent rather than handed over.
+ */
+function withSafeVideoLinks(docId: string, data: DeviceDocument): DeviceDocument {
+  const refused = (['youtube', 'rutube'] as const).filter(
+    (key) => data[key] !== undefined && !isOpenableUrl(data[key]),
+  );
+  if (refused.length === 0) return data;
+  log('⚠️ XiaomiDevices/', docId, ': ссылка отклонена, не https/tg: ', refused.join(', '));
+  const copy: DeviceDocument = { ...data };
+  for (const key of refused) delete copy[key];
+  return copy;
 }
 
 function typeOfValue(value: unknown): string {

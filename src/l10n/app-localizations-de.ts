@@ -135,6 +135,28 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly sortTitle = 'Sortierung';
   readonly sortExplanation = 'Reihenfolge für die Sortierung von Anwendungen.';
 
+  readonly a11yUpdateAvailable = 'Update verfügbar';
+  readonly a11yNoUpdate = 'Kein Update';
+  readonly a11yInstalledIsNewer = 'Installierte Version ist neuer';
+  readonly a11yInstalled = 'Installiert';
+  readonly a11yPublished = 'Veröffentlicht';
+  readonly a11yHidden = 'Ausgeblendet';
+  readonly a11yNotificationsOff = 'Benachrichtigungen aus';
+  readonly a11ySearchApps = 'Apps suchen';
+  readonly a11yClearSearch = 'Suche löschen';
+  readonly a11yRefreshInstalled = 'Installierte Apps aktualisieren';
+  readonly a11yCatalogSettings = 'Katalogeinstellungen';
+  readonly a11yFlipSheetPage = 'Zwischen Versionen und Beschreibung wechseln';
+  readonly a11yClose = 'Schließen';
+  readonly a11yBackupSettings = 'Backup-Einstellungen';
+  readonly a11yAppSettings = 'App-Einstellungen';
+  readonly a11yUninstallUpdates = 'Updates deinstallieren';
+  readonly a11yHideApp = 'App ausblenden';
+  readonly a11yShowApp = 'App einblenden';
+  readonly a11yNotificationsTurnOff = 'Benachrichtigungen ausschalten';
+  readonly a11yNotificationsTurnOn = 'Benachrichtigungen einschalten';
+  readonly a11ySectionSelector = 'Gerätetyp';
+
   readonly dataProcessingTitle = 'Datenverarbeitung';
   readonly dataProcessingExplanation = 'Abrufen und Verarbeiten von Daten über installierte Anwendungen';
   readonly backgroundDecorationTitle = 'Hintergrunddekoration';

@@ -133,6 +133,28 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly sortTitle = 'Sort';
   readonly sortExplanation = 'Order for sorting applications.';
 
+  readonly a11yUpdateAvailable = 'Update available';
+  readonly a11yNoUpdate = 'No update';
+  readonly a11yInstalledIsNewer = 'Installed version is newer';
+  readonly a11yInstalled = 'Installed';
+  readonly a11yPublished = 'Published';
+  readonly a11yHidden = 'Hidden';
+  readonly a11yNotificationsOff = 'Notifications off';
+  readonly a11ySearchApps = 'Search apps';
+  readonly a11yClearSearch = 'Clear search';
+  readonly a11yRefreshInstalled = 'Refresh installed apps';
+  readonly a11yCatalogSettings = 'Catalog settings';
+  readonly a11yFlipSheetPage = 'Switch between versions and description';
+  readonly a11yClose = 'Close';
+  readonly a11yBackupSettings = 'Backup settings';
+  readonly a11yAppSettings = 'App settings';
+  readonly a11yUninstallUpdates = 'Uninstall updates';
+  readonly a11yHideApp = 'Hide app';
+  readonly a11yShowApp = 'Show app';
+  readonly a11yNotificationsTurnOff = 'Turn notifications off';
+  readonly a11yNotificationsTurnOn = 'Turn notifications on';
+  readonly a11ySectionSelector = 'Device type';
+
   readonly dataProcessingTitle = 'Data Processing';
   readonly dataProcessingExplanation = 'Retrieving and processing data about installed applications';
   readonly backgroundDecorationTitle = 'Background Decoration';

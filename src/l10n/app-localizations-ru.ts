@@ -136,6 +136,28 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly sortTitle = 'Сортировка';
   readonly sortExplanation = 'Порядок сортировки приложений.';
 
+  readonly a11yUpdateAvailable = 'Доступно обновление';
+  readonly a11yNoUpdate = 'Нет обновления';
+  readonly a11yInstalledIsNewer = 'Установленная версия новее';
+  readonly a11yInstalled = 'Установлено';
+  readonly a11yPublished = 'Опубликовано';
+  readonly a11yHidden = 'Скрыто';
+  readonly a11yNotificationsOff = 'Уведомления выключены';
+  readonly a11ySearchApps = 'Поиск приложений';
+  readonly a11yClearSearch = 'Очистить поиск';
+  readonly a11yRefreshInstalled = 'Обновить установленные приложения';
+  readonly a11yCatalogSettings = 'Настройки каталога';
+  readonly a11yFlipSheetPage = 'Переключить версии и описание';
+  readonly a11yClose = 'Закрыть';
+  readonly a11yBackupSettings = 'Настройки резервного копирования';
+  readonly a11yAppSettings = 'Настройки приложения';
+  readonly a11yUninstallUpdates = 'Удалить обновления';
+  readonly a11yHideApp = 'Скрыть приложение';
+  readonly a11yShowApp = 'Показать приложение';
+  readonly a11yNotificationsTurnOff = 'Отключить уведомления';
+  readonly a11yNotificationsTurnOn = 'Включить уведомления';
+  readonly a11ySectionSelector = 'Тип устройства';
+
   readonly dataProcessingTitle = 'Обработка данных';
   readonly dataProcessingExplanation = 'Получение и обработка данных об установленных приложениях';
   readonly backgroundDecorationTitle = 'Фоновая декорация';

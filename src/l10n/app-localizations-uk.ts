@@ -140,6 +140,28 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly sortTitle = 'Сортування';
   readonly sortExplanation = 'Порядок сортування програм.';
 
+  readonly a11yUpdateAvailable = 'Доступне оновлення';
+  readonly a11yNoUpdate = 'Немає оновлення';
+  readonly a11yInstalledIsNewer = 'Встановлена версія новіша';
+  readonly a11yInstalled = 'Встановлено';
+  readonly a11yPublished = 'Опубліковано';
+  readonly a11yHidden = 'Приховано';
+  readonly a11yNotificationsOff = 'Сповіщення вимкнено';
+  readonly a11ySearchApps = 'Пошук застосунків';
+  readonly a11yClearSearch = 'Очистити пошук';
+  readonly a11yRefreshInstalled = 'Оновити встановлені застосунки';
+  readonly a11yCatalogSettings = 'Налаштування каталогу';
+  readonly a11yFlipSheetPage = 'Перемкнути версії та опис';
+  readonly a11yClose = 'Закрити';
+  readonly a11yBackupSettings = 'Налаштування резервного копіювання';
+  readonly a11yAppSettings = 'Налаштування застосунку';
+  readonly a11yUninstallUpdates = 'Видалити оновлення';
+  readonly a11yHideApp = 'Приховати застосунок';
+  readonly a11yShowApp = 'Показати застосунок';
+  readonly a11yNotificationsTurnOff = 'Вимкнути сповіщення';
+  readonly a11yNotificationsTurnOn = 'Увімкнути сповіщення';
+  readonly a11ySectionSelector = 'Тип пристрою';
+
   readonly dataProcessingTitle = 'Обробка даних';
   readonly dataProcessingExplanation = 'Отримання та обробка даних про встановлені додатки';
   readonly backgroundDecorationTitle = 'Фонова декорація';

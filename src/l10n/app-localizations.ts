@@ -124,6 +124,29 @@ export interface AppLocalizations {
   readonly sortTitle: string;
   readonly sortExplanation: string;
 
+  // --- Screen-reader names of the apps page controls ----------------------------
+  readonly a11yUpdateAvailable: string;
+  readonly a11yNoUpdate: string;
+  readonly a11yInstalledIsNewer: string;
+  readonly a11yInstalled: string;
+  readonly a11yPublished: string;
+  readonly a11yHidden: string;
+  readonly a11yNotificationsOff: string;
+  readonly a11ySearchApps: string;
+  readonly a11yClearSearch: string;
+  readonly a11yRefreshInstalled: string;
+  readonly a11yCatalogSettings: string;
+  readonly a11yFlipSheetPage: string;
+  readonly a11yClose: string;
+  readonly a11yBackupSettings: string;
+  readonly a11yAppSettings: string;
+  readonly a11yUninstallUpdates: string;
+  readonly a11yHideApp: string;
+  readonly a11yShowApp: string;
+  readonly a11yNotificationsTurnOff: string;
+  readonly a11yNotificationsTurnOn: string;
+  readonly a11ySectionSelector: string;
+
   // --- Application settings -------------------------------------------------------
   readonly dataProcessingTitle: string;
   readonly dataProcessingExplanation: string;

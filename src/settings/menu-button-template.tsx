@@ -1,60 +1,78 @@
-import type { ReactElement, ReactNode } from 'react';
-import { LumraSwitch } from './lumra-switch';
-import './menu-button-template.css';
+import type { ReactNode } from 'react';
+import './settings.css';
 
 export interface MenuButtonTemplateProps {
-  /** Two lines: the entry's title and, under it, its explanation. */
-  label: ReactNode;
-  /** Shown at the right end. */
+  /** The entry's title, a line break, then its explanation. */
+  label: string;
   trailing: ReactNode;
   onTap: () => void;
+  testId?: string;
+  /** For a switch row: its value; the row itself is then announced as the switch. */
+  checked?: boolean;
 }
 
-/** The two-line label of a settings row: an 18 px title over a dimmed explanation. */
-export function MenuLabel({ title, explanation }: { title: string; explanation: string }) {
+function splitLabel(label: string): [string, string] {
+  const at = label.indexOf('\n');
+  return at < 0 ? [label, ''] : [label.slice(0, at), label.slice(at + 1)];
+}
+
+/** A settings row: a tap anywhere on it runs `onTap`, so tapping a switch row flips the switch. */
+export function MenuButtonTemplate({ label, trailing, onTap, testId, checked }: MenuButtonTemplateProps) {
+  const [title, explanation] = splitLabel(label);
+  const content = (
+    <>
+      <span className="lumra-menu-label">
+        <span className="lumra-menu-title">{title}</span>
+        {explanation && <span className="lumra-menu-explanation">{explanation}</span>}
+      </span>
+      <span className="lumra-menu-trailing">{trailing}</span>
+    </>
+  );
+  if (checked !== undefined) {
+    return (
+      <button
+        type="button"
+        role="switch"
+        aria-checked={checked}
+        className="lumra-menu-row"
+        data-testid={testId}
+        onClick={onTap}
+      >
+        {content}
+      </button>
+    );
+  }
   return (
-    <span className="menu-button-label">
-      <span className="menu-button-title">{title}</span>
-      <span className="menu-button-explanation">{explanation}</span>
+    <button type="button" className="lumra-menu-row" data-testid={testId} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+/** The look of an on/off switch; the row it sits in takes the taps and carries the state. */
+export function LumraSwitch({ value }: { value: boolean }) {
+  return (
+    <span aria-hidden className={value ? 'lumra-switch lumra-switch-on' : 'lumra-switch'}>
+      <span className="lumra-switch-thumb" />
     </span>
   );
 }
 
-/** A settings row: a tap anywhere on it runs `onTap`, so tapping a switch row flips the switch. */
-export function MenuButtonTemplateView({ label, trailing, onTap }: MenuButtonTemplateProps) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds a switch, and buttons cannot nest
-    <div
-      role="button"
-      tabIndex={0}
-      className="menu-button-row"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-    >
-      {label}
-      <span className="menu-button-trailing">{trailing}</span>
-    </div>
-  );
-}
+MenuButtonTemplate.custom = (trailing: ReactNode, onTap: () => void, label: string, testId?: string) => (
+  <MenuButtonTemplate trailing={trailing} onTap={onTap} label={label} testId={testId} />
+);
 
-export const MenuButtonTemplate = {
-  /** A row with its own trailing element and tap action. */
-  custom(trailing: ReactNode, onTap: () => void, label: ReactNode): ReactElement {
-    return <MenuButtonTemplateView label={label} trailing={trailing} onTap={onTap} />;
-  },
-  /** A row with an on/off switch showing `value`; a tap on the row flips it as the switch does. */
-  switchButton(onChanged: (value: boolean) => void, label: ReactNode, value: boolean): ReactElement {
-    return (
-      <MenuButtonTemplateView
-        label={label}
-        trailing={<LumraSwitch value={value} onChanged={onChanged} />}
-        onTap={() => onChanged(!value)}
-      />
-    );
-  },
-};
+MenuButtonTemplate.switchButton = (
+  onChanged: (value: boolean) => void,
+  label: string,
+  value: boolean,
+  testId?: string,
+) => (
+  <MenuButtonTemplate
+    label={label}
+    trailing={<LumraSwitch value={value} />}
+    onTap={() => onChanged(!value)}
+    testId={testId}
+    checked={value}
+  />
+);

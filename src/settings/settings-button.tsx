@@ -7,7 +7,7 @@ import { createPipelineContext } from '../core/startup/pipeline-context';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
 import { LanguageSelectionModal, LanguageSettingsDropdown } from './language-selection-modal';
-import { MenuButtonTemplate, MenuLabel } from './menu-button-template';
+import { MenuButtonTemplate } from './menu-button-template';
 import { onConsentChanged, showAuthorStickerRow } from './settings-rules';
 import './settings.css';
 
@@ -40,21 +40,18 @@ export function SettingsSheet() {
                   { autoPop: false },
                 ),
             }),
-          <MenuLabel title={l10n.dataProcessingTitle} explanation={l10n.dataProcessingExplanation} />,
+          `${l10n.dataProcessingTitle}\n${l10n.dataProcessingExplanation}`,
           appProvider.getSetting('appListConsent') === true,
         )}
         {MenuButtonTemplate.switchButton(
           toggle('backgroundDecoration'),
-          <MenuLabel
-            title={l10n.backgroundDecorationTitle}
-            explanation={l10n.backgroundDecorationExplanation}
-          />,
+          `${l10n.backgroundDecorationTitle}\n${l10n.backgroundDecorationExplanation}`,
           appProvider.getSetting('backgroundDecoration') === true,
         )}
         {showAuthorStickerRow(deviceProvider.deviceInfo.deviceRam) &&
           MenuButtonTemplate.switchButton(
             toggle('authorAnimation'),
-            <MenuLabel title={l10n.authorStickerTitle} explanation={l10n.authorStickerExplanation} />,
+            `${l10n.authorStickerTitle}\n${l10n.authorStickerExplanation}`,
             appProvider.getSetting('authorAnimation') === true,
           )}
         {MenuButtonTemplate.custom(
@@ -63,7 +60,7 @@ export function SettingsSheet() {
             appProvider.modalSecondary = () => <LanguageSelectionModal />;
             navigator.push('modalSecondary');
           },
-          <MenuLabel title={l10n.appLanguageTitle} explanation={l10n.creditLine(authorHandle)} />,
+          `${l10n.appLanguageTitle}\n${l10n.creditLine(authorHandle)}`,
         )}
       </div>
       <button

@@ -59,8 +59,8 @@ async function mount(options: { deviceRam?: number; consent?: boolean } = {}) {
   return { ...holders, navigator };
 }
 
-const consentSwitch = () =>
-  screen.getByText('Data Processing').closest('[role="button"]')!.querySelector('[role="switch"]')!;
+// The whole row is the switch: a tap anywhere on it flips the setting.
+const consentSwitch = () => screen.getByText('Data Processing').closest('[role="switch"]')!;
 
 describe('settings sheet', () => {
   it.each([

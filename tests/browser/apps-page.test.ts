@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, waitForHolders } from './fixtures';
+
+const T = (day: number) => `2026-01-${String(day).padStart(2, '0')}T10:00:00Z`;
+
+/** A phone with a handful of published builds: gallery newest, then notes, recorder, settings (unsafe). */
+const catalogScenario = (extra: Record<string, unknown> = {}) => ({
+  clock: '2026-02-01T10:00:00Z',
+  preferences: { appListConsent: true, hasVisitedAppsPage: true, appPageShowUnsafe: true },
+  installedApps: [
+    { packageName: 'com.miui.gallery', versionName: '3.8.2.6' },
+    { packageName: 'com.miui.notes', versionName: '4.1.0' },
+    { packageName: 'com.android.soundrecorder', versionName: '2.0.0' },
+    { packageName: 'com.xiaomi.misettings', versionName: '1.0.0' },
+  ],
+  cloud: {
+    apps: [
+      {
+        id: 'app-6',
+        index: 6,
+        published: true,
+        version: '2.0.0',
+        updatedAt: T(3),
+        messageUrl: 'https://t.me/x/6',
+      },
+      {
+        id: 'app-5',
+        index: 5,
+        published: true,
+        version: '3.8.2.6',
+        updatedAt: T(20),
+        messageUrl: 'https://t.me/x/5',
+      },
+      {
+        id: 'app-8',
+        index: 8,
+        published: true,
+        version: '4.1.0',
+        updatedAt: T(10),
+        messageUrl: 'https://t.me/x/8',
+      },
+      {
+        id: 'app-15',
+        index: 15,
+        published: true,
+        version: '1.1.0',
+        updatedAt: T(1),
+        messageUrl: 'https://t.me/x/15',
+      },
+    ],
+  },
+  ...extra,
+});
+
+async function openAppsPage(page: Page, scenario: Record<string, unknown>) {
+  await openApp(page, { scenario });
+  await waitForHolders(page);
+  await page.getByRole('navigation').getByRole('button').nth(1).click();
+  await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
+}
+
+const rowOrder = (page: Page) =>
+  page
+    .getByTestId('apps-list')
+    .locator('[data-hashtag]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-hashtag')));
+
+test('the phone section lists its builds newest first, and a keyword narrows it', async ({ page }) => {
+  await openAppsPage(page, catalogScenario());
+  await expect(page.getByTestId('apps-title-name')).toHaveText('Smartphones');
+  await expect.poll(() => rowOrder(page)).toEqual(['gallery', 'notes', 'recorder', 'settings']);
+  await page.screenshot({ path: 'test-results/screens/apps-list-393x852.png' });
+
+  await page.getByRole('searchbox').fill('фото');
+  await expect.poll(() => rowOrder(page)).toEqual(['gallery']);
+  await page.getByTestId('search-clear').click();
+  await expect.poll(() => rowOrder(page)).toHaveLength(4);
+});
+
+test('a new build moves its app to the top under "updates" without re-rendering the others; installing it clears the arrow', async ({
+  page,
+}) => {
+  const scenario = catalogScenario();
+  (scenario.preferences as Record<string, unknown>).appPageSortType = 'updates';
+  await openAppsPage(page, scenario);
+  // settings (1.0.0 installed, 1.1.0 published) is the one update so far.
+  await expect.poll(() => rowOrder(page)).toEqual(['settings', 'gallery', 'notes', 'recorder']);
+  await page.evaluate(() => window.__lumraRowRenders?.reset());
+
+  await page.evaluate(() => {
+    const now = new Date('2026-02-01T10:00:00Z').toISOString();
+    window.lumraSimulator?.publishBuild({
+      id: 'app-6',
+      index: 6,
+      published: true,
+      version: '2.1.0',
+      updatedAt: now,
+      messageUrl: 'https://t.me/x/6b',
+    });
+  });
+  await expect.poll(() => rowOrder(page)).toEqual(['recorder', 'settings', 'gallery', 'notes']);
+  const row = page.getByTestId('app-row-recorder');
+  await expect(row).toHaveAttribute('data-indicator', 'update');
+  await expect(row).toContainText('just now');
+  await expect(row).toHaveAccessibleName(/Update available/);
+  await page.screenshot({ path: 'test-results/screens/apps-row-update-393x852.png' });
+  const renders = await page.evaluate(() => window.__lumraRowRenders?.byHashtag());
+  expect(Object.keys(renders ?? {})).toEqual(['recorder']);
+
+  await page.evaluate(() => window.lumraSimulator?.installApp('com.android.soundrecorder', '2.1.0'));
+  await expect(page.getByTestId('app-row-recorder')).toHaveAttribute('data-indicator', 'none');
+});
+
+test('a snapshot that changes nothing a row shows renders no row', async ({ page }) => {
+  await openAppsPage(page, catalogScenario());
+  await expect.poll(() => rowOrder(page)).toHaveLength(4);
+  await page.evaluate(() => window.__lumraRowRenders?.reset());
+  await page.evaluate(() =>
+    window.lumraSimulator?.publishBuild({
+      id: 'app-8',
+      index: 8,
+      published: true,
+      version: '4.1.0',
+      updatedAt: '2026-01-10T10:00:00Z',
+      messageUrl: 'https://t.me/x/8',
+      note: 'edited by hand',
+    }),
+  );
+  await page.waitForTimeout(800);
+  expect(await page.evaluate(() => window.__lumraRowRenders?.total())).toBe(0);
+});
+
+test('DOWNLOAD of an unsafe app explains first, opens the link, and back closes dialog then sheet', async ({
+  page,
+}) => {
+  await openAppsPage(page, catalogScenario());
+  await page.getByTestId('app-row-settings').click();
+  const sheet = page.getByTestId('app-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('sheet-warnings')).toContainText('Unsafe update!');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/screens/apps-sheet-page0-393x852.png' });
+  await page.getByTestId('sheet-flip').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/screens/apps-sheet-page1-393x852.png' });
+  await page.getByTestId('sheet-flip').click();
+  await page.waitForTimeout(800);
+
+  await page.getByTestId('action-download').click();
+  await expect(page.getByTestId('download-dialog')).toBeVisible();
+  await page.evaluate(() => window.lumraSimulator?.back());
+  await expect(page.getByTestId('download-dialog')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await page.evaluate(() => window.lumraSimulator?.back());
+  await expect(page.getByTestId('app-sheet')).toHaveCount(0);
+
+  await page.getByTestId('app-row-settings').click();
+  await page.getByTestId('action-download').click();
+  await page.getByTestId('dialog-download').click();
+  await expect
+    .poll(() => page.evaluate(() => window.lumraSimulator?.openedUrls))
+    .toEqual(['https://t.me/x/15']);
+});
+
+test('an uninstall the host refuses shows the error text', async ({ page }) => {
+  await openAppsPage(
+    page,
+    catalogScenario({ host: { methodErrors: { uninstallApp: 'PERMISSION_DENIED' } } }),
+  );
+  await page.getByTestId('app-row-gallery').click();
+  await page.getByTestId('action-uninstall').click();
+  await expect(page.getByText(/^ERROR: .*PERMISSION_DENIED/)).toBeVisible();
+});
+
+test('hiding an app moves it to the end, dimmed, and it stays hidden after a reload', async ({ page }) => {
+  await openAppsPage(page, catalogScenario());
+  await page.getByTestId('app-row-gallery').click();
+  await page.getByTestId('sheet-hide-toggle').click();
+  await page.evaluate(() => window.lumraSimulator?.back());
+  await expect.poll(() => rowOrder(page)).toEqual(['notes', 'recorder', 'settings', 'gallery']);
+  await expect(page.getByTestId('app-row-gallery')).toHaveAttribute('data-indicator', 'hidden');
+  await page.reload();
+  await waitForHolders(page);
+  await page.getByRole('navigation').getByRole('button').nth(1).click();
+  await expect.poll(() => rowOrder(page)).toEqual(['notes', 'recorder', 'settings', 'gallery']);
+});
+
+test('the catalog settings sheet, and on a tablet the sheet opens as a dialog', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, {
+    scenario: (() => {
+      const scenario = catalogScenario({
+        device: { brand: 'Redmi', model: '2303CRA44A', device: 'yunluo', product: 'yunluo_eea' },
+      });
+      (scenario.cloud as Record<string, unknown>).devices = [
+        {
+          id: 'yunluo',
+          model: ['2303CRA44A'],
+          title: 'Redmi Pad',
+          device: 'yunluo',
+          brand: ['Redmi'],
+          type: 'tablet',
+        },
+      ];
+      return scenario;
+    })(),
+  });
+  await waitForHolders(page);
+  await page.getByRole('navigation').getByRole('button').nth(1).click();
+  await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
+  await page.getByTestId('search-settings').click();
+  await expect(page.getByTestId('catalog-settings')).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/screens/apps-settings-1280x800.png' });
+  await page.evaluate(() => window.lumraSimulator?.back());
+
+  await expect(page.getByTestId('apps-title-name')).toHaveText('Tablets');
+  await page.locator('[data-hashtag]').first().click();
+  await expect(page.getByTestId('route-appDialog')).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/screens/apps-sheet-1280x800.png' });
+});
