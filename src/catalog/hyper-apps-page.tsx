@@ -283,6 +283,7 @@ function DeviceTypeBar({
 export function AnimatedTitleSwitcher({ name, curve }: { name: string; curve: Curve }) {
   const [controller] = useState(() => new AnimationController({ durationMs: 300, value: 1, label: 'title' }));
   const [visible, setVisible] = useState(name);
+  const visibleRef = useRef(name);
   const changes = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -293,14 +294,21 @@ export function AnimatedTitleSwitcher({ name, curve }: { name: string; curve: Cu
   }, []);
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
-    if (name === visible) return;
+    if (name === visibleRef.current && changes.current === 0) return;
+    // Every change counts, also one back to the name still drawn: it must
+    // cancel the swap to the name in between that is still fading out.
     const change = ++changes.current;
+    if (name === visibleRef.current) {
+      void controller.forward();
+      return;
+    }
     void controller.reverse().then(() => {
       if (change !== changes.current || !mounted.current) return;
+      visibleRef.current = name;
       setVisible(name);
       void controller.forward();
     });
-  }, [name, visible, controller]);
+  }, [name, controller]);
   const t = useControllerValue(controller, curve);
   const scale = useTransform(t, (v) => 0.8 + 0.2 * v);
   return (
