@@ -218,5 +218,16 @@ test('the catalog settings sheet, and on a tablet the sheet opens as a dialog', 
   await page.locator('[data-hashtag]').first().click();
   await expect(page.getByTestId('route-appDialog')).toBeVisible();
   await page.waitForTimeout(700);
+  // The dialog zooms in; the pager must size itself to the version page, not to the zoomed-out drawing.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pager = document.querySelector<HTMLElement>('[data-testid="app-sheet"] [data-testid="lumra-page-view"]');
+        const page0 = document.querySelector<HTMLElement>('.lumra-sheet-page0');
+        return pager && page0 ? pager.offsetHeight - page0.offsetHeight : null;
+      }),
+    )
+    .toBeGreaterThanOrEqual(0);
+  await expect(page.getByTestId('sheet-actions')).toBeInViewport();
   await page.screenshot({ path: 'test-results/screens/apps-sheet-1280x800.png' });
 });

@@ -31,8 +31,13 @@ export function SizeReportingWidget({
     const el = box.current;
     if (!el) return;
     const check = () => {
-      const rect = el.getBoundingClientRect();
-      const size = { width: rect.width, height: rect.height };
+      // The laid-out size, not the drawn one: an ancestor's scale (a dialog zooming in) shrinks
+      // the bounding rect while the layout stays, and no resize follows when the zoom ends.
+      const laidOut = el.offsetWidth > 0 || el.offsetHeight > 0;
+      const rect = laidOut ? null : el.getBoundingClientRect();
+      const size = rect
+        ? { width: rect.width, height: rect.height }
+        : { width: el.offsetWidth, height: el.offsetHeight };
       if (last.current && last.current.width === size.width && last.current.height === size.height) return;
       last.current = size;
       callback.current(size);
