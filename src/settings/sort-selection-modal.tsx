@@ -13,8 +13,10 @@ export function SortSettingsDropdown() {
   const current = appProvider.getSetting('appPageSortType') ?? 'recent';
   return (
     <span className="lumra-sort-value" data-testid="sort-value">
-      {sortValueText(l10n, current)}
-      <MdUnfoldMore size={20} aria-hidden />
+      <span className="lumra-sort-value-text" lang={l10n.localeName}>
+        {sortValueText(l10n, current)}
+      </span>
+      <MdUnfoldMore size={20} aria-hidden style={{ flex: 'none' }} />
     </span>
   );
 }
