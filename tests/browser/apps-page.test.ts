@@ -222,7 +222,9 @@ test('the catalog settings sheet, and on a tablet the sheet opens as a dialog', 
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const pager = document.querySelector<HTMLElement>('[data-testid="app-sheet"] [data-testid="lumra-page-view"]');
+        const pager = document.querySelector<HTMLElement>(
+          '[data-testid="app-sheet"] [data-testid="lumra-page-view"]',
+        );
         const page0 = document.querySelector<HTMLElement>('.lumra-sheet-page0');
         return pager && page0 ? pager.offsetHeight - page0.offsetHeight : null;
       }),
@@ -230,4 +232,178 @@ test('the catalog settings sheet, and on a tablet the sheet opens as a dialog', 
     .toBeGreaterThanOrEqual(0);
   await expect(page.getByTestId('sheet-actions')).toBeInViewport();
   await page.screenshot({ path: 'test-results/screens/apps-sheet-1280x800.png' });
+});
+
+test.describe('the first-visit notice', () => {
+  const firstVisit = { preferences: { appListConsent: true } };
+
+  test('back leaves for the first page without acknowledging; the notice comes back', async ({ page }) => {
+    await openApp(page, { scenario: firstVisit });
+    await waitForHolders(page);
+    await page.getByRole('navigation').getByRole('button').nth(1).click();
+    await expect(page.getByTestId('first-visit')).toBeVisible();
+    await page.evaluate(() => window.lumraSimulator?.back());
+    await expect(page.getByTestId('first-visit')).toHaveCount(0);
+    await expect(page.getByTestId('apps-page')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.lumra?.appProvider.currentIndex)).toBe(0);
+    expect(await page.evaluate(() => window.lumraSimulator?.leftApp())).toBe(0);
+
+    await page.getByRole('navigation').getByRole('button').nth(1).click();
+    await expect(page.getByTestId('first-visit')).toBeVisible();
+  });
+
+  test('continue is disabled until the box is ticked, and once acknowledged it never shows again', async ({
+    page,
+  }) => {
+    await openApp(page, { scenario: firstVisit });
+    await waitForHolders(page);
+    await page.getByRole('navigation').getByRole('button').nth(1).click();
+    const notice = page.getByTestId('first-visit');
+    const proceed = page.getByTestId('first-visit-continue');
+    await expect(proceed).toBeDisabled();
+    await notice.getByRole('checkbox').check();
+    await expect(proceed).toBeEnabled();
+    // The label row toggles the box too.
+    await notice.locator('label').click();
+    await expect(proceed).toBeDisabled();
+    await notice.locator('label').click();
+    await proceed.click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId('apps-page')).toBeVisible();
+    const stored = () =>
+      page.evaluate(() =>
+        Object.entries(localStorage)
+          .filter(([key]) => key.endsWith('hasVisitedAppsPage'))
+          .map(([, value]) => (JSON.parse(value) as { v: unknown }).v),
+      );
+    expect(await stored()).toEqual([true]);
+
+    await page.reload();
+    await waitForHolders(page);
+    await page.getByRole('navigation').getByRole('button').nth(1).click();
+    await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('first-visit')).toHaveCount(0);
+  });
+});
+
+test('switching the section selector off on the flip section returns to the phone section at the top', async ({
+  page,
+}) => {
+  await openAppsPage(
+    page,
+    catalogScenario({
+      preferences: {
+        appListConsent: true,
+        hasVisitedAppsPage: true,
+        appPageShowUnsafe: true,
+        appPageDeviceTypeSelection: true,
+      },
+    }),
+  );
+  await page.getByTestId('section-2').click();
+  await expect(page.getByTestId('apps-title-name')).toHaveText('Mix Flip');
+  const scrollView = page.getByTestId('apps-page').getByTestId('lumra-scroll-view');
+  await scrollView.evaluate((el) => {
+    el.scrollTop = 200;
+  });
+  await page.getByTestId('search-settings').click();
+  const selectorRow = page.getByTestId('setting-device-type');
+  await expect(selectorRow).toHaveAttribute('aria-checked', 'true');
+  await selectorRow.click();
+  await expect(selectorRow).toHaveAttribute('aria-checked', 'false');
+  await page.evaluate(() => window.lumraSimulator?.back());
+
+  await expect(page.getByTestId('apps-title-name')).toHaveText('Smartphones');
+  await expect(page.getByTestId('section-0')).toHaveCount(0);
+  await expect.poll(() => scrollView.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect.poll(() => rowOrder(page)).toEqual(['gallery', 'notes', 'recorder', 'settings']);
+});
+
+test.describe('refreshing the installed apps', () => {
+  const appListCalls = (page: Page) =>
+    page.evaluate(
+      () => window.lumraSimulator?.hostCalls.filter((c) => c.method === 'getAppList').length ?? -1,
+    );
+  async function pullDown(page: Page) {
+    const box = await page.getByTestId('apps-title').boundingBox();
+    if (!box) throw new Error('no title');
+    await page.mouse.move(box.x + 20, box.y + 10);
+    await page.mouse.down();
+    for (let y = 10; y <= 400; y += 30) await page.mouse.move(box.x + 20, box.y + y);
+    await page.mouse.up();
+  }
+
+  for (const [title, consent] of [
+    ['with consent, a pull fetches the installed apps', true],
+    ['with consent withdrawn, a pull does nothing and there is no refresh button', false],
+  ] as const) {
+    test(title, async ({ page }) => {
+      await openAppsPage(page, catalogScenario());
+      // Consent is given at start-up; the application settings can withdraw it later.
+      if (!consent) await page.evaluate(() => window.lumra?.appProvider.setSetting('appListConsent', false));
+      await expect(page.getByTestId('search-refresh')).toHaveCount(consent ? 1 : 0);
+      await page.waitForTimeout(500);
+      const before = await appListCalls(page);
+      await pullDown(page);
+      if (consent) await expect.poll(() => appListCalls(page)).toBe(before + 1);
+      else {
+        await page.waitForTimeout(1500);
+        expect(await appListCalls(page)).toBe(before);
+      }
+    });
+  }
+});
+
+test('a search query hides the firmware warning on MIUI China firmware', async ({ page }) => {
+  await openAppsPage(
+    page,
+    catalogScenario({
+      device: {
+        manufacturer: 'Xiaomi',
+        brand: 'Xiaomi',
+        model: '2211133C',
+        device: 'fuxi',
+        product: 'fuxi',
+        version: { incremental: 'V14.0.23.0.TMCCNXM', release: '13', sdkInt: 33 },
+      },
+    }),
+  );
+  const warning = page.getByTestId('unsupported-warning');
+  await expect(warning).toBeVisible();
+  const search = page.getByRole('searchbox');
+  await search.fill('gallery');
+  await expect(warning).toHaveCount(0);
+  await expect.poll(() => rowOrder(page)).toEqual(['gallery']);
+  await search.fill('');
+  await expect(warning).toBeVisible();
+});
+
+test('choosing the sort type already selected closes the sort sheet without writing', async ({ page }) => {
+  await openAppsPage(page, catalogScenario());
+  await page.evaluate(() => {
+    const provider = window.lumra?.appProvider;
+    if (!provider) throw new Error('no provider');
+    const writes: string[] = [];
+    (window as unknown as { __writes: string[] }).__writes = writes;
+    const setSetting = provider.setSetting.bind(provider);
+    provider.setSetting = ((key: string, value: unknown) => {
+      writes.push(key);
+      return setSetting(key as never, value as never);
+    }) as typeof provider.setSetting;
+  });
+  const writes = () => page.evaluate(() => (window as unknown as { __writes: string[] }).__writes);
+  await page.getByTestId('search-settings').click();
+  await page.getByTestId('setting-sort').click();
+  const sheet = page.getByTestId('sort-sheet');
+  await sheet.getByRole('button', { name: 'Publication Date' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('catalog-settings')).toBeVisible();
+  expect(await writes()).toEqual([]);
+
+  await page.getByTestId('setting-sort').click();
+  await page.getByTestId('sort-sheet').getByRole('button', { name: 'Update Availability' }).click();
+  await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
+  expect(await writes()).toEqual(['appPageSortType']);
+  await expect(page.getByTestId('sort-value')).toHaveText('Update');
 });
