@@ -172,3 +172,24 @@ test('a retry from limited mode that succeeds returns to the first page, and the
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/(\?|$)/);
   await expectBottomOfStack(page);
 });
+
+test.describe("the apps page's first-visit notice vetoes back", () => {
+  for (const [how, back] of BACKS) {
+    test(`with ${how} it leaves for the first page, unacknowledged`, async ({ page }) => {
+      await open(page, 1, { ...SCENARIO, preferences: { appListConsent: true } });
+      const notice = page.getByTestId('first-visit');
+      await expect(notice).toBeVisible();
+      await back(page);
+      await expect(notice).toHaveCount(0);
+      await expect.poll(() => page.evaluate(() => window.lumra?.appProvider.currentIndex)).toBe(0);
+      // Once the cross-fade is over only the first page is left.
+      await expect(page.getByTestId('hyper-home')).toHaveCount(1);
+      await expect(page.getByTestId('hyper-home')).toBeVisible();
+      await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/(\?|$)/);
+      await expectBottomOfStack(page);
+      // Not acknowledged: the next visit shows it again.
+      await page.getByRole('navigation').getByRole('button').nth(1).click();
+      await expect(notice).toBeVisible();
+    });
+  }
+});
