@@ -193,3 +193,26 @@ test.describe("the apps page's first-visit notice vetoes back", () => {
     });
   }
 });
+
+test('consent given again in the settings: the disclosure over the sheet answers back with its box, the sheet stays', async ({
+  page,
+}) => {
+  await open(page, 0);
+  await page.getByTestId('settings-open').click();
+  const settings = page.getByTestId('settings-sheet');
+  const consent = settings.getByRole('switch').first();
+  await consent.click();
+  await expect.poll(() => page.evaluate(() => window.lumra?.appProvider.settings.appListConsent)).toBe(false);
+  await consent.click();
+  const disclosure = page.getByTestId('disclosure-dialog');
+  await expect(disclosure).toBeVisible();
+  await disclosure.getByRole('checkbox').click();
+  await page.evaluate(() => window.lumraSimulator?.back());
+  await expect(disclosure).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.lumra?.appProvider.settings.appListConsent)).toBe(true);
+  await expect(settings).toBeVisible();
+  await expect(overlays(page)).toHaveCount(1);
+  await page.evaluate(() => window.lumraSimulator?.back());
+  await expect(settings).toHaveCount(0);
+  await expectBottomOfStack(page);
+});
