@@ -97,6 +97,9 @@ for (const language of LANGUAGES) {
       await insideViewport(page, '[data-testid="loading-screen"] .lumra-loading-chips');
       await insideViewport(page, '[data-testid="loading-screen"] .lumra-progress');
       await insideViewport(page, '[data-testid="loading-screen"] img');
+      // The chips keep their own look next to the apps page's chips: a bright blue BETA, 10 by 2 padding.
+      await expect(page.getByTestId('beta-chip')).toHaveCSS('background-color', 'rgb(41, 121, 255)');
+      await expect(page.getByTestId('version-chip')).toHaveCSS('padding', '2px 10px');
       await page.screenshot({ path: `test-results/screens/loading-${language}-${width}x${height}.png` });
     }
   });

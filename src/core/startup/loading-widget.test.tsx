@@ -26,7 +26,7 @@ describe('the loading screen', () => {
     ['', ['']],
   ])('version %j shows the chips %j', (version, chips) => {
     mount(version);
-    expect([...document.querySelectorAll('.lumra-chip')].map((c) => c.textContent)).toEqual(chips);
+    expect([...document.querySelectorAll('.lumra-loading-chip')].map((c) => c.textContent)).toEqual(chips);
   });
 
   it('follows the progress as the pipeline sets it', () => {

@@ -11,7 +11,7 @@ export function LoadingWidget() {
   return (
     <div className="lumra-loading" data-testid="loading-screen">
       <div className="lumra-loading-chips">
-        <span className="lumra-chip" data-testid="version-chip">
+        <span className="lumra-loading-chip" data-testid="version-chip">
           {/* A new version text cross-fades in over 300 ms. */}
           <AnimatePresence mode="popLayout" initial={false}>
             <motion.span
@@ -25,7 +25,11 @@ export function LoadingWidget() {
             </motion.span>
           </AnimatePresence>
         </span>
-        {version.includes('beta') && <span className="lumra-chip lumra-chip-beta">{BETA_CHIP}</span>}
+        {version.includes('beta') && (
+          <span className="lumra-loading-chip lumra-loading-chip-beta" data-testid="beta-chip">
+            {BETA_CHIP}
+          </span>
+        )}
       </div>
       <div
         className="lumra-progress"
