@@ -1,6 +1,6 @@
 import { AnimatePresence, motion, useMotionValue, useTransform } from 'motion/react';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { MdBlock } from 'react-icons/md';
+import { MdBlock, MdSearchOff } from 'react-icons/md';
 import { useRegisteredController } from '../core/react/animation-registry-context';
 import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/providers-context';
 import { useNavigator } from '../core/router/navigator-context';
@@ -402,7 +402,22 @@ function AppSliverListSection({
     void engine.setNotHyperOs(notHyperOs);
   }, [engine, notHyperOs]);
 
-  if (apps === null) return <div className="lumra-apps-list" data-testid="apps-list" data-state="loading" />;
+  if (apps === null) {
+    return (
+      <div className="lumra-apps-list" data-testid="apps-list" data-state="loading" aria-busy>
+        <span className="lumra-apps-spinner" aria-hidden />
+      </div>
+    );
+  }
+  if (apps.length === 0) {
+    return (
+      <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={0}>
+        <div className="lumra-apps-no-results" role="status" aria-label={l10n.a11yNoResults}>
+          <MdSearchOff size={42} color="rgba(255, 255, 255, 0.38)" aria-hidden />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={apps.length}>
       {apps.map((app) => (

@@ -155,6 +155,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly a11yNotificationsTurnOff = 'Benachrichtigungen ausschalten';
   readonly a11yNotificationsTurnOn = 'Benachrichtigungen einschalten';
   readonly a11ySectionSelector = 'Gerätetyp';
+  readonly a11yNoResults = 'Keine Apps gefunden';
 
   readonly dataProcessingTitle = 'Datenverarbeitung';
   readonly dataProcessingExplanation = 'Abrufen und Verarbeiten von Daten über installierte Anwendungen';

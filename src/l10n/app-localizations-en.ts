@@ -153,6 +153,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11yNotificationsTurnOff = 'Turn notifications off';
   readonly a11yNotificationsTurnOn = 'Turn notifications on';
   readonly a11ySectionSelector = 'Device type';
+  readonly a11yNoResults = 'No apps found';
 
   readonly dataProcessingTitle = 'Data Processing';
   readonly dataProcessingExplanation = 'Retrieving and processing data about installed applications';

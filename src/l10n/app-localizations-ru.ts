@@ -156,6 +156,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly a11yNotificationsTurnOff = 'Отключить уведомления';
   readonly a11yNotificationsTurnOn = 'Включить уведомления';
   readonly a11ySectionSelector = 'Тип устройства';
+  readonly a11yNoResults = 'Приложения не найдены';
 
   readonly dataProcessingTitle = 'Обработка данных';
   readonly dataProcessingExplanation = 'Получение и обработка данных об установленных приложениях';

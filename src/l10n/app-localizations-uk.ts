@@ -160,6 +160,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly a11yNotificationsTurnOff = 'Вимкнути сповіщення';
   readonly a11yNotificationsTurnOn = 'Увімкнути сповіщення';
   readonly a11ySectionSelector = 'Тип пристрою';
+  readonly a11yNoResults = 'Застосунки не знайдено';
 
   readonly dataProcessingTitle = 'Обробка даних';
   readonly dataProcessingExplanation = 'Отримання та обробка даних про встановлені додатки';

@@ -145,6 +145,8 @@ export interface AppLocalizations {
   readonly a11yNotificationsTurnOff: string;
   readonly a11yNotificationsTurnOn: string;
   readonly a11ySectionSelector: string;
+  /** The apps list's no-results mark (a search-off icon). */
+  readonly a11yNoResults: string;
 
   // --- Application settings -------------------------------------------------------
   readonly dataProcessingTitle: string;

@@ -13,9 +13,7 @@ export function SortSettingsDropdown() {
   const current = appProvider.getSetting('appPageSortType') ?? 'recent';
   return (
     <span className="lumra-sort-value" data-testid="sort-value">
-      <span className="lumra-sort-value-text">
-        {sortValueText(l10n, current)}
-      </span>
+      <span className="lumra-sort-value-text">{sortValueText(l10n, current)}</span>
       <MdUnfoldMore size={20} aria-hidden style={{ flex: 'none' }} />
     </span>
   );

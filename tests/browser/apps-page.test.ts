@@ -355,7 +355,9 @@ test.describe('refreshing the installed apps', () => {
   }
 });
 
-test('a search query hides the firmware warning on MIUI China firmware', async ({ page }) => {
+test('a search query hides the firmware warning on MIUI China firmware; no match shows the no-results mark', async ({
+  page,
+}) => {
   await openAppsPage(
     page,
     catalogScenario({
@@ -375,6 +377,9 @@ test('a search query hides the firmware warning on MIUI China firmware', async (
   await search.fill('gallery');
   await expect(warning).toHaveCount(0);
   await expect.poll(() => rowOrder(page)).toEqual(['gallery']);
+  await search.fill('no such keyword');
+  await expect(page.getByRole('status', { name: 'No apps found' })).toBeVisible();
+  await expect(warning).toHaveCount(0);
   await search.fill('');
   await expect(warning).toBeVisible();
 });
