@@ -51,3 +51,17 @@ test.describe('long labels fit their boxes', () => {
     });
   }
 });
+
+test.describe('the wide rail', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('de: every page label shows whole', async ({ page }) => {
+    await open(page, 'de', '/wallpapers');
+    const labels = page.getByTestId('side-navigation-label');
+    await expect(labels).toHaveCount(4);
+    for (const label of await labels.all()) {
+      await expect(label).toHaveJSProperty('scrollWidth', await label.evaluate((el) => el.clientWidth));
+    }
+    await expect(labels.last()).toHaveText('Hintergrundbilder');
+  });
+});
