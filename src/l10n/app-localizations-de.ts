@@ -64,7 +64,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly errorDialogTitle = 'Wow, etwas ist schiefgelaufen!';
   readonly limitedMode = 'EINGESCHRÄNKTER MODUS';
   readonly retry = 'Erneut versuchen';
-  readonly close = 'Schließen';
 
   readonly regionChina = 'China';
   readonly regionRussia = 'Russland';

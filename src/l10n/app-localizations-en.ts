@@ -63,7 +63,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly errorDialogTitle = 'Whoa, something went wrong!';
   readonly limitedMode = 'LIMITED MODE';
   readonly retry = 'Retry';
-  readonly close = 'Close';
 
   readonly regionChina = 'China';
   readonly regionRussia = 'Russia';

@@ -65,7 +65,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly errorDialogTitle = 'Воу, что-то пошло не так!';
   readonly limitedMode = 'ОГРАНИЧЕННЫЙ РЕЖИМ';
   readonly retry = 'Повторить';
-  readonly close = 'Закрыть';
 
   readonly regionChina = 'Китай';
   readonly regionRussia = 'Россия';

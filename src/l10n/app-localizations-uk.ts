@@ -70,7 +70,6 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly errorDialogTitle = 'Ой, щось пішло не так!';
   readonly limitedMode = 'ОБМЕЖЕНИЙ РЕЖИМ';
   readonly retry = 'Повторити';
-  readonly close = 'Закрити';
 
   readonly regionChina = 'Китай';
   readonly regionRussia = 'Росія';

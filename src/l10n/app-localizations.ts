@@ -57,9 +57,8 @@ export interface AppLocalizations {
   // --- Error dialog and limited mode --------------------------------------------
   readonly errorDialogTitle: string;
   readonly limitedMode: string;
-  /** Accessible names of the error dialog's icon buttons. */
+  /** Accessible name of the error dialog's retry button. */
   readonly retry: string;
-  readonly close: string;
 
   // --- Firmware regions ----------------------------------------------------------
   readonly regionChina: string;

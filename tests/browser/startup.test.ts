@@ -101,6 +101,18 @@ test('from limited mode the button brings the dialog back, and a retry online re
   await expect(page.getByTestId('limited-mode-button')).toHaveCount(0);
 });
 
+test('pressing retry twice quickly starts one run only', async ({ page }) => {
+  await openApp(page, { scenario: { ...CONSENT, network: { online: false, latencyMs: 300 } } });
+  expect(await errorCode(page)).toBe('ERR_NETWORK');
+  const checks = () =>
+    page.evaluate(() => window.lumraSimulator?.logs.filter((l) => l === 'Internet check').length ?? 0);
+  const before = await checks();
+  await page.getByTestId('error-retry').click();
+  await page.getByTestId('error-retry').click();
+  await expect(page.getByTestId('snack-bar-modified')).toBeVisible({ timeout: 5000 });
+  expect((await checks()) - before).toBe(1);
+});
+
 test('a retry that fails again keeps the dialog open and shows the attention badge', async ({ page }) => {
   await openApp(page, { scenario: { ...CONSENT, network: { online: false } } });
   expect(await errorCode(page)).toBe('ERR_NETWORK');

@@ -89,6 +89,37 @@ describe('Navigator on the main routes', () => {
     expect(history.entries.map((e) => e.location)).toEqual(['/devices', '/main']);
   });
 
+  it.each([
+    ['a pop by the content', (n: Navigator) => n.pop()],
+    ['Android back', (n: Navigator) => n.handleBack()],
+    ['browser back', (_n: Navigator, h: MemoryHistory) => h.userBack()],
+  ])('gives the shell entry the page chosen under an overlay once %s closes it', (_how, close) => {
+    // A retry from limited mode returns to the first page while its dialog is still open.
+    const { app, navigator, history } = setUp('/devices');
+    app.dialogError = () => 'error';
+    navigator.push('/dialog/error');
+    navigator.push('О нас');
+    expect(history.entries.map((e) => e.location)).toEqual(['/devices', '/dialog/error']);
+    close(navigator, history);
+    expect(history.index).toBe(0);
+    expect(history.current).toEqual({ location: '/', depth: 0 });
+  });
+
+  it('lets a close action open the next overlay after the history went back', () => {
+    const { app, navigator, history, names } = setUp();
+    app.dialog = () => 'first';
+    navigator.push('/dialog/regular', {
+      onDismiss: () => {
+        app.modal = () => 'next';
+        navigator.push('/modal');
+      },
+    });
+    navigator.pop();
+    expect(names()).toEqual(['О нас', 'modal']);
+    expect(history.entries.map((e) => e.location)).toEqual(['/', '/modal']);
+    expect(history.index).toBe(1);
+  });
+
   it('builds the overlay from what the holder held when it was opened', () => {
     const { app, navigator } = setUp();
     app.modal = () => 'A';

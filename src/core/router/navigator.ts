@@ -122,8 +122,11 @@ export class Navigator extends ChangeNotifier {
   /** Closes the top route (never the bottom one). */
   pop(): boolean {
     if (!this.canPop()) return false;
-    this.removeTop();
-    this.history.back();
+    // The history goes back first, so whatever the close action opens lands after it.
+    this.removeTop(() => {
+      this.history.back();
+      this.syncBaseEntry();
+    });
     return true;
   }
 
@@ -190,10 +193,21 @@ export class Navigator extends ChangeNotifier {
       }
       this.removeTop();
     }
+    this.syncBaseEntry();
   }
 
-  private removeTop(): void {
+  /**
+   * A page switch made while overlays were open (a retry returning to the first
+   * page) could not touch the shell's history entry; once the shell is alone
+   * again its entry takes the page now shown, so the address and a reload match.
+   */
+  private syncBaseEntry(): void {
+    if (this._stack.length === 1) this.history.replace(this._stack[0]!.location, 0);
+  }
+
+  private removeTop(beforeDismiss?: () => void): void {
     const entry = this._stack.pop();
+    beforeDismiss?.();
     this.notifyListeners();
     if (!entry?.options.onDismiss) return;
     try {

@@ -1,5 +1,5 @@
 import { AnimatePresence, type DragControls, motion, type PanInfo, useDragControls } from 'motion/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AppDialogWrapper } from '../../ui-kit/dialog/app-dialog-wrapper';
 import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
 import { LumraScrollView } from '../../ui-kit/scroll/lumra-scroll-view';
@@ -16,11 +16,27 @@ function render(content: RouteEntry['content']): ReactNode {
   return (content?.() ?? null) as ReactNode;
 }
 
+/** A barrier tap this soon after the route opened is the second tap of the one that opened it. */
+export const BARRIER_SETTLE_MS = 350;
+
+/**
+ * The barrier's tap action, ignored while the route is still opening: a quick
+ * double tap on a row would otherwise open its sheet and close it again at once.
+ */
+function useSettledTap(action: (() => void) | undefined): (() => void) | undefined {
+  const openedAt = useRef(Date.now());
+  if (!action) return undefined;
+  return () => {
+    if (Date.now() - openedAt.current >= BARRIER_SETTLE_MS) action();
+  };
+}
+
 function Barrier({ route, onTap }: { route: RouteEntry; onTap?: () => void }) {
+  const settledTap = useSettledTap(onTap);
   return (
     <motion.div
       data-testid="route-barrier"
-      onClick={onTap}
+      onClick={settledTap}
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
@@ -166,6 +182,7 @@ export function AppModalPageRoute({ route }: { route: RouteEntry }) {
 export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
   const navigator = useNavigator();
   const { animationCurve } = useDeviceProvider();
+  const close = useSettledTap(() => navigator.popRoute(route));
   return (
     <motion.div
       data-testid="route-appDialog"
@@ -177,7 +194,7 @@ export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
       <AppDialogWrapper
         curve={animationCurve}
         barrierColor={route.barrierColor ?? 'transparent'}
-        onClose={() => navigator.popRoute(route)}
+        onClose={() => close?.()}
       >
         <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
       </AppDialogWrapper>
@@ -197,6 +214,7 @@ export function DialogPageRoute({ route }: { route: RouteEntry }) {
   const content = dialogContentFor(appProvider, dialogType) ?? route.content;
   const error = appProvider.currentError;
   const contentKey = error ? messageOf(error) : 'no_error';
+  const barrierTap = useSettledTap(route.barrierDismissible ? () => navigator.popRoute(route) : undefined);
   return (
     <motion.div
       data-testid="route-dialog"
@@ -210,7 +228,7 @@ export function DialogPageRoute({ route }: { route: RouteEntry }) {
         content={render(content)}
         contentKey={contentKey}
         barrierColor={route.barrierColor ?? 'rgba(0, 0, 0, 0.8)'}
-        onBarrierTap={route.barrierDismissible ? () => navigator.popRoute(route) : undefined}
+        onBarrierTap={barrierTap}
       />
     </motion.div>
   );

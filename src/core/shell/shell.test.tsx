@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../react/testing';
 import type { Navigator } from '../router/navigator';
 import { MemoryHistory } from '../router/navigator-history';
+import { BARRIER_SETTLE_MS } from '../router/route-views';
 import { LumraError } from '../startup/lumra-error';
 import { Shell } from './shell';
 
@@ -158,6 +160,10 @@ describe('Shell overlays', () => {
       app.dialogError = () => <p>error</p>;
       navigator().push('/dialog/error', { onDismiss: onClose });
     });
+    // A tap while the dialog is still opening is the second tap of the one that opened it: ignored.
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(onClose).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(BARRIER_SETTLE_MS));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(1000));

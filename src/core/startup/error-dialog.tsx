@@ -109,7 +109,7 @@ export function ErrorDialogWidget({ onClose }: { onClose: () => void | Promise<v
         <button
           type="button"
           className="lumra-icon-button"
-          aria-label={l10n.close}
+          aria-label={l10n.a11yClose}
           data-testid="error-close"
           onClick={() => {
             platform().haptics.impact('light');

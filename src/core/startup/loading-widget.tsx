@@ -1,3 +1,4 @@
+import { AnimatePresence, motion } from 'motion/react';
 import { BETA_CHIP } from '../../l10n/constants';
 import { assetUrl } from '../../ui-kit/asset-url';
 import { useAppProvider } from '../react/providers-context';
@@ -10,10 +11,25 @@ export function LoadingWidget() {
   return (
     <div className="lumra-loading" data-testid="loading-screen">
       <div className="lumra-loading-chips">
-        <span className="lumra-chip" data-testid="version-chip">
-          {version}
+        <span className="lumra-loading-chip" data-testid="version-chip">
+          {/* A new version text cross-fades in over 300 ms. */}
+          <AnimatePresence mode="popLayout" initial={false}>
+            <motion.span
+              key={version}
+              initial={{ opacity: 0 }}
+              animate={{ opacity: 1 }}
+              exit={{ opacity: 0 }}
+              transition={{ duration: 0.3 }}
+            >
+              {version}
+            </motion.span>
+          </AnimatePresence>
         </span>
-        {version.includes('beta') && <span className="lumra-chip lumra-chip-beta">{BETA_CHIP}</span>}
+        {version.includes('beta') && (
+          <span className="lumra-loading-chip lumra-loading-chip-beta" data-testid="beta-chip">
+            {BETA_CHIP}
+          </span>
+        )}
       </div>
       <div
         className="lumra-progress"

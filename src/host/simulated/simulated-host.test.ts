@@ -3,6 +3,7 @@ import { getInstalledApps } from '../../catalog/installed-apps';
 import { addLogSink } from '../../core/log';
 import { installPlatform } from '../../platform/platform';
 import { APP_LIST_CHANNEL } from '../channels';
+import { HostException } from '../host-bridge';
 import { SimulatedHost, type SimulatedHostConfig } from './simulated-host';
 
 const CONFIG: SimulatedHostConfig = {
@@ -101,9 +102,12 @@ describe('the simulated host answers', () => {
 
   it('fails a method the scenario makes fail, and a method it does not know', async () => {
     const host = withHost({ methodErrors: { uninstallApp: 'ActivityNotFoundException' } }, []);
-    await expect(host.invoke(APP_LIST_CHANNEL, 'uninstallApp', { package_name: 'x' })).rejects.toThrow(
-      'ActivityNotFoundException',
-    );
+    const failure = await host
+      .invoke(APP_LIST_CHANNEL, 'uninstallApp', { package_name: 'x' })
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(HostException);
+    // The failure text is the error's whole text.
+    expect((failure as HostException).message).toBe('ActivityNotFoundException');
     await expect(host.invoke(APP_LIST_CHANNEL, 'nope')).rejects.toThrow('No implementation found');
   });
 });

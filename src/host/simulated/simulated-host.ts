@@ -118,7 +118,9 @@ export class SimulatedHost implements HostBridge {
     this.calls.push({ channel, method, args: toPlainJson(args) });
     await turn();
     const failure = this.config.methodErrors[method];
-    if (failure) throw new HostException('ERROR', failure);
+    // The scenario gives the failure's text; it is the whole error, so the app's
+    // "ERROR: " prefix is not doubled by a code of the same name.
+    if (failure) throw new HostException(failure);
     switch (`${channel} ${method}`) {
       case `${APP_LIST_CHANNEL} getAppList`:
         void this.streamAppList();
