@@ -40,7 +40,8 @@ describe('DetectedDeviceAER', () => {
       '14',
       march14,
       'aer.svg',
-      ['Android 15', '15.03.2027'],
+      // The lead-ins end with their own blank: exactly one before the bold value.
+      ['updates up to Android 15\n', 'security updates until 15.03.2027\n'],
     ],
     ['certified, text', { android: '15', eol: '2027-03-15' }, '14', march14, 'aer.svg', ['Android 15']],
     ['already on the last version', { android: 15 }, '15', march14, 'noaer.svg', ['Unfortunately']],

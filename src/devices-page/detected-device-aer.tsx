@@ -88,7 +88,7 @@ export function DetectedDeviceAER() {
                 <b>{AER_HEADING}</b>
                 {period.aerCertified ? (
                   <>
-                    <span className="devices-muted">{l10n.aerCertifiedLeadIn}</span>{' '}
+                    <span className="devices-muted">{l10n.aerCertifiedLeadIn}</span>
                     <b data-testid="aer-version">{`${ANDROID_PREFIX}${period.guaranteed}\n`}</b>
                   </>
                 ) : (

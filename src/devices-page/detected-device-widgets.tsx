@@ -2,6 +2,7 @@ import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
 import { CustomElevatedButton } from './custom-elevated-button';
 import { launchTool, MiuiActionsRow } from './miui-actions-row';
+import { ScaleDown } from './scale-down';
 import { BatteryLevelIndicator, StorageIndicator, TemperatureIndicator } from './status-indicators';
 import { INDICATOR_TARGETS } from './system-tools';
 
@@ -51,12 +52,14 @@ export function DetectedDeviceWidgets() {
               color: 'var(--lumra-accent-color, #4fa3ff)',
               font: 'inherit',
               fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              minWidth: 0,
+              padding: '0 12px',
             }}
           >
-            {l10n.comingSoon}
+            {/* German and Russian labels are longer than the pill: shrink them, never cut them. */}
+            <ScaleDown className="devices-coming-soon">
+              <span data-testid="coming-soon-label">{l10n.comingSoon}</span>
+            </ScaleDown>
           </button>
         </div>
       </div>

@@ -1,7 +1,36 @@
+import { useLayoutEffect, useRef } from 'react';
 import '../../ui-kit/ui-kit.css';
 import { themeVar } from '../../ui-kit/theme-vars';
 import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationControlProps } from './navigation-bar-lumra';
+
+const LABEL_FONT_SIZE = 15;
+
+/**
+ * A rail label at its normal size, or at a smaller size when it is wider than the
+ * button leaves room for ("Hintergrundbilder" in German): shrunk, never cut.
+ */
+function RailLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.fontSize = `${LABEL_FONT_SIZE}px`;
+    const { scrollWidth, clientWidth } = el;
+    if (clientWidth > 0 && scrollWidth > clientWidth) {
+      el.style.fontSize = `${Math.floor(((LABEL_FONT_SIZE * clientWidth) / scrollWidth) * 10) / 10}px`;
+    }
+  });
+  return (
+    <span
+      ref={ref}
+      data-testid="side-navigation-label"
+      style={{ minWidth: 0, flex: 1, overflow: 'hidden', whiteSpace: 'nowrap' }}
+    >
+      {text}
+    </span>
+  );
+}
 
 /** The rail of wide screens: icon-and-label buttons in a column at the left edge. */
 export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: NavigationControlProps) {
@@ -43,16 +72,14 @@ export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: Nav
               gap: 10,
               color,
               font: 'inherit',
-              fontSize: 15,
+              fontSize: LABEL_FONT_SIZE,
               cursor: 'pointer',
               textAlign: 'left',
               transition: 'color 350ms',
             }}
           >
             <TintedIcon asset={page.iconAsset} color={color} />
-            <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {label}
-            </span>
+            <RailLabel text={label} />
           </button>
         );
       })}
