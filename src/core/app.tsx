@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { checkForUpdate } from '../home/update-service';
 import { resolveLanguage } from '../l10n/locale';
 import { platform } from '../platform/platform';
@@ -8,7 +8,7 @@ import type { AnimationRegistry } from './animation-registry';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
 import { AnimationRegistryProvider } from './react/animation-registry-context';
-import { type Holders, HoldersProvider, useNotifier } from './react/providers-context';
+import { type Holders, HoldersProvider } from './react/providers-context';
 import { StartupShell } from './startup/startup-shell';
 
 export interface MyAppProps {
@@ -21,10 +21,18 @@ export interface MyAppProps {
 /**
  * The root: follows the app lifecycle (the animation registry pauses every
  * registered animation in the background), listens to the host's app events,
- * and re-renders on every AppProvider notification with the current language.
+ * and shows everything in the current language.
  */
 export function MyApp({ holders, registry, children }: MyAppProps) {
-  const appProvider = useNotifier(holders.appProvider);
+  // The root follows every notification, but only the language changes what it draws; each screen
+  // subscribes to what it shows itself, so a notification never re-renders the whole tree from here.
+  const language = useSyncExternalStore(
+    (onChange) => {
+      holders.appProvider.addListener(onChange);
+      return () => holders.appProvider.removeListener(onChange);
+    },
+    () => resolveLanguage(holders.appProvider.getSetting('languageCode') ?? 'en'),
+  );
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -57,7 +65,6 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
     };
   }, [holders, registry]);
 
-  const language = resolveLanguage(appProvider.getSetting('languageCode') ?? 'en');
   useEffect(() => {
     document.documentElement.lang = language;
     document.title = 'Lumra';
