@@ -61,6 +61,8 @@ try {
       'china',
       { preferences: { appListConsent: true }, network: { webDate: 'Sat, 01 Feb 2025 23:30:00 GMT' } },
     ],
+    // The same page without the decoration: what the page itself costs, so the decoration's share shows.
+    ['off', { preferences: { appListConsent: true, backgroundDecoration: false } }],
   ]) {
     const context = await browser.newContext({ viewport: { width: 393, height: 852 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
@@ -70,7 +72,12 @@ try {
       window.__LUMRA_SCENARIO__ = s;
     }, scenario);
     await page.goto(url);
-    await page.waitForSelector('[data-testid="background-element"]', { timeout: 60_000 });
+    await page.waitForSelector(
+      look === 'off' ? '[data-testid="page-area"]' : '[data-testid="background-element"]',
+      {
+        timeout: 60_000,
+      },
+    );
     const figures = await page.evaluate(
       ({ windowMs, budget }) =>
         new Promise((resolve) => {
@@ -129,8 +136,16 @@ try {
         `long animation frames: ${r.longAnimationFrames.length}${r.longAnimationFrames.length ? ` (${r.longAnimationFrames.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,
     );
   }
-  const met = results.every((r) => r.longTasks.length === 0 && r.onTimeShare >= 0.95);
+  const decorated = results.filter((r) => r.look !== 'off');
+  const baseline = results.find((r) => r.look === 'off');
+  const met = decorated.every((r) => r.longTasks.length === 0 && r.onTimeShare >= 0.95);
+  const metOverPage = decorated.every(
+    (r) => r.longTasks.length <= (baseline?.longTasks.length ?? 0) && r.onTimeShare >= 0.95,
+  );
   console.log(`  aim (no long task, >= 95 % frames on time): ${met ? 'met' : 'NOT met'}`);
+  console.log(
+    `  decoration adds no long task over the undecorated page ("off"), frames on time >= 95 %: ${metOverPage ? 'yes' : 'no'}`,
+  );
 } finally {
   stopServer();
 }

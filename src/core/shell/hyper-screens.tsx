@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type NavigationPageInfo, navigationPages } from './navigation-pages';
 
@@ -37,8 +37,11 @@ export function registerPageContent(
 ): void {
   const screen = hyperScreens[index];
   if (!screen) throw new Error(`No navigation page at index ${index}`);
-  if (content.page) screen.page = content.page;
-  if (content.headerAction !== undefined) screen.headerAction = content.headerAction;
+  // Each page and header subscribes to the state it shows, so the shell's own rebuilds (on every
+  // notification) need not re-render them: memo keeps a page still while nothing of its own changed.
+  if (content.page) screen.page = memo(content.page);
+  if (content.headerAction !== undefined)
+    screen.headerAction = content.headerAction && memo(content.headerAction);
 }
 
 export function pageLabel(page: NavigationPage, l10n: AppLocalizations): string {
