@@ -507,6 +507,26 @@ function useCloseDialog(): () => void {
   };
 }
 
+/** The outlined close button that ends both of the sheet's dialogs. */
+function DialogCloseButton() {
+  const l10n = useLocalizations();
+  const close = useCloseDialog();
+  return (
+    <button
+      type="button"
+      className="lumra-icon-button lumra-outlined"
+      aria-label={l10n.a11yClose}
+      data-testid="dialog-close"
+      onClick={() => {
+        light();
+        close();
+      }}
+    >
+      <MdClose size={22} aria-hidden />
+    </button>
+  );
+}
+
 function DownloadDialog({
   details,
   messageUrl,
@@ -569,18 +589,7 @@ function DownloadDialog({
           <MdDownload size={20} aria-hidden />
           {l10n.download}
         </button>
-        <button
-          type="button"
-          className="lumra-icon-button lumra-outlined"
-          aria-label={l10n.a11yClose}
-          data-testid="dialog-close"
-          onClick={() => {
-            light();
-            close();
-          }}
-        >
-          <MdClose size={22} aria-hidden />
-        </button>
+        <DialogCloseButton />
       </div>
     </div>
   );
@@ -588,7 +597,6 @@ function DownloadDialog({
 
 function ShareDialog({ packageName }: { packageName: string }) {
   const l10n = useLocalizations();
-  const close = useCloseDialog();
   return (
     <div
       className="lumra-dialog-card"
@@ -617,18 +625,7 @@ function ShareDialog({ packageName }: { packageName: string }) {
           <MdShare size={20} aria-hidden />
           {l10n.share}
         </button>
-        <button
-          type="button"
-          className="lumra-icon-button lumra-outlined"
-          aria-label={l10n.a11yClose}
-          data-testid="dialog-close"
-          onClick={() => {
-            light();
-            close();
-          }}
-        >
-          <MdClose size={22} aria-hidden />
-        </button>
+        <DialogCloseButton />
       </div>
     </div>
   );
