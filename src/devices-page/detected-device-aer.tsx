@@ -6,8 +6,8 @@ import { useHolders } from '../core/react/providers-context';
 import { AER_HEADING, ANDROID_PREFIX, EOL_HEADING } from '../l10n/constants';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
+import { openLink } from '../platform/urls/open-link';
 import { assetUrl } from '../ui-kit/asset-url';
-import { openLink } from './detected-device-info';
 import { ScaleDown } from './scale-down';
 import { AER_LIST_PATH, EOL_LIST_PATH, supportPeriod, supportSiteUrl } from './support-period';
 

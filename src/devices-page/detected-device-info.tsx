@@ -3,16 +3,10 @@ import { useHolders } from '../core/react/providers-context';
 import { canonicalLanguageCode } from '../l10n/locale';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
+import { openLink } from '../platform/urls/open-link';
 import { assetUrl } from '../ui-kit/asset-url';
 import { deviceInfoLines, reviewLinks } from './devices-page-rules';
 import { ScaleDown } from './scale-down';
-
-/** Hands a link to the system without waiting; one that cannot be opened is not reported. */
-export function openLink(url: string): void {
-  platform()
-    .urls.open(url)
-    .catch(() => {});
-}
 
 /** Model, firmware with its region, Android version; the AI note and the review videos. */
 export function DetectedDeviceInfo() {

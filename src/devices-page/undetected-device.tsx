@@ -3,8 +3,8 @@ import { communityChatUrl } from '../config/links';
 import { useLocalizations } from '../l10n/use-localizations';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
+import { openLink } from '../platform/urls/open-link';
 import { assetUrl } from '../ui-kit/asset-url';
-import { openLink } from './detected-device-info';
 import { undetectedChips } from './devices-page-rules';
 
 /** The raw values of the phone, for a screenshot to send us. */

@@ -7,6 +7,7 @@ import { useRegisteredController } from '../core/react/animation-registry-contex
 import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/providers-context';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
+import { openLink } from '../platform/urls/open-link';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 import { Shimmer } from '../ui-kit/shimmer';
 import { FOLLOWER_COUNT_KEY, FollowerCounter, followerLabel } from './follower-counter';
@@ -150,9 +151,7 @@ export function AnimatedElevatedButton({ id }: { id?: string }) {
         className="follower-button"
         onClick={() => {
           platform().haptics.impact('light');
-          platform()
-            .urls.open(telegramInviteUrl)
-            .catch(() => {});
+          openLink(telegramInviteUrl);
         }}
       >
         <FitBox width={110} height={38}>

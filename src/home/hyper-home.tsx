@@ -6,6 +6,7 @@ import { LOW_RAM_THRESHOLD_MB } from '../core/providers/device-provider';
 import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/providers-context';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
+import { openLink } from '../platform/urls/open-link';
 import type { Curve } from '../ui-kit/animation/curves';
 import { assetUrl } from '../ui-kit/asset-url';
 import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
@@ -22,13 +23,6 @@ import './hyper-home.css';
 export const BANNER_KEY = 'flavor-banner-follower';
 // The animated list's own insertion time.
 const INSERT_MS = 300;
-
-function open(url: string) {
-  // Handed over without waiting; a link that cannot be opened is not reported.
-  platform()
-    .urls.open(url)
-    .catch(() => {});
-}
 
 /** Whether the phone has the memory for the author animation; unknown memory counts as too little. */
 export function hasRamForAuthorAnimation(deviceRam: number | undefined): boolean {
@@ -127,7 +121,7 @@ export function FlavorBannerWidget({ bannerKey }: { bannerKey: string }) {
           className="home-icon-button"
           onClick={() => {
             platform().haptics.impact('light');
-            open(youtubeChannelUrl);
+            openLink(youtubeChannelUrl);
           }}
         >
           <MdSmartDisplay size={26} />
@@ -138,7 +132,7 @@ export function FlavorBannerWidget({ bannerKey }: { bannerKey: string }) {
           className="home-icon-button"
           onClick={() => {
             platform().haptics.impact('light');
-            open(donationUrl);
+            openLink(donationUrl);
           }}
         >
           <img src={assetUrl('assets/Svg/boosty.svg')} alt="" width={16} height={16} />

@@ -6,6 +6,7 @@ import { mainInitFunctionTasks } from '../core/startup/pipeline';
 import { createPipelineContext } from '../core/startup/pipeline-context';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
+import { openLink } from '../platform/urls/open-link';
 import { LanguageSelectionModal, LanguageSettingsDropdown } from './language-selection-modal';
 import { MenuButtonTemplate } from './menu-button-template';
 import { onConsentChanged, showAuthorStickerRow } from './settings-rules';
@@ -68,9 +69,7 @@ export function SettingsSheet() {
         className="settings-support-button"
         onClick={() => {
           haptics.impact('light');
-          platform()
-            .urls.open(donationUrl)
-            .catch(() => {});
+          openLink(donationUrl);
         }}
       >
         <MdFavorite size={18} aria-hidden />

@@ -1,14 +1,7 @@
 import { MdSend, MdSmartDisplay } from 'react-icons/md';
 import { telegramInviteUrl, youtubeChannelUrl } from '../../config/links';
-import { platform } from '../../platform/platform';
+import { openLink } from '../../platform/urls/open-link';
 import { assetUrl } from '../../ui-kit/asset-url';
-
-function open(url: string) {
-  // Handed over without waiting; a link that cannot be opened is not reported.
-  platform()
-    .urls.open(url)
-    .catch(() => {});
-}
 
 const iconButton = {
   border: 'none',
@@ -48,14 +41,19 @@ export function LumraPage() {
           padding: '4px 0',
         }}
       >
-        <button type="button" aria-label="YouTube" style={iconButton} onClick={() => open(youtubeChannelUrl)}>
+        <button
+          type="button"
+          aria-label="YouTube"
+          style={iconButton}
+          onClick={() => openLink(youtubeChannelUrl)}
+        >
           <MdSmartDisplay size={28} />
         </button>
         <button
           type="button"
           aria-label="Telegram"
           style={iconButton}
-          onClick={() => open(telegramInviteUrl)}
+          onClick={() => openLink(telegramInviteUrl)}
         >
           <MdSend size={26} />
         </button>

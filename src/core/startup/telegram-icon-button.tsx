@@ -1,6 +1,7 @@
 import { MdChat } from 'react-icons/md';
 import { communityChatUrl } from '../../config/links';
 import { platform } from '../../platform/platform';
+import { openLink } from '../../platform/urls/open-link';
 import { Shimmer } from '../../ui-kit/shimmer';
 
 /** The chat button of the error dialog: a blue-accent shimmer over it, a tap opens the community chat. */
@@ -13,9 +14,7 @@ export function AnimatedTelegramIconButton({ label }: { label: string }) {
         aria-label={label}
         onClick={() => {
           platform().haptics.impact('light');
-          void platform()
-            .urls.open(communityChatUrl)
-            .catch(() => {});
+          openLink(communityChatUrl);
         }}
       >
         <MdChat size={20} />
