@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { type CloudDoc, type CloudFields, CloudTimestamp } from '../cloud/cloud-database';
 import { log } from '../core/log';
+import { isOpenableUrl } from '../platform/urls/safe-url';
 
 /** The fields of a `XiaomiApps` document that the app reads; nothing else is kept. */
 export interface XiaomiAppFields {
@@ -24,9 +25,6 @@ const optionalFieldsSchema = z.object({
   minAndroidVersion: z.number().int().nullish(),
   messageUrl: z.string().nullish(),
 });
-
-/** Schemes a build announcement may use: a web link or a Telegram deep link. */
-const ALLOWED_MESSAGE_SCHEMES = new Set(['https:', 'tg:']);
 
 /** The catalog index of a document, or null when it is missing or not an integer. */
 export function docIndex(data: CloudFields): number | null {
@@ -70,16 +68,8 @@ function parseUncached(doc: CloudDoc): XiaomiAppFields | null {
   if (updatedAt != null) fields.updatedAt = updatedAt;
   if (minAndroidVersion != null) fields.minAndroidVersion = minAndroidVersion;
   if (messageUrl != null) {
-    if (isAllowedMessageUrl(messageUrl)) fields.messageUrl = messageUrl;
+    if (isOpenableUrl(messageUrl)) fields.messageUrl = messageUrl;
     else log('⚠️ XiaomiApps/', doc.id, ': messageUrl отклонён, ссылка не https/tg');
   }
   return Object.freeze(fields) as XiaomiAppFields;
-}
-
-export function isAllowedMessageUrl(url: string): boolean {
-  try {
-    return ALLOWED_MESSAGE_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
 }
