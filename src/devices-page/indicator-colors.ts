@@ -9,15 +9,6 @@ export const IndicatorColors = {
 
 export type IndicatorColor = (typeof IndicatorColors)[keyof typeof IndicatorColors];
 
-/** An ARGB colour as CSS. */
-export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}
-
 /** The colour t of the way from a to b (0..1), channel by channel. */
 export function lerpColor(a: number, b: number, t: number): number {
   const c = t <= 0 ? 0 : Math.min(t, 1);

@@ -1,8 +1,8 @@
 import { motion, useTransform } from 'motion/react';
+import { argbToCss } from '../theme/argb';
 import type { AnimationController } from '../ui-kit/animation/animation-controller';
 import { interval } from '../ui-kit/animation/curves';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
-import { argbToCss } from './indicator-colors';
 
 /**
  * A light band that sweeps over its parent (which must be a `devices-shimmer-host`).

@@ -20,6 +20,7 @@ import { useRegisteredController } from '../core/react/animation-registry-contex
 import { useLocalizations } from '../l10n/use-localizations';
 import type { BatteryState } from '../platform/battery/port';
 import { platform } from '../platform/platform';
+import { argbToCss } from '../theme/argb';
 import { Curves } from '../ui-kit/animation/curves';
 import {
   BATTERY_POLL_MS,
@@ -29,7 +30,7 @@ import {
   COLOR_BLEND_MS,
   chooseBatteryIcon,
 } from './battery-rules';
-import { argbToCss, IndicatorColors, lerpColor, verdictOf } from './indicator-colors';
+import { IndicatorColors, lerpColor, verdictOf } from './indicator-colors';
 import { IndicatorLabel, RingGauge, ringDashOffset } from './ring-gauge';
 import { STORAGE_POLL_MS, type StorageModel, storageModel, storageValueText } from './storage-rules';
 import {

@@ -1,4 +1,4 @@
-import { type Argb, argbToCss } from '../argb';
+import type { Argb } from '../argb';
 import type { BackgroundElementKind } from '../my-theme-data';
 import { CIRCLE_STAR_PATH, OVAL_PATH, SNAKE_PATH, SYMBOL_PATH } from './paths';
 
@@ -117,5 +117,3 @@ export const PAINTERS: Readonly<Record<BackgroundElementKind, Painter>> = {
     pathData: SYMBOL_PATH,
   },
 };
-
-export const cssColor = argbToCss;
