@@ -18,11 +18,6 @@ type IconSource = { kind: 'bytes'; url: string } | { kind: 'asset'; path: string
  */
 const _iconCache = new Map<string, IconSource>();
 
-/** Tests start from an empty cache. */
-export function clearIconCacheForTests(): void {
-  _iconCache.clear();
-}
-
 function sourceFor(icon: Uint8Array | undefined, assetPath: string): IconSource {
   if (icon && icon.length > 0) {
     const url = URL.createObjectURL(new Blob([icon as Uint8Array<ArrayBuffer>], { type: 'image/png' }));

@@ -1,5 +1,6 @@
 import { describeError, log } from '../core/log';
 import { apkShareChannel, appListChannel } from '../host/channels';
+import { ERROR_PREFIX } from '../l10n/constants';
 import type { InstalledAppEntry } from './app-details';
 
 /**
@@ -97,7 +98,7 @@ export function getInstalledApps(): Promise<InstalledAppEntry[]> {
 
 /** The text a per-app action failure is shown with (as a snack bar, by the caller). */
 export function actionErrorText(error: unknown): string {
-  return 'ERROR: ' + describeError(error);
+  return ERROR_PREFIX + describeError(error);
 }
 
 /** Reports a failed per-app action; the UI passes one that shows the snack bar. */

@@ -35,10 +35,6 @@ export function setEnv(values: Map<string, string>): void {
   loaded = values;
 }
 
-export function isEnvLoaded(): boolean {
-  return loaded !== null;
-}
-
 /** A value of the environment asset, or undefined when missing. Throws when the asset was never loaded. */
 export function envValue(key: EnvKey): string | undefined {
   if (!loaded) throw new Error('The environment asset was not loaded');

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { checkForUpdate } from '../home/update-service';
+import { APP_TITLE } from '../l10n/constants';
 import { resolveLanguage } from '../l10n/locale';
 import { platform } from '../platform/platform';
 import { BackgroundDecoration } from '../theme/decoration/background-decoration';
@@ -67,7 +68,7 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
 
   useEffect(() => {
     document.documentElement.lang = language;
-    document.title = 'Lumra';
+    document.title = APP_TITLE;
   }, [language]);
 
   return (

@@ -7,8 +7,6 @@ export const IndicatorColors = {
   special: 0xff448aff,
 } as const;
 
-export type IndicatorColor = (typeof IndicatorColors)[keyof typeof IndicatorColors];
-
 /** The colour t of the way from a to b (0..1), channel by channel. */
 export function lerpColor(a: number, b: number, t: number): number {
   const c = t <= 0 ? 0 : Math.min(t, 1);

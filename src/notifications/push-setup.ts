@@ -50,10 +50,6 @@ export const SUBSCRIBE_LIMIT_MS = 10_000;
 // Process-wide: a re-run of the start-up pipeline must not create the channel again.
 let localNotificationsReady = false;
 
-export function isLocalNotificationsReady(): boolean {
-  return localNotificationsReady;
-}
-
 /** A fresh process, for tests. */
 export function resetPushSetupForTests(): void {
   localNotificationsReady = false;

@@ -1,5 +1,4 @@
 import { type ComponentType, memo } from 'react';
-import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type NavigationPageInfo, navigationPages } from './navigation-pages';
 
 /** One top-level page: its data and the views the shell shows for it. */
@@ -42,8 +41,4 @@ export function registerPageContent(
   if (content.page) screen.page = memo(content.page);
   if (content.headerAction !== undefined)
     screen.headerAction = content.headerAction && memo(content.headerAction);
-}
-
-export function pageLabel(page: NavigationPage, l10n: AppLocalizations): string {
-  return page.label(l10n);
 }
