@@ -15,6 +15,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
 import { platform } from '../platform/platform';
 import type { Curve } from '../ui-kit/animation/curves';
+import { afterEventLoopTurn } from '../ui-kit/animation/frames';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 import { AppIcon } from './app-icon';
 import { AppModalHost } from './app-modal-content';
@@ -189,7 +190,7 @@ function AnimatedAppListItemImpl(props: AppListItemProps) {
       await controller.reverse();
       if (change !== changeCounter.current || !mounted.current) return;
       setVisibleApp(app);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await afterEventLoopTurn();
       if (change !== changeCounter.current || !mounted.current) return;
       void controller.forward();
     })();

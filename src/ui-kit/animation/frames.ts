@@ -42,3 +42,8 @@ export function afterNextFrame(): Promise<void> {
     source.request(() => resolve());
   });
 }
+
+/** Resolves after one turn of the event loop (a `setTimeout(0)` hop), once pending renders have run. */
+export function afterEventLoopTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

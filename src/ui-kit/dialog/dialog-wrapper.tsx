@@ -2,7 +2,7 @@ import { motion, useTransform } from 'motion/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRegisteredController } from '../../core/react/animation-registry-context';
 import { useDeviceProvider } from '../../core/react/providers-context';
-import { afterNextFrame } from '../animation/frames';
+import { afterEventLoopTurn, afterNextFrame } from '../animation/frames';
 import { useControllerValue } from '../animation/use-controller-value';
 
 export interface DialogWrapperProps {
@@ -13,8 +13,6 @@ export interface DialogWrapperProps {
   /** A tap on the backdrop. */
   onBarrierTap?: () => void;
 }
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Stages the content of the general dialog route: it fades and slides in from
@@ -49,7 +47,7 @@ export function DialogWrapper({ content, contentKey, barrierColor, onBarrierTap 
       await controller.reverse();
       if (controller.disposed) return;
       setVisible(incoming);
-      await nextTurn();
+      await afterEventLoopTurn();
       if (controller.disposed) return;
       await controller.forward();
       switching.current = false;
