@@ -1,6 +1,6 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState } from 'react';
-import { MdDownload, MdPriorityHigh, MdSmartDisplay } from 'react-icons/md';
+import { MdDownload, MdSmartDisplay } from 'react-icons/md';
 import { donationUrl, youtubeChannelUrl } from '../config/links';
 import { LOW_RAM_THRESHOLD_MB } from '../core/providers/device-provider';
 import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/providers-context';
@@ -10,8 +10,7 @@ import { openLink } from '../platform/urls/open-link';
 import type { Curve } from '../ui-kit/animation/curves';
 import { assetUrl } from '../ui-kit/asset-url';
 import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
-import { SnackBarModified } from '../ui-kit/snackbar/snack-bar-modified';
-import { showTopSnackBar } from '../ui-kit/snackbar/snackbar-state';
+import { showAttentionBadge } from '../ui-kit/snackbar/status-badges';
 import { LumraLottie } from './author-animation/lumra-lottie';
 import { AnimatedElevatedButton } from './follower-button';
 import { type HomeElement, HomeElements, UPDATE_CARD_REMOVE_MS } from './home-elements';
@@ -27,16 +26,6 @@ const INSERT_MS = 300;
 /** Whether the phone has the memory for the author animation; unknown memory counts as too little. */
 export function hasRamForAuthorAnimation(deviceRam: number | undefined): boolean {
   return typeof deviceRam === 'number' && deviceRam > LOW_RAM_THRESHOLD_MB;
-}
-
-function showUpdateErrorBadge(delayMs: number) {
-  showTopSnackBar(
-    <SnackBarModified
-      icons={[<MdPriorityHigh key="alert" size={25} color="rgba(255, 255, 255, 0.95)" />]}
-      shimmerColor="#FFCB22"
-    />,
-    delayMs,
-  );
 }
 
 function UpdateCard() {
@@ -59,7 +48,7 @@ function UpdateCard() {
             appProvider,
             haptics: platform().haptics,
             startImmediateUpdate: UpdateService.startImmediateUpdate,
-            showErrorBadge: showUpdateErrorBadge,
+            showErrorBadge: showAttentionBadge,
           })
         }
       >

@@ -1,30 +1,19 @@
 import { motion, useTransform } from 'motion/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { MdClose, MdPriorityHigh, MdRefresh } from 'react-icons/md';
+import { MdClose, MdRefresh } from 'react-icons/md';
 import { useLocalizations } from '../../l10n/use-localizations';
 import { platform } from '../../platform/platform';
 import { afterNextFrame } from '../../ui-kit/animation/frames';
 import { useControllerValue } from '../../ui-kit/animation/use-controller-value';
-import { SnackBarModified } from '../../ui-kit/snackbar/snack-bar-modified';
-import { showTopSnackBar } from '../../ui-kit/snackbar/snackbar-state';
+import { showAttentionBadge } from '../../ui-kit/snackbar/status-badges';
 import { log } from '../log';
 import { useRegisteredController } from '../react/animation-registry-context';
 import { useAppProvider, useHolders } from '../react/providers-context';
 import { useCurrentRoute, useNavigator } from '../router/navigator-context';
 import { mainInitFunctionTasks } from './pipeline';
-import { ATTENTION_SHIMMER, createPipelineContext } from './pipeline-context';
+import { createPipelineContext } from './pipeline-context';
 import { _reloadState } from './reload-state';
 import { AnimatedTelegramIconButton } from './telegram-icon-button';
-
-export function showAttentionBadge(delayMs?: number): void {
-  showTopSnackBar(
-    <SnackBarModified
-      icons={[<MdPriorityHigh key="attention" size={25} color="rgba(255,255,255,0.95)" />]}
-      shimmerColor={ATTENTION_SHIMMER}
-    />,
-    delayMs,
-  );
-}
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

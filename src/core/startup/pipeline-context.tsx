@@ -1,25 +1,10 @@
-import { MdCheck } from 'react-icons/md';
 import { afterNextFrame } from '../../ui-kit/animation/frames';
-import { SnackBarModified } from '../../ui-kit/snackbar/snack-bar-modified';
-import { showTopSnackBar } from '../../ui-kit/snackbar/snackbar-state';
+import { showSuccessBadge } from '../../ui-kit/snackbar/status-badges';
 import type { Holders } from '../react/providers-context';
 import type { Navigator } from '../router/navigator';
 import { hyperScreens } from '../shell/hyper-screens';
 import { DisclosureDialog } from './disclosure-dialog';
 import type { PipelineContext } from './pipeline';
-
-export const SUCCESS_SHIMMER = '#76EC49';
-export const ATTENTION_SHIMMER = '#FFCB22';
-
-export function showSuccessBadge(delayMs?: number): void {
-  showTopSnackBar(
-    <SnackBarModified
-      icons={[<MdCheck key="check" size={25} color="rgba(255,255,255,0.95)" />]}
-      shimmerColor={SUCCESS_SHIMMER}
-    />,
-    delayMs,
-  );
-}
 
 /** Everything the start-up pipeline needs of the screens: the disclosure dialog, frames, the way back. */
 export function createPipelineContext(holders: Holders, navigator: () => Navigator | null): PipelineContext {
