@@ -1,7 +1,7 @@
 import { parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { links } from '../config/links';
-import { log } from '../core/log';
+import { describeError, log } from '../core/log';
 import type { AppProvider } from '../core/providers/app-provider';
 import { withTimeout } from '../core/timeout';
 import type { HttpResponse } from '../platform/network/port';
@@ -45,7 +45,7 @@ export function dateFromWebServer(response: HttpResponse): Date | null {
     if (Number.isNaN(date.getTime())) throw new Error(`Invalid HTTP date: "${header}"`);
     return date;
   } catch (error) {
-    log('Failed to parse Google date: ', describe(error));
+    log('Failed to parse Google date: ', describeError(error));
     return null;
   }
 }
@@ -71,13 +71,9 @@ export function dateFromTimeService(response: HttpResponse): Date | null {
     if (day === null || month === null) return null;
     return new Date(platform().clock.now().getFullYear(), month - 1, day, 0, 0, 0);
   } catch (error) {
-    log('Failed to parse Aimylogic date: ', describe(error));
+    log('Failed to parse Aimylogic date: ', describeError(error));
     return null;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function fallBackToClock(appProvider: AppProvider): boolean {
