@@ -2,7 +2,6 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { MdDownload, MdSmartDisplay } from 'react-icons/md';
 import { donationUrl, youtubeChannelUrl } from '../config/links';
-import { LOW_RAM_THRESHOLD_MB } from '../core/providers/device-provider';
 import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/providers-context';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
@@ -11,6 +10,7 @@ import type { Curve } from '../ui-kit/animation/curves';
 import { assetUrl } from '../ui-kit/asset-url';
 import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
 import { showAttentionBadge } from '../ui-kit/snackbar/status-badges';
+import { hasRamForAuthorAnimation } from './author-animation/lottie-asset';
 import { LumraLottie } from './author-animation/lumra-lottie';
 import { AnimatedElevatedButton } from './follower-button';
 import { type HomeElement, HomeElements, UPDATE_CARD_REMOVE_MS } from './home-elements';
@@ -22,11 +22,6 @@ import './hyper-home.css';
 export const BANNER_KEY = 'flavor-banner-follower';
 // The animated list's own insertion time.
 const INSERT_MS = 300;
-
-/** Whether the phone has the memory for the author animation; unknown memory counts as too little. */
-export function hasRamForAuthorAnimation(deviceRam: number | undefined): boolean {
-  return typeof deviceRam === 'number' && deviceRam > LOW_RAM_THRESHOLD_MB;
-}
 
 function UpdateCard() {
   const { appProvider } = useHolders();

@@ -4,12 +4,13 @@ import { useAppProvider, useDeviceProvider, useHolders } from '../core/react/pro
 import { useNavigator } from '../core/router/navigator-context';
 import { mainInitFunctionTasks } from '../core/startup/pipeline';
 import { createPipelineContext } from '../core/startup/pipeline-context';
+import { hasRamForAuthorAnimation } from '../home/author-animation/lottie-asset';
 import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
 import { LanguageSelectionModal, LanguageSettingsDropdown } from './language-selection-modal';
 import { MenuButtonTemplate } from './menu-button-template';
-import { onConsentChanged, showAuthorStickerRow } from './settings-rules';
+import { onConsentChanged } from './settings-rules';
 import './settings.css';
 
 /** The application settings: consent, decoration, author sticker, language, support, version. */
@@ -49,7 +50,7 @@ export function SettingsSheet() {
           `${l10n.backgroundDecorationTitle}\n${l10n.backgroundDecorationExplanation}`,
           appProvider.getSetting('backgroundDecoration') === true,
         )}
-        {showAuthorStickerRow(deviceProvider.deviceInfo.deviceRam) &&
+        {hasRamForAuthorAnimation(deviceProvider.deviceInfo.deviceRam) &&
           MenuButtonTemplate.switchButton(
             toggle('authorAnimation'),
             `${l10n.authorStickerTitle}\n${l10n.authorStickerExplanation}`,

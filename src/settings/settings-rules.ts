@@ -1,11 +1,5 @@
 import type { AppProvider } from '../core/providers/app-provider';
-import { LOW_RAM_THRESHOLD_MB } from '../core/providers/device-provider';
 import type { Haptics } from '../platform/haptics/port';
-
-/** The author-sticker row needs the phone's memory known and above the low-memory line. */
-export function showAuthorStickerRow(deviceRam: number | undefined): boolean {
-  return typeof deviceRam === 'number' && deviceRam > LOW_RAM_THRESHOLD_MB;
-}
 
 /**
  * The data-processing switch. Off is written at once; on is not: the start-up

@@ -1,4 +1,5 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { LOW_RAM_THRESHOLD_MB } from '../../core/providers/device-provider';
 import { assetUrl } from '../../ui-kit/asset-url';
 import {
   CachedLottie,
@@ -9,6 +10,14 @@ import {
 
 /** Our own small animation on the home page's banner. */
 export const AUTHOR_ANIMATION_ASSET = 'assets/Faq/me.json';
+
+/**
+ * Whether the phone has the memory for the author animation; unknown memory counts as too little.
+ * The home page shows the animation and the settings offer its switch only then.
+ */
+export function hasRamForAuthorAnimation(deviceRam: number | undefined): boolean {
+  return typeof deviceRam === 'number' && deviceRam > LOW_RAM_THRESHOLD_MB;
+}
 
 /** The frame range and rate of an animation file; fails for anything that is not one. */
 export function compositionOf(data: unknown): LottieComposition {
