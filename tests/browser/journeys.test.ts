@@ -139,7 +139,7 @@ test.describe('the notification bell', () => {
       before,
     );
     expect(sent).toHaveLength(1);
-    const list = sent?.[0].args as { hashtag: string; notificationsOn: boolean }[];
+    const list = sent?.[0]?.args as { hashtag: string; notificationsOn: boolean }[];
     expect(list).toHaveLength(101);
     expect(list.find((e) => e.hashtag === hashtag)?.notificationsOn).toBe(false);
     expect(await page.evaluate(() => window.lumraSimulator?.launchedIntents.length)).toBe(0);
