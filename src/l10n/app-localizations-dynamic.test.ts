@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { localAppsData } from '../catalog/local-apps-data';
 import type { SupportedLanguage } from './app-localizations';
 import {
-  APP_TEXT_PARTS,
+  APP_TEXT_HASHTAGS,
   AppLocalizationsDynamic,
   appDescription,
   appTextData,
@@ -84,42 +84,32 @@ describe('mergeAppTexts', () => {
   });
 });
 
-// The translators' files land one by one: a missing file is skipped with its name in the
-// test title, but a file that is there must be complete.
-describe.each(LANGUAGES.flatMap((lang) => (['a', 'b'] as const).map((part) => [lang, part] as const)))(
-  'app texts %s.%s.json',
-  (lang, part) => {
-    const data = appTextData();
-    const present = data.parts[lang].includes(part) || data.parts[lang].includes('');
-    const hashtags = APP_TEXT_PARTS[part];
-    const label = present ? '' : ` (skipped: src/l10n/app-texts/${lang}.${part}.json is not present yet)`;
+// The translators' data files (one per language) must be complete: a missing or short text
+// would otherwise only show as a fallback on someone's phone.
+describe.each(LANGUAGES)('app texts %s.json', (lang) => {
+  const texts = appTextData().texts[lang];
 
-    it.skipIf(!present)(`has a non-empty title and description for each of its 50 apps${label}`, () => {
-      const texts = data.texts[lang];
-      const missing = hashtags
-        .flatMap((h) => [`${h}_title`, `${h}_description`])
-        .filter((k) => !texts[k]?.trim());
-      expect(missing).toEqual([]);
-    });
-
-    it.skipIf(!present || lang !== 'en')(
-      `keeps English titles at 3-38 and descriptions at 168-898 characters${label}`,
-      () => {
-        const texts = data.texts.en;
-        const outOfRange = hashtags.flatMap((h) => {
-          const title = texts[`${h}_title`] ?? '';
-          const description = texts[`${h}_description`] ?? '';
-          const bad: string[] = [];
-          if (title.length < 3 || title.length > 38) bad.push(`${h}_title (${title.length})`);
-          if (description.length < 168 || description.length > 898)
-            bad.push(`${h}_description (${description.length})`);
-          return bad;
-        });
-        expect(outOfRange).toEqual([]);
-      },
+  it('has a non-empty title and description for every app', () => {
+    const missing = APP_TEXT_HASHTAGS.flatMap((h) => [`${h}_title`, `${h}_description`]).filter(
+      (k) => !texts[k]?.trim(),
     );
-  },
-);
+    expect(missing).toEqual([]);
+  });
+});
+
+it('keeps the English titles at 3-38 and the descriptions at 168-898 characters', () => {
+  const texts = appTextData().texts.en;
+  const outOfRange = APP_TEXT_HASHTAGS.flatMap((h) => {
+    const title = texts[`${h}_title`] ?? '';
+    const description = texts[`${h}_description`] ?? '';
+    const bad: string[] = [];
+    if (title.length < 3 || title.length > 38) bad.push(`${h}_title (${title.length})`);
+    if (description.length < 168 || description.length > 898)
+      bad.push(`${h}_description (${description.length})`);
+    return bad;
+  });
+  expect(outOfRange).toEqual([]);
+});
 
 describe('app text files', () => {
   it('hold no key outside the table (a misspelt key would never be shown)', () => {

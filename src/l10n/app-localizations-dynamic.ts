@@ -11,15 +11,6 @@ const DESCRIPTION_SUFFIX = '_description';
 /** Every hashtag that has texts, ascending. */
 export const APP_TEXT_HASHTAGS: readonly string[] = Object.keys(ENGLISH_TITLES).sort();
 
-/**
- * The translators split the hashtags into two files per language: part "a"
- * holds the first half in ascending order, part "b" the rest.
- */
-export const APP_TEXT_PARTS: Readonly<Record<'a' | 'b', readonly string[]>> = {
-  a: APP_TEXT_HASHTAGS.slice(0, 50),
-  b: APP_TEXT_HASHTAGS.slice(50),
-};
-
 let merged: MergedAppTexts | null = null;
 
 /** The texts of the data files, read once on first use. */

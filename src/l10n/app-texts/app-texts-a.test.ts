@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import de from './de.a.json';
-import en from './en.a.json';
-import ru from './ru.a.json';
-import uk from './uk.a.json';
+import de from './de.json';
+import en from './en.json';
+import ru from './ru.json';
+import uk from './uk.json';
 
 // Listed by hand rather than read from the files, so a hashtag dropped from
 // every file at once still fails here.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import de from './de.b.json';
-import en from './en.b.json';
-import ru from './ru.b.json';
-import uk from './uk.b.json';
+import de from './de.json';
+import en from './en.json';
+import ru from './ru.json';
+import uk from './uk.json';
 
 type Texts = Record<string, string>;
 type Language = 'en' | 'ru' | 'uk' | 'de';
@@ -10,7 +10,7 @@ type Language = 'en' | 'ru' | 'uk' | 'de';
 const texts: Record<Language, Texts> = { en, ru, uk, de };
 const languages = Object.keys(texts) as Language[];
 
-// The hashtags whose texts live in the ".b" files, with the English title each one must carry.
+// The second half of the catalog's hashtags, with the English title each one must carry.
 const englishTitles: Record<string, string> = {
   mimirror: 'Interconnection Services',
   mimusic: 'Music',
@@ -68,7 +68,10 @@ const expectedKeys = hashtags.flatMap((h) => [`${h}_title`, `${h}_description`])
 
 describe('per-app texts, second half', () => {
   it.each(languages)('%s has exactly the expected keys, ascending, none empty', (lang) => {
-    const keys = Object.keys(texts[lang]);
+    // The language's file holds every app; these are the keys of this half, in the file's order.
+    const keys = Object.keys(texts[lang]).filter((k) =>
+      hashtags.includes(k.replace(/_(title|description)$/, '')),
+    );
     expect(keys).toEqual(expectedKeys);
     for (const key of keys) expect(texts[lang][key]?.trim(), `${lang} ${key}`).not.toBe('');
   });
