@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import de from './de.json';
 import en from './en.json';
+import { ENGLISH_TITLES } from './fixed-titles';
 import ru from './ru.json';
 import uk from './uk.json';
 
@@ -10,59 +11,12 @@ type Language = 'en' | 'ru' | 'uk' | 'de';
 const texts: Record<Language, Texts> = { en, ru, uk, de };
 const languages = Object.keys(texts) as Language[];
 
-// The second half of the catalog's hashtags, with the English title each one must carry.
-const englishTitles: Record<string, string> = {
-  mimirror: 'Interconnection Services',
-  mimusic: 'Music',
-  mipicks: 'GetApps',
-  miremote: 'Xiaomi Remote',
-  miservice: 'Feedback',
-  misound: 'Headphones (Component)',
-  miuicore: 'System SDK',
-  miuimms: 'Messages',
-  miuiphrase: 'Clipboard',
-  mover: 'Xiaomi Mover',
-  notes: 'Notes',
-  notifications: 'Notifications',
-  packageinstaller: 'Package Installer',
-  pocolauncher: 'POCO Launcher',
-  power: 'Power',
-  quickapps: 'Quick Apps',
-  quickball: 'QuickBall',
-  radio: 'Radio',
-  recorder: 'Recorder',
-  scanner: 'Scanner',
-  screenrecorder: 'Screen Recorder',
-  screenshot: 'Screenshots',
-  security: 'Security',
-  securityadd: 'System Service Plugin',
-  securitypad: 'Security (Tablets)',
-  settings: 'Settings',
-  settingspad: 'Settings (Tablets)',
-  share: 'Xiaomi Share',
-  simactivate: 'Xiaomi SIM Activation Service',
-  superwallpapersearth: 'Super Wallpaper “Earth”',
-  superwallpapersgeometry: 'Super Wallpaper “Geometry”',
-  superwallpapersmars: 'Super Wallpaper “Mars”',
-  superwallpapersmoon: 'Super Wallpaper “Moon”',
-  superwallpaperssaturn: 'Super Wallpaper “Saturn”',
-  superwallpaperssnowmountain: 'Super Wallpaper “Mountains”',
-  systemappsupdate: 'System App Updater',
-  systemfeatures: 'System Features Plugin',
-  systemfeaturespad: 'System Features Plugin (Tablets)',
-  systemuiplugin: 'System UI Plugin',
-  themes: 'Themes',
-  themespad: 'Themes (Tablets)',
-  trustservice: 'MiTrustService',
-  tsmclient: 'Smart Cards',
-  updater: 'System Updater',
-  wallpapers: 'Wallpapers',
-  wallpapersflip: 'Wallpapers (Flip)',
-  weather: 'Weather',
-  weatherpad: 'Weather (Tablets/Flip)',
-  xmsf: 'Xiaomi Service Framework',
-  yellowpage: 'Yellowpage',
-};
+// The second half of the catalog's hashtags (ascending), with the English title each one must carry.
+const englishTitles: Record<string, string> = Object.fromEntries(
+  Object.entries(ENGLISH_TITLES)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .slice(50),
+);
 const hashtags = Object.keys(englishTitles);
 const expectedKeys = hashtags.flatMap((h) => [`${h}_title`, `${h}_description`]).sort();
 
