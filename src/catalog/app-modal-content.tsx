@@ -378,19 +378,16 @@ export function AppActionButtonsRow({ input, l10n }: { input: SheetInput; l10n: 
           </button>
         )}
         {model.download === 'direct' && (
-          <button
-            type="button"
-            className="lumra-icon-button lumra-outlined"
-            title={l10n.download}
-            aria-label={l10n.download}
-            data-testid="action-download-direct"
-            onClick={() => {
+          <OutlinedIconButton
+            icon={<MdDownload size={22} aria-hidden />}
+            tooltip={l10n.download}
+            label={l10n.download}
+            testId="action-download-direct"
+            onPress={() => {
               light();
               void openMessageUrl(input.messageUrl);
             }}
-          >
-            <MdDownload size={22} aria-hidden />
-          </button>
+          />
         )}
         {model.download === 'button' && (
           <DownloadAppButton
@@ -402,32 +399,26 @@ export function AppActionButtonsRow({ input, l10n }: { input: SheetInput; l10n: 
         {model.backup && <BackupButton l10n={l10n} />}
         {model.deviceActions && (
           <>
-            <button
-              type="button"
-              className="lumra-icon-button lumra-outlined"
-              title={TOOLTIP_SETTINGS}
-              aria-label={l10n.a11yAppSettings}
-              data-testid="action-settings"
-              onClick={() => {
+            <OutlinedIconButton
+              icon={<MdSettings size={22} aria-hidden />}
+              tooltip={TOOLTIP_SETTINGS}
+              label={l10n.a11yAppSettings}
+              testId="action-settings"
+              onPress={() => {
                 light();
                 void AppsHandler.openAppSettings(pkg, showActionError);
               }}
-            >
-              <MdSettings size={22} aria-hidden />
-            </button>
-            <button
-              type="button"
-              className="lumra-icon-button lumra-outlined"
-              title={TOOLTIP_UNINSTALL}
-              aria-label={l10n.a11yUninstallUpdates}
-              data-testid="action-uninstall"
-              onClick={() => {
+            />
+            <OutlinedIconButton
+              icon={<MdSettingsBackupRestore size={22} aria-hidden />}
+              tooltip={TOOLTIP_UNINSTALL}
+              label={l10n.a11yUninstallUpdates}
+              testId="action-uninstall"
+              onPress={() => {
                 light();
                 void AppsHandler.uninstallApp(pkg, showActionError);
               }}
-            >
-              <MdSettingsBackupRestore size={22} aria-hidden />
-            </button>
+            />
           </>
         )}
       </div>
@@ -435,18 +426,43 @@ export function AppActionButtonsRow({ input, l10n }: { input: SheetInput; l10n: 
   );
 }
 
-function BackupButton({ l10n }: { l10n: AppLocalizations }) {
+/** The sheet's round outlined icon buttons: an icon, a tooltip and an accessible name. */
+function OutlinedIconButton({
+  icon,
+  tooltip,
+  label,
+  testId,
+  onPress,
+}: {
+  icon: ReactNode;
+  tooltip?: string;
+  label: string;
+  testId: string;
+  onPress: () => void;
+}) {
   return (
     <button
       type="button"
       className="lumra-icon-button lumra-outlined"
-      title={l10n.a11yBackupSettings}
-      aria-label={l10n.a11yBackupSettings}
-      data-testid="action-backup"
-      onClick={() => void openBackupSettings()}
+      title={tooltip}
+      aria-label={label}
+      data-testid={testId}
+      onClick={onPress}
     >
-      <MdSave size={22} aria-hidden />
+      {icon}
     </button>
+  );
+}
+
+function BackupButton({ l10n }: { l10n: AppLocalizations }) {
+  return (
+    <OutlinedIconButton
+      icon={<MdSave size={22} aria-hidden />}
+      tooltip={l10n.a11yBackupSettings}
+      label={l10n.a11yBackupSettings}
+      testId="action-backup"
+      onPress={() => void openBackupSettings()}
+    />
   );
 }
 
@@ -512,18 +528,15 @@ function DialogCloseButton() {
   const l10n = useLocalizations();
   const close = useCloseDialog();
   return (
-    <button
-      type="button"
-      className="lumra-icon-button lumra-outlined"
-      aria-label={l10n.a11yClose}
-      data-testid="dialog-close"
-      onClick={() => {
+    <OutlinedIconButton
+      icon={<MdClose size={22} aria-hidden />}
+      label={l10n.a11yClose}
+      testId="dialog-close"
+      onPress={() => {
         light();
         close();
       }}
-    >
-      <MdClose size={22} aria-hidden />
-    </button>
+    />
   );
 }
 
