@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the four background drawings and writes them as SVG path data to
-// src/theme/decoration/paths.ts. Run it again after changing a shape:
+// src/decoration/paths.ts. Run it again after changing a shape:
 //
 //   node scripts/make-decoration-paths.mjs
 //
@@ -458,6 +458,6 @@ for (const [name, { shapes, expect }] of Object.entries(drawings)) {
   out += `\nexport const ${name} =\n  '${toPathData(shapes)}';\n`;
 }
 if (process.exitCode) process.exit();
-const target = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/theme/decoration/paths.ts');
+const target = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/decoration/paths.ts');
 fs.writeFileSync(target, out);
 console.log(`wrote ${path.relative(process.cwd(), target)}`);

@@ -2,20 +2,17 @@ import './styles/global.css';
 import './theme/theme.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
+import { MyApp } from './app/app';
+import { languageInit } from './app/language-init';
+import { AnimationRegistry } from './base/animation/animation-registry';
+import { PreferencesStore } from './base/preferences/preferences-store';
 import { parseEnv, setEnv } from './config/env';
-import { AnimationRegistry } from './core/animation-registry';
-import { MyApp } from './core/app';
-import { languageInit } from './core/language-init';
-import { PreferencesStore } from './core/preferences/preferences-store';
-import { AnimationProvider } from './core/providers/animation-provider';
-import { AppProvider } from './core/providers/app-provider';
-import { DeviceProvider } from './core/providers/device-provider';
 import { platform } from './platform/platform';
+import { AnimationProvider } from './state/animation-provider';
+import { AppProvider } from './state/app-provider';
+import { DeviceProvider } from './state/device-provider';
 import { bindThemeToDocument } from './theme/theme-css';
-import './catalog/register';
 import { applyStoredTheme } from './theme/theme-startup';
-import './devices-page/register';
-import './home/register';
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (
@@ -32,7 +29,7 @@ async function main(root: Root): Promise<void> {
   const native = Capacitor.isNativePlatform();
   try {
     if (native) {
-      const { bootNative } = await import('./platform/native-boot');
+      const { bootNative } = await import('./app/native-boot');
       await bootNative();
     } else {
       const { bootSimulated } = await import('./simulator/boot');

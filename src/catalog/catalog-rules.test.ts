@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CloudTimestamp } from '../cloud/cloud-database';
-import type { DeviceInfoMap } from '../core/providers/device-provider';
+import type { DeviceInfoMap } from '../state/device-provider';
 import type { AppDetails } from './app-details';
 import { AppRenderData } from './app-render-data';
 import {

@@ -1,4 +1,4 @@
-import type { DeviceInfoMap } from '../core/providers/device-provider';
+import type { DeviceInfoMap } from '../state/device-provider';
 import type { AppDetails } from './app-details';
 import type { XiaomiAppFields } from './xiaomi-app-doc';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../core/log';
-import { DeviceProvider } from '../core/providers/device-provider';
+import { addLogSink } from '../base/log';
 import { APK_SHARE_CHANNEL, APP_LIST_CHANNEL } from '../host/channels';
 import { HostException } from '../host/host-bridge';
 import { installPlatform, type Platform } from '../platform/platform';
+import { DeviceProvider } from '../state/device-provider';
 import { FakeHostBridge } from '../testing/fake-host-bridge';
 import { AppsHandler, actionErrorText, getInstalledApps } from './installed-apps';
 

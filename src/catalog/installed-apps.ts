@@ -1,4 +1,4 @@
-import { describeError, log } from '../core/log';
+import { describeError, log } from '../base/log';
 import { apkShareChannel, appListChannel } from '../host/channels';
 import { ERROR_PREFIX } from '../l10n/constants';
 import type { InstalledAppEntry } from './app-details';

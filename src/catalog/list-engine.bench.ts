@@ -1,6 +1,6 @@
 import { afterAll, bench, describe } from 'vitest';
 import { type CloudDoc, CloudTimestamp } from '../cloud/cloud-database';
-import type { DeviceInfoMap } from '../core/providers/device-provider';
+import type { DeviceInfoMap } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
 import { CatalogListEngine } from './list-engine';
 import { localAppsData } from './local-apps-data';

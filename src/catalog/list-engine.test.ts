@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink } from '../base/log';
+import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
+import { PreferencesStore } from '../base/preferences/preferences-store';
 import { type CloudDoc, CloudTimestamp, XIAOMI_APPS } from '../cloud/cloud-database';
-import { addLogSink } from '../core/log';
-import { MemoryPreferencesBackend } from '../core/preferences/memory-backend';
-import { PreferencesStore } from '../core/preferences/preferences-store';
-import { AppProvider } from '../core/providers/app-provider';
-import { DeviceProvider } from '../core/providers/device-provider';
 import { getDeviceAndRegionInfo } from '../device/region';
 import { installPlatform, type Platform } from '../platform/platform';
+import { AppProvider } from '../state/app-provider';
+import { DeviceProvider } from '../state/device-provider';
 import { FakeCloudDatabase } from '../testing/fake-cloud-database';
 import type { InstalledAppEntry } from './app-details';
 import type { AppRenderData } from './app-render-data';

@@ -1,9 +1,9 @@
+import { log } from '../base/log';
+import type { Unsubscribe } from '../base/unsubscribe';
 import { type CloudDatabase, type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
-import { log } from '../core/log';
-import type { AppProvider } from '../core/providers/app-provider';
-import type { DeviceProvider } from '../core/providers/device-provider';
 import { platform } from '../platform/platform';
-import type { Unsubscribe } from '../platform/unsubscribe';
+import type { AppProvider } from '../state/app-provider';
+import type { DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
 import { AppRenderData } from './app-render-data';
 import { androidNotSupported, deviceBrand, screenTypeFlag, screenTypeOf } from './catalog-rules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addLogSink } from '../core/log';
+import { addLogSink } from '../base/log';
 import { parseXiaomiAppDoc } from './xiaomi-app-doc';
 
 describe('messageUrl of a published build', () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
+import { log } from '../base/log';
 import { type CloudDoc, type CloudFields, CloudTimestamp } from '../cloud/cloud-database';
-import { log } from '../core/log';
 import { isOpenableUrl } from '../platform/urls/safe-url';
 
 /** The fields of a `XiaomiApps` document that the app reads; nothing else is kept. */

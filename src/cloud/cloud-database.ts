@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../platform/unsubscribe';
+import type { Unsubscribe } from '../base/unsubscribe';
 
 /** The cloud's timestamp type, as a Firestore timestamp is read. */
 export class CloudTimestamp {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink } from '../base/log';
 import { type CloudDatabase, type CloudDoc, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import { EmbeddedCloud } from '../cloud/embedded/embedded-cloud';
-import { addLogSink } from '../core/log';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { installPlatform, type Platform } from '../platform/platform';
 import seedDevices from '../simulator/seed/devices.json';

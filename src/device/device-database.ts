@@ -1,10 +1,10 @@
 import { z } from 'zod';
+import { log } from '../base/log';
 import { type CloudDoc, type CloudFields, XIAOMI_DEVICES } from '../cloud/cloud-database';
-import { log } from '../core/log';
-import type { AppProvider } from '../core/providers/app-provider';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
 import { isOpenableUrl } from '../platform/urls/safe-url';
+import type { AppProvider } from '../state/app-provider';
 
 /** The device types a `XiaomiDevices` document can name; a document without one is a phone. */
 export type DeviceType = 'phone' | 'tablet' | 'flip';

@@ -1,4 +1,4 @@
-import type { DeviceInfoMap } from '../core/providers/device-provider';
+import type { DeviceInfoMap } from '../state/device-provider';
 
 /**
  * Whether the phone was identified well enough to show what we know about it:

@@ -1,7 +1,7 @@
-import type { RegionMap } from '../core/providers/device-provider';
 import type { AppLocalizations, SupportedLanguage } from '../l10n/app-localizations';
 import { catalogFor } from '../l10n/lookup';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
+import type { RegionMap } from '../state/device-provider';
 
 /** Firmware region codes the catalog understands, in display order. */
 export const supportedRegionCodes: readonly string[] = ['CN', 'RU', 'EU', 'MI', 'IN', 'ID', 'TW', 'TR', 'JP'];

@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log } from '../base/log';
 import { BATTERY_PLACEHOLDER, PERCENT_UNIT } from '../l10n/constants';
 import type { BatteryState } from '../platform/battery/port';
 import { IndicatorColors } from './indicator-colors';

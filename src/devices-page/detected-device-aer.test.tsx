@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addLogSink } from '../core/log';
-import { PreferencesStore } from '../core/preferences/preferences-store';
+import { addLogSink } from '../base/log';
+import { PreferencesStore } from '../base/preferences/preferences-store';
+import { detectedInfo, installTestPhone, renderWithHolders } from '../testing/devices-test-harness';
 import { DetectedDeviceAER } from './detected-device-aer';
-import { detectedInfo, installTestPhone, renderWithHolders } from './devices-test-harness';
 
 let logs: string[] = [];
 let unsink = () => {};

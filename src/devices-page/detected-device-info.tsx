@@ -1,9 +1,9 @@
 import { MdSmartDisplay } from 'react-icons/md';
-import { useHolders } from '../core/react/providers-context';
 import { canonicalLanguageCode } from '../l10n/locale';
-import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
+import { useHolders } from '../state/react/providers-context';
+import { useLocalizations } from '../state/react/use-localizations';
 import { assetUrl } from '../ui-kit/asset-url';
 import { deviceInfoLines, reviewLinks } from './devices-page-rules';
 import { ScaleDown } from './scale-down';

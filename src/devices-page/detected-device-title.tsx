@@ -1,8 +1,8 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect } from 'react';
-import { useAnimationRegistry, useRegisteredController } from '../core/react/animation-registry-context';
-import { useDeviceProvider, useHolders } from '../core/react/providers-context';
-import { afterNextFrame } from '../ui-kit/animation/frames';
+import { afterNextFrame } from '../base/animation/frames';
+import { useAnimationRegistry, useRegisteredController } from '../state/react/animation-registry-context';
+import { useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { assetUrl } from '../ui-kit/asset-url';
 import { deviceTitleModel } from './device-title';
 import { ScaleDown } from './scale-down';

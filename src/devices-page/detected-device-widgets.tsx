@@ -1,5 +1,5 @@
-import { useLocalizations } from '../l10n/use-localizations';
 import { platform } from '../platform/platform';
+import { useLocalizations } from '../state/react/use-localizations';
 import { CustomElevatedButton } from './custom-elevated-button';
 import { launchTool, MiuiActionsRow } from './miui-actions-row';
 import { ScaleDown } from './scale-down';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceInfoMap } from '../core/providers/device-provider';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
+import type { DeviceInfoMap } from '../state/device-provider';
 import {
   deviceInfoLines,
   devicesPageState,

@@ -1,8 +1,8 @@
-import type { DeviceInfoMap } from '../core/providers/device-provider';
 import { checkForDeviceDetection } from '../device/device-detection';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { ANDROID_PREFIX, UNKNOWN_VALUE } from '../l10n/constants';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
+import type { DeviceInfoMap } from '../state/device-provider';
 
 export type DevicesPageState = 'detected' | 'maintenance' | 'undetected';
 

@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesStore } from '../core/preferences/preferences-store';
-import type { DeviceInfoMap } from '../core/providers/device-provider';
-import { LumraError } from '../core/startup/lumra-error';
+import { PreferencesStore } from '../base/preferences/preferences-store';
+import { LumraError } from '../startup/lumra-error';
+import type { DeviceInfoMap } from '../state/device-provider';
+import {
+  detectedInfo,
+  installTestPhone,
+  renderWithHolders,
+  testPhone,
+} from '../testing/devices-test-harness';
 import { AnimatedDeviceTitle } from './detected-device-title';
 import { DevicesPage } from './devices-page';
-import { detectedInfo, installTestPhone, renderWithHolders, testPhone } from './devices-test-harness';
 import { HyperState } from './hyper-state';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { MdBuild } from 'react-icons/md';
-import { useAppProvider, useDeviceProvider } from '../core/react/providers-context';
-import { useLocalizations } from '../l10n/use-localizations';
+import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
+import { useLocalizations } from '../state/react/use-localizations';
 import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
 import { DetectedDeviceAER } from './detected-device-aer';
 import { DetectedDeviceInfo } from './detected-device-info';

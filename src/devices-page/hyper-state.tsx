@@ -1,6 +1,6 @@
-import { useAppProvider, useDeviceProvider } from '../core/react/providers-context';
-import { AnimatedLimitedModeButton } from '../core/startup/limited-mode-button';
-import { useLocalizations } from '../l10n/use-localizations';
+import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
+import { useLocalizations } from '../state/react/use-localizations';
+import { AnimatedLimitedModeButton } from '../ui-kit/limited-mode-button';
 import { Shimmer } from '../ui-kit/shimmer';
 import { headerContent } from './devices-page-rules';
 import { ScaleDown } from './scale-down';

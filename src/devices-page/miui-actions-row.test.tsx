@@ -2,9 +2,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesStore } from '../core/preferences/preferences-store';
+import { PreferencesStore } from '../base/preferences/preferences-store';
+import { installTestPhone, renderWithHolders } from '../testing/devices-test-harness';
 import { DetectedDeviceWidgets } from './detected-device-widgets';
-import { installTestPhone, renderWithHolders } from './devices-test-harness';
 import { MiuiActionsRow } from './miui-actions-row';
 
 beforeEach(() => {

@@ -8,10 +8,10 @@ import {
   MdSpa,
   MdSportsEsports,
 } from 'react-icons/md';
-import { useHolders } from '../core/react/providers-context';
-import { useNavigator } from '../core/router/navigator-context';
-import { useLocalizations } from '../l10n/use-localizations';
+import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
+import { useHolders } from '../state/react/providers-context';
+import { useLocalizations } from '../state/react/use-localizations';
 import { Shimmer } from '../ui-kit/shimmer';
 import { CustomGridView } from './custom-grid-view';
 import {

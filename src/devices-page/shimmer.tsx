@@ -1,7 +1,7 @@
 import { motion, useTransform } from 'motion/react';
+import type { AnimationController } from '../base/animation/animation-controller';
+import { interval } from '../base/animation/curves';
 import { argbToCss } from '../theme/argb';
-import type { AnimationController } from '../ui-kit/animation/animation-controller';
-import { interval } from '../ui-kit/animation/curves';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 
 /**

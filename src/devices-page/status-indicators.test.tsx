@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../core/log';
-import { PreferencesStore } from '../core/preferences/preferences-store';
+import { addLogSink } from '../base/log';
+import { PreferencesStore } from '../base/preferences/preferences-store';
 import type { BatteryState } from '../platform/battery/port';
-import { installTestPhone, renderWithHolders } from './devices-test-harness';
+import { installTestPhone, renderWithHolders } from '../testing/devices-test-harness';
 import { BatteryLevelIndicator, StorageIndicator, TemperatureIndicator } from './status-indicators';
 
 beforeEach(() => {

@@ -16,12 +16,12 @@ import {
   MdThermostat,
   MdWarning,
 } from 'react-icons/md';
-import { useRegisteredController } from '../core/react/animation-registry-context';
-import { useLocalizations } from '../l10n/use-localizations';
+import { Curves } from '../base/animation/curves';
 import type { BatteryState } from '../platform/battery/port';
 import { platform } from '../platform/platform';
+import { useRegisteredController } from '../state/react/animation-registry-context';
+import { useLocalizations } from '../state/react/use-localizations';
 import { argbToCss } from '../theme/argb';
-import { Curves } from '../ui-kit/animation/curves';
 import {
   BATTERY_POLL_MS,
   type BatteryIcon,

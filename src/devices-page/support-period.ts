@@ -1,5 +1,5 @@
 import { format, isAfter, isValid, parseISO } from 'date-fns';
-import { log } from '../core/log';
+import { log } from '../base/log';
 
 /** Where the maker's support-period lists live on its security-and-updates site. */
 export const AER_LIST_PATH = '/misrc/updates/phone?tab=aerdata';

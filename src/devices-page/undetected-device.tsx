@@ -1,9 +1,9 @@
 import { MdChat } from 'react-icons/md';
 import { communityChatUrl } from '../config/links';
-import { useLocalizations } from '../l10n/use-localizations';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
+import { useLocalizations } from '../state/react/use-localizations';
 import { assetUrl } from '../ui-kit/asset-url';
 import { undetectedChips } from './devices-page-rules';
 

@@ -1,5 +1,5 @@
+import type { Unsubscribe } from '../base/unsubscribe';
 import { platform } from '../platform/platform';
-import type { Unsubscribe } from '../platform/unsubscribe';
 import type { HostBridge, HostCallHandler, HostValue } from './host-bridge';
 
 export const APP_LIST_CHANNEL = 'com.lumra.pro/app_list';

@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log } from '../base/log';
 import { languageLabels } from './language-labels';
 import { canonicalLanguageCode } from './locale';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../core/log';
+import { addLogSink } from '../base/log';
 import type { AndroidIntent } from '../platform/intents/port';
 import { installPlatform, type Platform } from '../platform/platform';
 import { type AuthorizationStatus, PushServiceError } from '../platform/push/port';

@@ -1,6 +1,6 @@
+import { log } from '../base/log';
+import { PreferencesStore } from '../base/preferences/preferences-store';
 import type { AppDetails } from '../catalog/app-details';
-import { log } from '../core/log';
-import { PreferencesStore } from '../core/preferences/preferences-store';
 import type { AndroidIntent } from '../platform/intents/port';
 import { platform } from '../platform/platform';
 import { PERMISSION_OPTIONS } from './push-setup';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink } from '../base/log';
 import type { FirebaseCore } from '../cloud/cloud-database';
-import { addLogSink } from '../core/log';
 import { installPlatform, type Platform } from '../platform/platform';
 import { PushServiceError } from '../platform/push/port';
 import {

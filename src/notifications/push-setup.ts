@@ -1,5 +1,5 @@
-import { log } from '../core/log';
-import { TimeoutError, withTimeout } from '../core/timeout';
+import { log } from '../base/log';
+import { TimeoutError, withTimeout } from '../base/timeout';
 import { platform } from '../platform/platform';
 import {
   type NotificationChannel,

@@ -1,13 +1,13 @@
 import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { MdRefresh, MdUnfoldMore } from 'react-icons/md';
-import { useAppProvider, useDeviceProvider } from '../core/react/providers-context';
-import { useCurrentRoute, useNavigator } from '../core/router/navigator-context';
+import { afterNextFrame } from '../base/animation/frames';
 import { languageLabels, languageSettingsLabel } from '../l10n/language-labels';
 import { LanguageSelectionState } from '../l10n/language-selection-state';
 import { localeInEffect } from '../l10n/lookup';
+import { useCurrentRoute, useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
-import { afterNextFrame } from '../ui-kit/animation/frames';
+import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
 import './settings.css';
 
 /** The value beside the settings' language entry: the current language's label and a chevron. */

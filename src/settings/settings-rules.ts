@@ -1,5 +1,5 @@
-import type { AppProvider } from '../core/providers/app-provider';
 import type { Haptics } from '../platform/haptics/port';
+import type { AppProvider } from '../state/app-provider';
 
 /**
  * The data-processing switch. Off is written at once; on is not: the start-up

@@ -1,21 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMainRouteTable } from '../app/router/main-router';
+import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
+import { PreferencesStore } from '../base/preferences/preferences-store';
 import { parseEnv, setEnv } from '../config/env';
-import { MemoryPreferencesBackend } from '../core/preferences/memory-backend';
-import { PreferencesStore } from '../core/preferences/preferences-store';
-import { makeHolders, TestRoot } from '../core/react/testing';
-import { createMainRouteTable } from '../core/router/main-router';
-import { Navigator } from '../core/router/navigator';
-import { NavigatorProvider } from '../core/router/navigator-context';
-import { MemoryHistory } from '../core/router/navigator-history';
-import { mainInitFunctionTasks } from '../core/startup/pipeline';
+import { Navigator } from '../navigation/navigator';
+import { NavigatorProvider } from '../navigation/navigator-context';
+import { MemoryHistory } from '../navigation/navigator-history';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { resetPushSetupForTests } from '../notifications/push-setup';
 import { installPlatform } from '../platform/platform';
 import { resolveScenario } from '../simulator/scenario-schema';
 import { defaultScenario } from '../simulator/scenarios';
 import { createSimulatedWorld, type SimulatedWorld } from '../simulator/simulated-platform';
+import { mainInitFunctionTasks } from '../startup/pipeline';
+import { makeHolders, TestRoot } from '../testing/react-testing';
 import { SettingsButton, SettingsSheet } from './settings-button';
 import { onConsentChanged } from './settings-rules';
 

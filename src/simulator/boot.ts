@@ -1,6 +1,6 @@
+import { addLogSink } from '../base/log';
 import { FirestoreCloud } from '../cloud/firestore/firestore-cloud';
 import { DefaultFirebaseOptions, firestoreEmulatorHost } from '../config/firebase-options';
-import { addLogSink } from '../core/log';
 import { installPlatform } from '../platform/platform';
 import { pickScenario } from './scenarios';
 import { createSimulatorSeam } from './seam';

@@ -1,6 +1,6 @@
 import { XIAOMI_APPS } from '../cloud/cloud-database';
 import type { PlainDoc } from '../cloud/embedded/embedded-cloud';
-import type { Holders } from '../core/react/providers-context';
+import type { Holders } from '../state/react/providers-context';
 import type { Scenario } from './scenario-schema';
 import type { SimulatedWorld } from './simulated-platform';
 

@@ -1,3 +1,4 @@
+import type { Unsubscribe } from '../base/unsubscribe';
 import {
   type CloudDatabase,
   type CloudDoc,
@@ -5,7 +6,6 @@ import {
   type CloudFields,
   type DisjunctionQuery,
 } from '../cloud/cloud-database';
-import type { Unsubscribe } from '../platform/unsubscribe';
 
 /**
  * An in-memory stand-in for the cloud port with Firestore's semantics for what

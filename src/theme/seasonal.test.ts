@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../core/log';
-import { MemoryPreferencesBackend } from '../core/preferences/memory-backend';
-import { PreferencesStore } from '../core/preferences/preferences-store';
-import { AppProvider } from '../core/providers/app-provider';
+import { addLogSink } from '../base/log';
+import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
+import { PreferencesStore } from '../base/preferences/preferences-store';
 import { createFetchNetwork } from '../platform/network/fetch-network';
-import { type LocalServer, refusedOrigin, startLocalServer } from '../platform/network/local-test-server';
 import { type HttpRequest, type HttpResponse, type Network, NetworkError } from '../platform/network/port';
 import { installPlatform, type Platform } from '../platform/platform';
+import { AppProvider } from '../state/app-provider';
+import { type LocalServer, refusedOrigin, startLocalServer } from '../testing/local-test-server';
 import { LumraTheme } from './lumra-theme';
 import { celebrationRange, type DateSources, isWithinCelebrationRange } from './seasonal';
 import { applyStoredTheme, updateThemeFromNetwork } from './theme-startup';

@@ -1,11 +1,11 @@
 import { parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { describeError, log } from '../base/log';
+import { withTimeout } from '../base/timeout';
 import { links } from '../config/links';
-import { describeError, log } from '../core/log';
-import type { AppProvider } from '../core/providers/app-provider';
-import { withTimeout } from '../core/timeout';
 import type { HttpResponse } from '../platform/network/port';
 import { platform } from '../platform/platform';
+import type { AppProvider } from '../state/app-provider';
 
 export class DateRange {
   constructor(

@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../core/preferences/preferences-store';
-import type { AppProvider } from '../core/providers/app-provider';
+import type { PreferencesStore } from '../base/preferences/preferences-store';
+import type { AppProvider } from '../state/app-provider';
 import { LumraTheme, type LumraThemeType } from './lumra-theme';
 import { type DateSources, isWithinCelebrationRange } from './seasonal';
 

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../platform/unsubscribe';
+import type { Unsubscribe } from '../../base/unsubscribe';
 import {
   type CloudDatabase,
   type CloudDoc,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink } from '../../base/log';
 import { getInstalledApps } from '../../catalog/installed-apps';
-import { addLogSink } from '../../core/log';
 import { installPlatform } from '../../platform/platform';
 import { APP_LIST_CHANNEL } from '../channels';
 import { HostException } from '../host-bridge';

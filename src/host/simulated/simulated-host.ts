@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../platform/unsubscribe';
+import type { Unsubscribe } from '../../base/unsubscribe';
 import { APK_SHARE_CHANNEL, APP_EVENTS_CHANNEL, APP_LIST_CHANNEL, IN_APP_UPDATE_CHANNEL } from '../channels';
 import {
   type HostBridge,

@@ -3,6 +3,7 @@ import { Device } from '@capacitor/device';
 import { Haptics as CapHaptics, ImpactStyle } from '@capacitor/haptics';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import type { Unsubscribe } from '../../base/unsubscribe';
 import type { CloudDatabase, FirebaseCore } from '../../cloud/cloud-database';
 import type { HostBridge } from '../../host/host-bridge';
 import type { Analytics } from '../analytics/port';
@@ -18,7 +19,6 @@ import type { Platform } from '../platform';
 import { CapacitorPreferencesBackend } from '../preferences/capacitor';
 import type { LocalNotificationsPort, PushClient } from '../push/port';
 import type { SystemBars } from '../system-bars/port';
-import type { Unsubscribe } from '../unsubscribe';
 import { isOpenableUrl, RefusedUrlError } from '../urls/safe-url';
 
 function listen<T>(

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
-import { TimeoutError, withTimeout } from '../../core/timeout';
+import { TimeoutError, withTimeout } from '../../base/timeout';
 import { createFetchNetwork, HOST_NAME, LOOKUP_TIMEOUT_MS } from './fetch-network';
 import { type HttpRequest, type HttpResponse, type Network, NetworkError } from './port';
 

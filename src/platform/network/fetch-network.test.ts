@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type LocalServer, refusedOrigin, startLocalServer } from '../../testing/local-test-server';
 import { createFetchNetwork } from './fetch-network';
-import { type LocalServer, refusedOrigin, startLocalServer } from './local-test-server';
 import { NetworkError } from './port';
 
 let server: LocalServer;

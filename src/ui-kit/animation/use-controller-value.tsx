@@ -1,7 +1,7 @@
 import { type MotionValue, useMotionValue } from 'motion/react';
 import { useEffect } from 'react';
-import type { AnimationController } from './animation-controller';
-import type { Curve } from './curves';
+import type { AnimationController } from '../../base/animation/animation-controller';
+import type { Curve } from '../../base/animation/curves';
 
 /**
  * The controller's value as a motion value: styles bound to it (or to a

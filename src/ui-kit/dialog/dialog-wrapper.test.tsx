@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingPlatform, makeHolders, TestRoot } from '../../core/react/testing';
-import { Curves } from '../animation/curves';
+import { Curves } from '../../base/animation/curves';
+import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
 import { AppDialogWrapper } from './app-dialog-wrapper';
 import { DialogWrapper } from './dialog-wrapper';
 

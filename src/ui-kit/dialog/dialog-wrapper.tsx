@@ -1,8 +1,8 @@
 import { motion, useTransform } from 'motion/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRegisteredController } from '../../core/react/animation-registry-context';
-import { useDeviceProvider } from '../../core/react/providers-context';
-import { afterEventLoopTurn, afterNextFrame } from '../animation/frames';
+import { afterEventLoopTurn, afterNextFrame } from '../../base/animation/frames';
+import { useRegisteredController } from '../../state/react/animation-registry-context';
+import { useDeviceProvider } from '../../state/react/providers-context';
 import { useControllerValue } from '../animation/use-controller-value';
 
 export interface DialogWrapperProps {

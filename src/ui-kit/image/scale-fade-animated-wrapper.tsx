@@ -1,7 +1,7 @@
 import { motion, useTransform } from 'motion/react';
 import type { ReactNode } from 'react';
-import type { AnimationController } from '../animation/animation-controller';
-import { type Curve, Curves } from '../animation/curves';
+import type { AnimationController } from '../../base/animation/animation-controller';
+import { type Curve, Curves } from '../../base/animation/curves';
 import { useControllerValue } from '../animation/use-controller-value';
 
 /** Brings a child in on a controller the caller owns: it fades in and grows from 80 % to full size. */

@@ -1,7 +1,7 @@
 import { motion, useMotionValue } from 'motion/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRegisteredController } from '../../core/react/animation-registry-context';
-import { type Curve, Curves } from '../animation/curves';
+import { type Curve, Curves } from '../../base/animation/curves';
+import { useRegisteredController } from '../../state/react/animation-registry-context';
 import '../ui-kit.css';
 import type { PageController, PageViewport } from './page-controller';
 import { initialPageViewState, reportSize, resizePages, trackPage } from './page-view-state';

@@ -1,5 +1,5 @@
-import { AnimationController } from '../animation/animation-controller';
-import { type Curve, Curves } from '../animation/curves';
+import { AnimationController } from '../../base/animation/animation-controller';
+import { type Curve, Curves } from '../../base/animation/curves';
 
 /** What the pager's view lets the controller do with it. */
 export interface PageViewport {

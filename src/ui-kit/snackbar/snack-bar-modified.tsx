@@ -1,7 +1,7 @@
 import { motion, useTransform } from 'motion/react';
 import { type ReactNode, useEffect } from 'react';
-import { useRegisteredController } from '../../core/react/animation-registry-context';
-import { interval } from '../animation/curves';
+import { interval } from '../../base/animation/curves';
+import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useControllerValue } from '../animation/use-controller-value';
 import { themeVar } from '../theme-vars';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingPlatform, makeHolders, TestRoot } from '../../core/react/testing';
+import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
 import { SnackBarModified } from './snack-bar-modified';
 import { SnackbarHost } from './snackbar-host';
 import { BadgeSlot, SnackbarManager } from './snackbar-state';

@@ -1,8 +1,8 @@
 import { motion, useTransform } from 'motion/react';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { useHolders } from '../../core/react/providers-context';
-import { AnimationController } from '../animation/animation-controller';
-import { Curves, interval } from '../animation/curves';
+import { AnimationController } from '../../base/animation/animation-controller';
+import { Curves, interval } from '../../base/animation/curves';
+import { useHolders } from '../../state/react/providers-context';
 import { useControllerValue } from '../animation/use-controller-value';
 import { themeVar } from '../theme-vars';
 import {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../core/change-notifier';
-import { log } from '../../core/log';
+import { ChangeNotifier } from '../../base/change-notifier';
+import { log } from '../../base/log';
 
 /** Timings of the icon badge, in milliseconds. */
 export const BADGE_TIMING = { enterMs: 1200, holdMs: 1000, leaveMs: 550, tapReleaseMs: 200 } as const;

@@ -1,0 +1,83 @@
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { AnimationController } from '../base/animation/animation-controller';
+import type { AnimationRegistry } from '../base/animation/animation-registry';
+import { BackgroundDecoration } from '../decoration/background-decoration';
+import { checkForUpdate } from '../home-page/update-service';
+import { APP_TITLE } from '../l10n/constants';
+import { resolveLanguage } from '../l10n/locale';
+import { platform } from '../platform/platform';
+import { AnimationRegistryProvider } from '../state/react/animation-registry-context';
+import { type Holders, HoldersProvider } from '../state/react/providers-context';
+import { RootLifecycle } from './app-lifecycle-logic';
+import { languageInit } from './language-init';
+import { StartupShell } from './startup/startup-shell';
+
+export interface MyAppProps {
+  holders: Holders;
+  registry: AnimationRegistry;
+  /** What the root shows; the start-up shell unless a test gives other content. */
+  children?: ReactNode;
+}
+
+/**
+ * The root: follows the app lifecycle (the animation registry pauses every
+ * registered animation in the background), listens to the host's app events,
+ * and shows everything in the current language.
+ */
+export function MyApp({ holders, registry, children }: MyAppProps) {
+  // The root follows every notification, but only the language changes what it draws; each screen
+  // subscribes to what it shows itself, so a notification never re-renders the whole tree from here.
+  const language = useSyncExternalStore(
+    (onChange) => {
+      holders.appProvider.addListener(onChange);
+      return () => holders.appProvider.removeListener(onChange);
+    },
+    () => resolveLanguage(holders.appProvider.getSetting('languageCode') ?? 'en'),
+  );
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const lifecycle = new RootLifecycle({
+      registry,
+      deviceProvider: holders.deviceProvider,
+      animationProvider: holders.animationProvider,
+      checkForUpdate: () => checkForUpdate(holders.appProvider),
+      isMounted: () => mounted.current,
+    });
+    lifecycle.start();
+    void languageInit().then((locale) => {
+      if (mounted.current) void holders.appProvider.setLocaleWithoutAnimation(locale);
+    });
+    // A 2 s repeating controller keeps frames coming while the app runs, so
+    // "after the next frame" steps of start-up never wait on an idle display.
+    const heartbeat = new AnimationController({ durationMs: 2000, label: 'root heartbeat' });
+    void heartbeat.repeat();
+    registry.addRepeatingController(heartbeat);
+    platform().systemBars.setStyle({
+      navigationBarColor: '#17212B',
+      statusBarColor: '#17212B',
+      darkIcons: true,
+    });
+    return () => {
+      mounted.current = false;
+      lifecycle.dispose();
+      registry.dispose();
+    };
+  }, [holders, registry]);
+
+  useEffect(() => {
+    document.documentElement.lang = language;
+    document.title = APP_TITLE;
+  }, [language]);
+
+  return (
+    <HoldersProvider holders={holders}>
+      <AnimationRegistryProvider registry={registry}>
+        <div className="lumra-root" data-language={language}>
+          {children ?? <StartupShell background={<BackgroundDecoration />} />}
+        </div>
+      </AnimationRegistryProvider>
+    </HoldersProvider>
+  );
+}

@@ -1,0 +1,177 @@
+import { motion, useTransform } from 'motion/react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AnimationController } from '../../base/animation/animation-controller';
+import { useNavigator } from '../../navigation/navigator-context';
+import { platform } from '../../platform/platform';
+import { useRegisteredController } from '../../state/react/animation-registry-context';
+import { useAppProvider, useDeviceProvider } from '../../state/react/providers-context';
+import { useControllerValue } from '../../ui-kit/animation/use-controller-value';
+import { themeVarName } from '../../ui-kit/theme-vars';
+import type { NavigationPage } from './hyper-screens';
+import { navigationBarColorFor } from './navigation-bar-color';
+import { NavigationBarLumra } from './navigation-bar-lumra';
+import { selectPage } from './select-page';
+import { useShellSettings } from './shell-context';
+import { SideNavigationLumra } from './side-navigation-lumra';
+import { Switcher } from './switcher';
+
+/** Screens this wide and wider get the side rail instead of the bottom bar. */
+export const WIDE_LAYOUT_MIN_WIDTH = 1000;
+
+export interface AdaptiveInterfaceProps {
+  /** The top-level pages, in order. */
+  pages: readonly NavigationPage[];
+  /** False while start-up runs: the loading screen is shown instead of the pages. */
+  initialised: boolean;
+  loading?: ReactNode;
+  /**
+   * The slide that moves the content down out of view (1 = gone) and back;
+   * start-up drives it. Without one the content stays in place.
+   */
+  slide?: AnimationController;
+  /** The look's background decoration, drawn under the pages. */
+  background?: ReactNode;
+}
+
+const FALLBACK_BACKGROUND = '#17212B';
+
+function currentBackgroundColor(): string {
+  if (typeof document === 'undefined') return FALLBACK_BACKGROUND;
+  const value = getComputedStyle(document.documentElement).getPropertyValue(themeVarName.background).trim();
+  return value || FALLBACK_BACKGROUND;
+}
+
+/** Whether the element is narrower than the wide layout; follows resizes. */
+function useIsNarrow(element: React.RefObject<HTMLElement | null>): boolean {
+  const measure = () => {
+    const width = element.current?.getBoundingClientRect().width || window.innerWidth;
+    return width < WIDE_LAYOUT_MIN_WIDTH;
+  };
+  const [isNarrow, setIsNarrow] = useState(() =>
+    typeof window === 'undefined' ? true : window.innerWidth < WIDE_LAYOUT_MIN_WIDTH,
+  );
+  useLayoutEffect(() => {
+    const update = () => setIsNarrow(measure());
+    update();
+    window.addEventListener('resize', update);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    if (element.current) observer?.observe(element.current);
+    return () => {
+      window.removeEventListener('resize', update);
+      observer?.disconnect();
+    };
+  });
+  return isNarrow;
+}
+
+/** The shell: the loading screen until start-up is done, then the pages with their navigation. */
+export function AdaptiveInterface({
+  pages,
+  initialised,
+  loading,
+  slide,
+  background,
+}: AdaptiveInterfaceProps) {
+  const appProvider = useAppProvider();
+  const deviceProvider = useDeviceProvider();
+  const navigator = useNavigator();
+  const { l10n } = useShellSettings();
+  const root = useRef<HTMLDivElement>(null);
+  const isNarrow = useIsNarrow(root);
+
+  const ownSlide = useRegisteredController({ durationMs: 500, label: 'shell slide' }, { unregistered: true });
+  const slideController = slide ?? ownSlide;
+  const slideValue = useControllerValue(slideController, deviceProvider.animationCurve);
+  const slideY = useTransform(slideValue, (t) => `${110 * t}%`);
+
+  const release = deviceProvider.deviceInfo.detectedDevice?.version.release;
+  useEffect(() => {
+    const background = currentBackgroundColor();
+    platform().systemBars.setStyle({
+      navigationBarColor: navigationBarColorFor(release, background),
+      statusBarColor: background,
+      darkIcons: true,
+    });
+  }, [release]);
+
+  const currentIndex = Math.min(Math.max(appProvider.currentIndex, 0), pages.length - 1);
+  const onSelect = (index: number) => selectPage(index, { appProvider, navigator, pages: pages });
+
+  return (
+    <div
+      ref={root}
+      data-testid="adaptive-interface"
+      data-layout={isNarrow ? 'narrow' : 'wide'}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      <motion.div style={{ position: 'absolute', inset: 0, y: slideY }}>
+        {!initialised ? (
+          loading
+        ) : (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              paddingTop: 'env(safe-area-inset-top, 0px)',
+              boxSizing: 'border-box',
+            }}
+          >
+            {background && <div style={{ position: 'absolute', inset: 0 }}>{background}</div>}
+            <div
+              data-testid="page-area"
+              style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}
+            >
+              <Switcher
+                index={currentIndex}
+                variant="page"
+                render={(i) => {
+                  const Page = pages[i]!.page;
+                  return <Page />;
+                }}
+              />
+              {isNarrow && (
+                <NavigationBarLumra
+                  currentIndex={currentIndex}
+                  pages={pages}
+                  l10n={l10n}
+                  onSelect={onSelect}
+                />
+              )}
+            </div>
+            <div
+              data-testid="page-header"
+              style={{
+                position: 'absolute',
+                top: 'env(safe-area-inset-top, 0px)',
+                left: 0,
+                right: 0,
+                display: 'flex',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <div style={{ pointerEvents: 'auto' }}>
+                <Switcher
+                  index={currentIndex}
+                  variant="header"
+                  render={(i) => {
+                    const Header = pages[i]!.headerAction;
+                    return Header ? <Header /> : null;
+                  }}
+                />
+              </div>
+            </div>
+            {!isNarrow && (
+              <SideNavigationLumra
+                currentIndex={currentIndex}
+                pages={pages}
+                l10n={l10n}
+                onSelect={onSelect}
+              />
+            )}
+          </div>
+        )}
+      </motion.div>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { motion } from 'motion/react';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useDeviceProvider } from '../../state/react/providers-context';
+import { themeVar } from '../../ui-kit/theme-vars';
+import { TintedIcon } from '../../ui-kit/tinted-icon';
+import type { NavigationPage } from './hyper-screens';
+
+export interface NavigationControlProps {
+  currentIndex: number;
+  pages: readonly NavigationPage[];
+  l10n: AppLocalizations;
+  onSelect: (index: number) => void;
+}
+
+/** The bottom bar of narrow screens: a pill of icons, the current one in a white pill of its own. */
+export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: NavigationControlProps) {
+  const { animationCurve } = useDeviceProvider();
+  const transition = { duration: 0.35, ease: animationCurve };
+  return (
+    <nav
+      data-testid="navigation-bar-lumra"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'env(safe-area-inset-bottom, 0px)',
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          margin: '0 10px 10px',
+          padding: 6,
+          borderRadius: 100,
+          background: themeVar.fill,
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          gap: 6,
+          pointerEvents: 'auto',
+        }}
+      >
+        {pages.map((page, index) => {
+          const current = index === currentIndex;
+          return (
+            <motion.button
+              key={page.routeName}
+              type="button"
+              aria-label={page.label(l10n)}
+              aria-current={current ? 'page' : undefined}
+              onClick={() => onSelect(index)}
+              initial={false}
+              animate={{
+                paddingLeft: current ? 20 : 10,
+                paddingRight: current ? 20 : 10,
+                backgroundColor: current ? 'rgba(255, 255, 255, 1)' : 'rgba(255, 255, 255, 0)',
+              }}
+              transition={transition}
+              style={{
+                // Both kinds of pill keep the same height, so the bar never jumps.
+                paddingTop: 5,
+                paddingBottom: 5,
+                border: 'none',
+                borderRadius: 40,
+                display: 'flex',
+                alignItems: 'center',
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <TintedIcon
+                asset={page.iconAsset}
+                color={current ? 'var(--lumra-background-color, #000)' : '#fff'}
+              />
+            </motion.button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}

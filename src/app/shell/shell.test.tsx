@@ -1,0 +1,209 @@
+// @vitest-environment happy-dom
+
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { Navigator } from '../../navigation/navigator';
+import { MemoryHistory } from '../../navigation/navigator-history';
+import { LumraError } from '../../startup/lumra-error';
+import { placeholderScreens } from '../../testing/placeholder-screens';
+import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
+import { BARRIER_SETTLE_MS } from '../router/route-views';
+import { Shell } from './shell';
+
+const l10n = {
+  localeName: 'en',
+  navHome: 'About Us',
+  navApps: 'Apps',
+  navDevices: 'Devices',
+  navWallpapers: 'Wallpapers',
+} as AppLocalizations;
+
+function setWidth(width: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+}
+
+function mount(
+  options: { initial?: string; release?: string; recognisedDevice?: Record<string, unknown> } = {},
+) {
+  const platform = installRecordingPlatform();
+  const holders = makeHolders();
+  if (options.release !== undefined || options.recognisedDevice) {
+    holders.deviceProvider.deviceInfo = {
+      recognisedDevice: options.recognisedDevice ?? null,
+      ...(options.release !== undefined && {
+        detectedDevice: {
+          manufacturer: 'Xiaomi',
+          brand: 'Redmi',
+          model: 'x',
+          device: 'x',
+          product: 'x',
+          version: { incremental: '', release: options.release, sdkInt: 34 },
+        },
+      }),
+    };
+  }
+  const history = new MemoryHistory(options.initial ?? '/');
+  let navigator: Navigator | null = null;
+  render(
+    <TestRoot holders={holders}>
+      <Shell
+        pages={placeholderScreens}
+        l10n={l10n}
+        history={history}
+        messageOf={(e) => e.code}
+        onNavigator={(n) => {
+          navigator = n;
+        }}
+      />
+    </TestRoot>,
+  );
+  return { ...platform, holders, history, navigator: () => navigator!, app: holders.appProvider };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setWidth(393);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('Shell navigation', () => {
+  it('does nothing when the current page is tapped; another page vibrates and navigates', () => {
+    const { calls, app, history } = mount();
+    fireEvent.click(screen.getByRole('button', { name: 'About Us' }));
+    expect(calls.haptics).toEqual([]);
+    expect(history.entries).toEqual([{ location: '/', depth: 0 }]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Devices' }));
+    expect(calls.haptics).toEqual(['light']);
+    expect(app.currentIndex).toBe(2);
+    expect(history.entries).toEqual([{ location: '/devices', depth: 0 }]);
+    expect(screen.getByRole('button', { name: 'Devices' }).getAttribute('aria-current')).toBe('page');
+  });
+
+  it('cross-fades pages: the new one shows only in the last fifth of 600 ms, the old one goes', async () => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: 'Apps' }));
+    const frames = () => [...document.querySelectorAll<HTMLElement>('.lumra-page-frame')];
+    const incoming = () => frames().find((f) => f.dataset.routeName === 'Приложения')!.parentElement!;
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(Number(incoming().style.opacity)).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(Number(incoming().style.opacity)).toBe(1);
+    expect(frames().map((f) => f.dataset.routeName)).toEqual(['Приложения']);
+  });
+
+  it.each([
+    [999, 'navigation-bar-lumra', 'side-navigation-lumra'],
+    [1000, 'side-navigation-lumra', 'navigation-bar-lumra'],
+  ])('at %i px shows %s only', (width, shown, hidden) => {
+    setWidth(width);
+    mount();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
+  });
+
+  it.each([
+    ['9', '#17212B'],
+    ['14', 'transparent'],
+    ['8.1.0', '#17212B'],
+  ])('gives the system navigation bar for release %s the colour %s', (release, colour) => {
+    const { calls } = mount({ release });
+    expect(calls.systemBars.at(-1)?.navigationBarColor).toBe(colour);
+  });
+
+  it('shows the logo page for a location without a route, with working links', () => {
+    const { calls } = mount({ initial: '/somewhere/else' });
+    expect(screen.getByTestId('lumra-page')).toBeTruthy();
+    expect(screen.queryByTestId('adaptive-interface')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Telegram' }));
+    expect(calls.urls).toHaveLength(1);
+    expect(calls.haptics).toEqual([]);
+  });
+});
+
+describe('Shell overlays', () => {
+  it('opens "/appmodal" as the bottom sheet on a device record without type', () => {
+    const { app, navigator } = mount({ recognisedDevice: { name: 'Redmi Pad' } });
+    act(() => {
+      app.appModal = () => <p>app sheet</p>;
+      navigator().push('/appmodal');
+    });
+    expect(screen.getByTestId('route-appModal').textContent).toContain('app sheet');
+    expect(screen.queryByTestId('route-appDialog')).toBeNull();
+  });
+
+  it('opens "/appmodal" as the centred dialog on a tablet', () => {
+    const { app, navigator } = mount({ recognisedDevice: { type: 'tablet' } });
+    act(() => {
+      app.appModal = () => <p>app sheet</p>;
+      navigator().push('/appmodal');
+    });
+    expect(screen.getByTestId('route-appDialog').textContent).toContain('app sheet');
+  });
+
+  it('shows the regular content for a dialog type other than "error"', () => {
+    const { app, navigator } = mount();
+    act(() => {
+      app.dialog = () => <p>regular</p>;
+      app.dialogError = () => <p>error</p>;
+      navigator().push('/dialog/notice');
+    });
+    expect(screen.getByTestId('route-dialog').textContent).toBe('regular');
+  });
+
+  it('runs the close action when the dialog is dismissed by its barrier', async () => {
+    const { app, navigator } = mount();
+    const onClose = vi.fn();
+    act(() => {
+      app.dialogError = () => <p>error</p>;
+      navigator().push('/dialog/error', { onDismiss: onClose });
+    });
+    // A tap while the dialog is still opening is the second tap of the one that opened it: ignored.
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(onClose).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(BARRIER_SETTLE_MS));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('route-dialog')).toBeNull();
+  });
+
+  it('closes a dialog over a sheet with Android back, then the sheet', async () => {
+    const { app, navigator, pressBack } = mount();
+    act(() => {
+      app.modal = () => <p>sheet</p>;
+      navigator().push('/modal');
+      app.dialog = () => <p>dialog</p>;
+      navigator().push('/dialog/regular');
+    });
+    act(() => pressBack());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('route-dialog')).toBeNull();
+    expect(screen.getByTestId('route-modal').textContent).toContain('sheet');
+    act(() => pressBack());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('route-modal')).toBeNull();
+    expect(screen.getByTestId('adaptive-interface')).toBeTruthy();
+  });
+
+  it('swaps the error dialog content when the error changes, without closing it', async () => {
+    const { app, navigator } = mount();
+    const errorWith = (code: 'ERR_NETWORK' | 'ERR_RAM') => new LumraError(() => code, code, true);
+    act(() => {
+      app.setError(errorWith('ERR_NETWORK'));
+      app.dialogError = () => <p>{app.currentError?.code}</p>;
+      navigator().push('/dialog/error');
+    });
+    const content = () => screen.getByTestId('dialog-content');
+    expect(content().dataset.contentKey).toBe('ERR_NETWORK');
+    act(() => app.setError(errorWith('ERR_RAM')));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(content().dataset.contentKey).toBe('ERR_RAM');
+    expect(content().textContent).toBe('ERR_RAM');
+    expect(screen.getByTestId('route-dialog')).toBeTruthy();
+  });
+});

@@ -1,0 +1,128 @@
+import { motion, useTransform } from 'motion/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { interval } from '../../base/animation/curves';
+import { useRegisteredController } from '../../state/react/animation-registry-context';
+import { useDeviceProvider } from '../../state/react/providers-context';
+import { useControllerValue } from '../../ui-kit/animation/use-controller-value';
+
+type Variant = 'page' | 'header';
+
+interface Layer {
+  id: number;
+  index: number;
+  leaving: boolean;
+  /** The first child is there from the start, without a transition. */
+  initial: boolean;
+}
+
+const SWITCH_MS = 600;
+const lastFifth = interval(0.8, 1);
+
+function SwitchLayer({
+  layer,
+  variant,
+  onGone,
+  children,
+}: {
+  layer: Layer;
+  variant: Variant;
+  onGone: (id: number) => void;
+  children: ReactNode;
+}) {
+  const { animationCurve } = useDeviceProvider();
+  const controller = useRegisteredController(
+    { durationMs: SWITCH_MS, value: layer.initial ? 1 : 0, label: `${variant} switch` },
+    { unregistered: true },
+  );
+  useEffect(() => {
+    if (layer.leaving) {
+      void controller.reverse().then((done) => {
+        if (done) onGone(layer.id);
+      });
+    } else if (controller.value < 1) {
+      void controller.forward();
+    }
+  }, [layer.leaving, layer.id, controller, onGone]);
+
+  const linear = useControllerValue(controller);
+  const curved = useControllerValue(controller, animationCurve);
+  const scale = useTransform(curved, (t) => 0.82 + 0.18 * t);
+  const opacity = useTransform(linear, lastFifth);
+  const y = useTransform(curved, (t) => `${-210 * (1 - t)}%`);
+
+  if (variant === 'header') {
+    return (
+      <motion.div
+        data-leaving={layer.leaving || undefined}
+        style={{ gridArea: '1 / 1', y, pointerEvents: layer.leaving ? 'none' : 'auto' }}
+      >
+        {children}
+      </motion.div>
+    );
+  }
+  return (
+    <motion.div
+      data-leaving={layer.leaving || undefined}
+      style={{
+        gridArea: '1 / 1',
+        width: '100%',
+        height: '100%',
+        minHeight: 0,
+        scale,
+        opacity,
+        pointerEvents: layer.leaving ? 'none' : 'auto',
+      }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/**
+ * Shows the child of the current index; on a change the old one leaves and the
+ * new one comes in (pages scale up and fade in late, headers slide down from above).
+ */
+export function Switcher({
+  index,
+  variant,
+  render,
+}: {
+  index: number;
+  variant: Variant;
+  render: (index: number) => ReactNode;
+}) {
+  const nextId = useRef(1);
+  const [layers, setLayers] = useState<Layer[]>(() => [{ id: 0, index, leaving: false, initial: true }]);
+  const [onGone] = useState(() => (id: number) => setLayers((all) => all.filter((l) => l.id !== id)));
+
+  const shownIndex = layers.find((l) => !l.leaving)?.index;
+  if (shownIndex !== index) {
+    // Derived during render so the new child never misses a frame. The updater checks again:
+    // a render that React repeats must not add the same child twice.
+    setLayers((all) => {
+      if (all.find((l) => !l.leaving)?.index === index) return all;
+      const id = nextId.current++;
+      return [
+        ...all.map((l) => (l.leaving ? l : { ...l, leaving: true })),
+        { id, index, leaving: false, initial: false },
+      ];
+    });
+  }
+
+  return (
+    <div
+      style={{
+        display: 'grid',
+        width: '100%',
+        height: '100%',
+        placeItems: variant === 'page' ? 'stretch' : 'start center',
+      }}
+    >
+      {layers.map((layer) => (
+        <SwitchLayer key={layer.id} layer={layer} variant={variant} onGone={onGone}>
+          {render(layer.index)}
+        </SwitchLayer>
+      ))}
+    </div>
+  );
+}

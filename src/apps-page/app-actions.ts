@@ -1,0 +1,44 @@
+import { log } from '../base/log';
+import { actionErrorText } from '../catalog/installed-apps';
+import { platform } from '../platform/platform';
+import { isOpenableUrl } from '../platform/urls/safe-url';
+import { SnackbarManager } from '../ui-kit/snackbar/snackbar-state';
+
+/** Shows a failed per-app host action as "ERROR: " + the error. */
+export function showActionError(error: unknown): void {
+  SnackbarManager.show(actionErrorText(error));
+}
+
+/**
+ * Opens a build's announcement link with the system. The document parser has
+ * already dropped links of other schemes; this refuses them once more, as the
+ * link came from the cloud.
+ */
+export async function openMessageUrl(url: string | null | undefined): Promise<void> {
+  if (!isOpenableUrl(url)) {
+    log('⚠️ Ссылка не открыта: не https/tg');
+    return;
+  }
+  try {
+    await platform().urls.open(url);
+  } catch (error) {
+    log('⚠️ Не удалось открыть ссылку: ', error);
+    showActionError(error);
+  }
+}
+
+export const BACKUP_SETTINGS_INTENT = {
+  package: 'com.android.settings',
+  component: 'com.android.settings.Settings$PrivacySettingsActivity',
+} as const;
+
+/** The system's backup settings. */
+export async function openBackupSettings(): Promise<void> {
+  platform().haptics.impact('light');
+  try {
+    await platform().intents.launch({ ...BACKUP_SETTINGS_INTENT });
+  } catch (error) {
+    log('⚠️ Настройки резервного копирования: ', error);
+    showActionError(error);
+  }
+}

@@ -1,0 +1,223 @@
+import { AnimatePresence, motion, useTransform } from 'motion/react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  MdArrowCircleDown,
+  MdArrowCircleUp,
+  MdKeyboardArrowDown,
+  MdNotificationsOff,
+  MdVisibilityOff,
+} from 'react-icons/md';
+import type { Curve } from '../base/animation/curves';
+import { afterEventLoopTurn } from '../base/animation/frames';
+import type { AppRenderData } from '../catalog/app-render-data';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
+import { useNavigator } from '../navigation/navigator-context';
+import { platform } from '../platform/platform';
+import type { DeviceInfoMap } from '../state/device-provider';
+import { useRegisteredController } from '../state/react/animation-registry-context';
+import { useHolders } from '../state/react/providers-context';
+import { useControllerValue } from '../ui-kit/animation/use-controller-value';
+import { AppIcon } from './app-icon';
+import { AppModalHost } from './app-modal-content';
+import './app-list-item.css';
+import { countRowRender } from './row-render-counter';
+import {
+  formatTimePassed,
+  type IndicatorKind,
+  type RowFacts,
+  rowAccessibleName,
+  rowContentChanged,
+  rowFacts,
+  versionIndicatorKind,
+} from './row-rules';
+
+export interface AppListItemProps {
+  app: AppRenderData;
+  screenType: number;
+  /** Replaced whole once per start-up, so its identity tells a change. */
+  deviceInfo: DeviceInfoMap;
+  hidden: boolean;
+  notificationsOn: boolean;
+  /** One shared catalog per language: its identity is the UI language. */
+  l10n: AppLocalizations;
+  curve: Curve;
+}
+
+const GREEN_LIGHT = '#B9F6CA';
+const BLUE = '#448AFF';
+
+const INDICATOR_ICONS: Record<IndicatorKind, { Icon: typeof MdArrowCircleUp; color: string }> = {
+  hidden: { Icon: MdVisibilityOff, color: 'rgba(255, 255, 255, 0.24)' },
+  otherSection: { Icon: MdKeyboardArrowDown, color: 'rgba(255, 255, 255, 0.24)' },
+  update: { Icon: MdArrowCircleUp, color: GREEN_LIGHT },
+  newer: { Icon: MdArrowCircleDown, color: BLUE },
+  none: { Icon: MdKeyboardArrowDown, color: 'rgba(255, 255, 255, 0.24)' },
+};
+
+/** The icon at the end of a row; a new icon scales in from 0.1. */
+export function VersionIndicator({ kind }: { kind: IndicatorKind }) {
+  const { Icon, color } = INDICATOR_ICONS[kind];
+  return (
+    <span className="lumra-row-indicator" data-indicator={kind}>
+      <AnimatePresence initial={false} mode="popLayout">
+        <motion.span
+          key={kind}
+          initial={{ scale: 0.1 }}
+          animate={{ scale: 1 }}
+          exit={{ scale: 0.1, opacity: 0 }}
+          transition={{ duration: 0.3 }}
+          style={{ display: 'inline-flex' }}
+        >
+          <Icon size={24} color={color} aria-hidden />
+        </motion.span>
+      </AnimatePresence>
+    </span>
+  );
+}
+
+/** The row itself: icon, time or title, title, indicator. */
+export function AppListItem({
+  app,
+  screenType,
+  hidden,
+  notificationsOn,
+  l10n,
+  facts,
+}: Omit<AppListItemProps, 'deviceInfo' | 'curve'> & { facts: RowFacts }) {
+  const holders = useHolders();
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const hashtag = app.details.hashtag;
+  const title = appTitle(l10n, hashtag);
+  const kind = versionIndicatorKind(facts, hidden);
+  const dimmed = hidden && facts.own;
+  const showTime = facts.date !== null && !facts.notSupported;
+
+  const onTap = () => {
+    platform().haptics.impact('light');
+    const { appProvider } = holders;
+    appProvider.appModalAppData = app;
+    appProvider.appModal = () => <AppModalHost app={app} screenType={screenType} />;
+    if (mounted.current) navigator.push('/appmodal');
+  };
+
+  return (
+    <button
+      type="button"
+      className={dimmed ? 'lumra-row lumra-row-hidden' : 'lumra-row'}
+      data-hashtag={hashtag}
+      data-testid={`app-row-${hashtag}`}
+      data-indicator={kind}
+      data-cn-warning={facts.chinaWarning || undefined}
+      aria-label={rowAccessibleName(title, facts, kind, l10n, { hidden, notificationsOn })}
+      aria-description={appDescription(l10n, hashtag) || undefined}
+      onClick={onTap}
+    >
+      <span className="lumra-row-icon" style={{ opacity: dimmed ? 0.2 : 1 }}>
+        <AppIcon
+          packageName={app.details.packageName}
+          icon={app.installedApp?.icon}
+          iconName={app.details.iconName}
+          size={40}
+        />
+      </span>
+      <span className="lumra-row-text">
+        <span className="lumra-row-first">
+          {!notificationsOn && (
+            <MdNotificationsOff
+              size={16}
+              color="rgba(255, 255, 255, 0.3)"
+              aria-hidden
+              data-testid="row-bell-off"
+            />
+          )}
+          {showTime ? (
+            <span className="lumra-row-time">
+              {formatTimePassed(facts.date as Date, platform().clock.now(), l10n)}
+            </span>
+          ) : (
+            <span className="lumra-row-title-grey">{title}</span>
+          )}
+        </span>
+        {showTime && (
+          <span className="lumra-row-title" style={{ color: hidden ? 'rgba(255, 255, 255, 0.38)' : '#fff' }}>
+            {title}
+          </span>
+        )}
+      </span>
+      <VersionIndicator kind={kind} />
+    </button>
+  );
+}
+
+/**
+ * A row with its change animation: when it is handed an app whose versions
+ * differ, the old content shrinks and fades out, then the new one comes in.
+ */
+function AnimatedAppListItemImpl(props: AppListItemProps) {
+  const { app, curve, screenType, deviceInfo } = props;
+  countRowRender(app.details.hashtag);
+  const controller = useRegisteredController(
+    { durationMs: 300, value: 1, label: 'row' },
+    { unregistered: true },
+  );
+  const [visibleApp, setVisibleApp] = useState(app);
+  const changeCounter = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!rowContentChanged(visibleApp, app)) {
+      if (visibleApp !== app) setVisibleApp(app);
+      return;
+    }
+    const change = ++changeCounter.current;
+    void (async () => {
+      await controller.reverse();
+      if (change !== changeCounter.current || !mounted.current) return;
+      setVisibleApp(app);
+      await afterEventLoopTurn();
+      if (change !== changeCounter.current || !mounted.current) return;
+      void controller.forward();
+    })();
+  }, [app, visibleApp, controller]);
+
+  const t = useControllerValue(controller, curve);
+  const scale = useTransform(t, (v) => 0.8 + 0.2 * v);
+  const facts = rowFacts(visibleApp, screenType, deviceInfo);
+  return (
+    <motion.div className="lumra-row-layer" style={{ scale, opacity: t }}>
+      <AppListItem {...props} app={visibleApp} facts={facts} />
+    </motion.div>
+  );
+}
+
+function sameRow(a: AppListItemProps, b: AppListItemProps): boolean {
+  return (
+    a.screenType === b.screenType &&
+    a.deviceInfo === b.deviceInfo &&
+    a.hidden === b.hidden &&
+    a.notificationsOn === b.notificationsOn &&
+    a.l10n === b.l10n &&
+    a.curve === b.curve &&
+    !rowContentChanged(a.app, b.app) &&
+    (a.app.cloudData.messageUrl ?? '') === (b.app.cloudData.messageUrl ?? '')
+  );
+}
+
+/** Re-renders only when something the row shows has changed. */
+export const AnimatedAppListItem = memo(AnimatedAppListItemImpl, sameRow);

@@ -1,0 +1,182 @@
+import type { DeviceInfoMap } from '../state/device-provider';
+
+export { checkForDeviceDetection } from '../device/device-detection';
+
+import type { AppDetails } from '../catalog/app-details';
+import { VersionComparator } from '../catalog/version-compare';
+import { type AppLocalizations, onlyAndroidWarning } from '../l10n/app-localizations';
+
+/** What the sheet is built from; the row works these out (see `rowFacts`). */
+export interface SheetInput {
+  details: AppDetails;
+  installedVersion: string | null;
+  publishedVersion: string | null;
+  messageUrl: string | null;
+  typeFlag: boolean;
+  /** The row came from the device's own section. */
+  full: boolean;
+  chinaWarning: boolean;
+  notSupported: boolean;
+}
+
+const ANDROID_NAMES: Readonly<Record<number, string>> = {
+  14: '4.0',
+  15: '4.0',
+  16: '4.1',
+  17: '4.2',
+  18: '4.3',
+  19: '4.4',
+  21: '5.0',
+  22: '5.1',
+  23: '6.0',
+  24: '7.0',
+  25: '7.1',
+  26: '8.0',
+  27: '8.1',
+  28: '9.0',
+  29: '10.0',
+  30: '11.0',
+  31: '12.0',
+  32: '12.1',
+  33: '13.0',
+  34: '14.0',
+  35: '15.0',
+  36: '16.0',
+};
+
+/** The Android release of an API level; none for 20, below 14 and above 36. */
+export function androidVersionName(apiLevel: number | null): string | null {
+  return apiLevel === null ? null : (ANDROID_NAMES[apiLevel] ?? null);
+}
+
+export interface VersionPanelModel {
+  /** The shown version, or "Not installed". */
+  display: string;
+  lower: boolean;
+  higher: boolean;
+  newer: boolean;
+  showPublished: boolean;
+  /** The second chip (the published version), when it is shown. */
+  secondChip: { text: string; lower: boolean } | null;
+  warnings: string[];
+  /** The warning list is drawn. */
+  showWarnings: boolean;
+  headline: string | null;
+  /** Headline, chips and warnings sit in a card. */
+  card: boolean;
+}
+
+/** The warnings of an entry, in the order the sheet lists them. */
+export function updateWarnings(input: SheetInput, l10n: AppLocalizations): string[] {
+  const { details } = input;
+  const warnings: string[] = [];
+  if (details.unsafe) warnings.push(l10n.warningUnsafe);
+  const androidName = androidVersionName(details.requiredVersion);
+  if (input.notSupported && androidName !== null) warnings.push(onlyAndroidWarning(l10n, androidName));
+  // Every brand the entry is not offered for, whatever the device's own brand.
+  if (!details.forPoco) warnings.push(l10n.warningNotForPoco);
+  if (!details.forXiaomi) warnings.push(l10n.warningNotForXiaomi);
+  if (!details.forRedmi) warnings.push(l10n.warningNotForRedmi);
+  if (details.backupImportant) warnings.push(l10n.warningBackupImportant);
+  return warnings;
+}
+
+export function versionPanelModel(input: SheetInput, l10n: AppLocalizations): VersionPanelModel {
+  // Outside the device's own section the installed build says nothing about this one.
+  const v = input.full ? input.installedVersion : input.publishedVersion;
+  const p = input.publishedVersion;
+  const display = v ?? l10n.notInstalled;
+  const lower = VersionComparator.isLowerVersion(v, p);
+  const higher = VersionComparator.isHigherVersion(v, p);
+  const newer = !input.chinaWarning && higher && !input.notSupported;
+  const showPublished =
+    input.full && input.typeFlag && p !== null && display !== p && input.messageUrl !== null;
+  const secondChip = showPublished && !higher && !input.notSupported ? { text: p ?? '', lower } : null;
+  const warnings = updateWarnings(input, l10n);
+  let headline: string | null = null;
+  if (newer && v !== null) headline = l10n.yourVersionIsNewer;
+  else if (lower && v !== null && !input.notSupported) headline = l10n.newVersionAvailable;
+  return {
+    display,
+    lower,
+    higher,
+    newer,
+    showPublished,
+    secondChip,
+    warnings,
+    showWarnings: showPublished && !newer && warnings.length > 0,
+    headline,
+    card: showPublished || newer,
+  };
+}
+
+export type DownloadControl = 'direct' | 'button' | null;
+
+export interface ActionButtonsModel {
+  share: boolean;
+  /** 'direct': an icon button opening the link at once; 'button': `DownloadAppButton`. */
+  download: DownloadControl;
+  backup: boolean;
+  /** App settings and uninstall. */
+  deviceActions: boolean;
+}
+
+export function actionButtonsModel(input: SheetInput): ActionButtonsModel {
+  const v = input.full ? input.installedVersion : input.publishedVersion;
+  const higher = VersionComparator.isHigherVersion(v, input.publishedVersion);
+  const installedHere = input.full && v !== null && input.typeFlag;
+  const share = !input.chinaWarning && higher && !input.notSupported && installedHere;
+  let download: DownloadControl = null;
+  if (input.messageUrl !== null && input.messageUrl !== '') {
+    if (share) download = 'direct';
+    else if (!input.notSupported) download = 'button';
+  }
+  return {
+    share,
+    download,
+    backup: installedHere && input.details.backupImportant,
+    deviceActions: installedHere,
+  };
+}
+
+/** Whether DOWNLOAD shows the explanation dialog before opening the link. */
+export function downloadOpensDialog(
+  details: AppDetails,
+  state: { showDownloadDialog: boolean; recognised: boolean; chinaWarning: boolean },
+): boolean {
+  return (
+    (state.showDownloadDialog && (!state.recognised || state.chinaWarning)) ||
+    details.unsafe ||
+    details.backupImportant
+  );
+}
+
+/** The Android release of the device as a whole number; 14 when it cannot be read. */
+export function deviceAndroidRelease(deviceInfo: DeviceInfoMap): number {
+  const release = deviceInfo.detectedDevice?.version?.release;
+  const n = typeof release === 'string' && /^\d+$/.test(release.trim()) ? Number(release.trim()) : NaN;
+  return Number.isInteger(n) ? n : 14;
+}
+
+export interface DownloadDialogModel {
+  basic: string[];
+  app: string[];
+  /** The "hide basic warnings" line is offered. */
+  offerHideBasic: boolean;
+}
+
+export function downloadDialogModel(
+  details: AppDetails,
+  state: { showDownloadDialog: boolean; recognised: boolean; chinaWarning: boolean; androidRelease: number },
+  l10n: AppLocalizations,
+): DownloadDialogModel {
+  let basic: string[] = [];
+  if (state.recognised && state.chinaWarning) basic.push(l10n.downloadWarningCnFirmware);
+  if (!state.recognised) basic.push(l10n.downloadWarningUnsupportedApp);
+  if (state.androidRelease < 15) basic.push(l10n.downloadWarningSystemRequirements);
+  if (!state.showDownloadDialog) basic = [];
+  const app: string[] = [];
+  if (details.unsafe) app.push(l10n.downloadWarningUnsafe);
+  if (details.backupImportant) app.push(l10n.downloadWarningBackup);
+  return { basic, app, offerHideBasic: basic.length > 0 };
+}

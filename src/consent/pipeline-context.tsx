@@ -1,0 +1,51 @@
+import { afterNextFrame } from '../base/animation/frames';
+import { navigationPages } from '../navigation/navigation-pages';
+import type { Navigator } from '../navigation/navigator';
+import type { PipelineContext } from '../startup/pipeline';
+import type { Holders } from '../state/react/providers-context';
+import { showSuccessBadge } from '../ui-kit/snackbar/status-badges';
+import { DisclosureDialog } from './disclosure-dialog';
+
+/** Everything the start-up pipeline needs of the screens: the disclosure dialog, frames, the way back. */
+export function createPipelineContext(holders: Holders, navigator: () => Navigator | null): PipelineContext {
+  const { appProvider, deviceProvider } = holders;
+  return {
+    appProvider,
+    deviceProvider,
+    showAppListDisclosureDialog: () => {
+      if (appProvider.getSetting('appListConsent') === true) return Promise.resolve(true);
+      const nav = navigator();
+      if (!nav) return Promise.resolve(false);
+      return new Promise<boolean>((resolve) => {
+        let checked = false;
+        let answered = false;
+        const answer = (value: boolean) => {
+          if (answered) return;
+          answered = true;
+          resolve(value);
+        };
+        appProvider.dialog = () => (
+          <DisclosureDialog
+            onChange={(value) => {
+              checked = value;
+            }}
+            onContinue={(value) => {
+              answer(value);
+              if (route) nav.popRoute(route);
+            }}
+          />
+        );
+        // Left by the barrier or back, the dialog answers with its checkbox, so start-up never waits for ever.
+        const route = nav.push('/dialog/regular', { onDismiss: () => answer(checked) });
+        if (!route) answer(false);
+      });
+    },
+    afterNextFrame,
+    returnToFirstPage: () => {
+      const first = navigationPages[0];
+      const nav = navigator();
+      if (first && nav) nav.push(first.routeName);
+      showSuccessBadge();
+    },
+  };
+}

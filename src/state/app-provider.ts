@@ -1,0 +1,346 @@
+import { ChangeNotifier } from '../base/change-notifier';
+import { log } from '../base/log';
+import { PreferencesStore } from '../base/preferences/preferences-store';
+import type { AppDetails } from '../catalog/app-details';
+import type { AppRenderData } from '../catalog/app-render-data';
+import { localAppsData } from '../catalog/local-apps-data';
+import { appListChannel, type NotificationInfo } from '../host/channels';
+import { canonicalLanguageCode } from '../l10n/locale';
+import { AppNotificationManager } from '../notifications/app-notification-manager';
+import { platform } from '../platform/platform';
+import type { LumraError } from '../startup/lumra-error';
+
+/** What an overlay route shows: built by the route when it is shown. */
+export type ViewContent = (() => unknown) | null;
+
+export const MIRRORED_SETTINGS = [
+  'backgroundDecoration',
+  'authorAnimation',
+  'languageCode',
+  'appPageDeviceTypeSelection',
+  'appPageShowUnsafe',
+  'appPageSortType',
+  'appListConsent',
+] as const;
+
+export type MirroredSetting = (typeof MIRRORED_SETTINGS)[number];
+
+export interface SettingsMap {
+  backgroundDecoration: boolean;
+  authorAnimation: boolean;
+  languageCode: string;
+  appPageDeviceTypeSelection: boolean;
+  appPageShowUnsafe: boolean;
+  appPageSortType: string;
+  appListConsent: boolean;
+}
+
+const BOOL_DEFAULTS = {
+  backgroundDecoration: true,
+  authorAnimation: true,
+  appPageDeviceTypeSelection: false,
+  appPageShowUnsafe: false,
+  appListConsent: false,
+} as const;
+
+/**
+ * Settings, navigation, start-up progress and error, and the contents of the
+ * overlay routes. Setters notify even when the value is unchanged;
+ * `setSetting` only on a change.
+ */
+export class AppProvider extends ChangeNotifier {
+  private _currentIndex = 0;
+  private _initializationProgress = 0;
+  private _deviceDatabaseError = false;
+  private _updateAvailable = false;
+  private _currentVersion = '';
+  private _currentDate: Date;
+  private _searchQuery = '';
+  private _modal: ViewContent = null;
+  private _appModal: ViewContent = null;
+  private _showDownloadDialog = true;
+  badgeDismissed = false;
+  private _modalSecondary: ViewContent = null;
+  private _dialog: ViewContent = null;
+  private _dialogError: ViewContent = null;
+  private _followerCount = 0;
+  private _initialLaunch = true;
+  currentError: LumraError | null = null;
+  /** The seven mirrored settings, in their load order. */
+  readonly settings: Partial<SettingsMap> & Record<string, unknown> = {};
+  hiddenHashtags: string[] = [];
+  onHiddenHashtagsChanged: (() => void) | null = null;
+  private _appModalAppData: AppRenderData | null = null;
+  notificationManager: AppNotificationManager | null = null;
+
+  constructor() {
+    super();
+    this._currentDate = platform().clock.now();
+  }
+
+  private store(): Promise<PreferencesStore> {
+    return PreferencesStore.getInstance(platform().preferences);
+  }
+
+  // --- plain setters: store, then notify (also when unchanged) ---------------
+
+  get currentIndex() {
+    return this._currentIndex;
+  }
+  set currentIndex(v: number) {
+    this._currentIndex = v;
+    this.notifyListeners();
+  }
+  get initializationProgress() {
+    return this._initializationProgress;
+  }
+  set initializationProgress(v: number) {
+    this._initializationProgress = v;
+    this.notifyListeners();
+  }
+  get deviceDatabaseError() {
+    return this._deviceDatabaseError;
+  }
+  set deviceDatabaseError(v: boolean) {
+    this._deviceDatabaseError = v;
+    this.notifyListeners();
+  }
+  get updateAvailable() {
+    return this._updateAvailable;
+  }
+  set updateAvailable(v: boolean) {
+    this._updateAvailable = v;
+    this.notifyListeners();
+  }
+  get currentVersion() {
+    return this._currentVersion;
+  }
+  set currentVersion(v: string) {
+    this._currentVersion = v;
+    this.notifyListeners();
+  }
+  get currentDate() {
+    return this._currentDate;
+  }
+  set currentDate(v: Date) {
+    this._currentDate = v;
+    this.notifyListeners();
+  }
+  get searchQuery() {
+    return this._searchQuery;
+  }
+  set searchQuery(v: string) {
+    this._searchQuery = v;
+    this.notifyListeners();
+  }
+  get modal() {
+    return this._modal;
+  }
+  set modal(v: ViewContent) {
+    this._modal = v;
+    this.notifyListeners();
+  }
+  get appModal() {
+    return this._appModal;
+  }
+  set appModal(v: ViewContent) {
+    this._appModal = v;
+    this.notifyListeners();
+  }
+  get showDownloadDialog() {
+    return this._showDownloadDialog;
+  }
+  set showDownloadDialog(v: boolean) {
+    this._showDownloadDialog = v;
+    this.notifyListeners();
+  }
+  get modalSecondary() {
+    return this._modalSecondary;
+  }
+  set modalSecondary(v: ViewContent) {
+    this._modalSecondary = v;
+    this.notifyListeners();
+  }
+  get dialog() {
+    return this._dialog;
+  }
+  set dialog(v: ViewContent) {
+    this._dialog = v;
+    this.notifyListeners();
+  }
+  get dialogError() {
+    return this._dialogError;
+  }
+  set dialogError(v: ViewContent) {
+    this._dialogError = v;
+    this.notifyListeners();
+  }
+  get followerCount() {
+    return this._followerCount;
+  }
+  set followerCount(v: number) {
+    this._followerCount = v;
+    this.notifyListeners();
+  }
+  get initialLaunch() {
+    return this._initialLaunch;
+  }
+  set initialLaunch(v: boolean) {
+    this._initialLaunch = v;
+    this.notifyListeners();
+  }
+  get appModalAppData() {
+    return this._appModalAppData;
+  }
+  set appModalAppData(v: AppRenderData | null) {
+    this._appModalAppData = v;
+    this.notifyListeners();
+  }
+
+  // --- settings ----------------------------------------------------------------
+
+  async loadSettings(): Promise<void> {
+    const prefs = await this.store();
+    this.badgeDismissed = prefs.getBool('globalBadgeDismissed') ?? false;
+    for (const key of MIRRORED_SETTINGS) {
+      if (key === 'languageCode') {
+        // The platform's language is the default; it is kept in memory only.
+        this.settings.languageCode =
+          prefs.getString('languageCode') ?? canonicalLanguageCode(platform().deviceInfo.platformLocale());
+      } else if (key === 'appPageSortType') {
+        this.settings.appPageSortType = prefs.getString('appPageSortType') ?? 'recent';
+      } else {
+        this.settings[key] = prefs.getBool(key) ?? BOOL_DEFAULTS[key];
+      }
+    }
+    this.notifyListeners();
+  }
+
+  getSetting<K extends MirroredSetting>(key: K): SettingsMap[K] {
+    return this.settings[key] as SettingsMap[K];
+  }
+
+  async setSetting(key: string, value: unknown): Promise<void> {
+    if (Object.is(this.settings[key], value)) return;
+    this.settings[key] = value;
+    this.notifyListeners();
+    const prefs = await this.store();
+    try {
+      if (typeof value === 'boolean') await prefs.setBool(key, value);
+      else if (typeof value === 'string') await prefs.setString(key, value);
+      // Any other type stays in memory only.
+    } catch {
+      // Persistence failures are not reported; the in-memory value stays.
+    }
+  }
+
+  setError(error: LumraError): void {
+    this.currentError = error;
+    this.notifyListeners();
+  }
+
+  clearError(): void {
+    this.currentError = null;
+    this.notifyListeners();
+  }
+
+  async dismissBadge(): Promise<void> {
+    if (this.badgeDismissed) return;
+    this.badgeDismissed = true;
+    this.notifyListeners();
+    const prefs = await this.store();
+    await prefs.setBool('globalBadgeDismissed', true);
+  }
+
+  // --- hidden apps ---------------------------------------------------------------
+
+  async loadHiddenHashtags(): Promise<void> {
+    const prefs = await this.store();
+    this.hiddenHashtags = prefs.getStringList('hiddenHashtags') ?? [];
+    this.notifyListeners();
+  }
+
+  async toggleHiddenHashtag(tag: string): Promise<void> {
+    const i = this.hiddenHashtags.indexOf(tag);
+    this.hiddenHashtags =
+      i >= 0 ? this.hiddenHashtags.filter((t) => t !== tag) : [...this.hiddenHashtags, tag];
+    const prefs = await this.store();
+    await prefs.setStringList('hiddenHashtags', this.hiddenHashtags);
+    this.notifyListeners();
+    this.onHiddenHashtagsChanged?.();
+  }
+
+  isHashtagHidden(tag: string): boolean {
+    return this.hiddenHashtags.includes(tag);
+  }
+
+  // --- language ------------------------------------------------------------------
+
+  /** The locale of the "languageCode" entry; the platform locale while there is none. */
+  get currentLocale(): Intl.Locale {
+    const code = this.settings.languageCode;
+    try {
+      return new Intl.Locale(code ?? platform().deviceInfo.platformLocale());
+    } catch {
+      return new Intl.Locale('en');
+    }
+  }
+
+  async setLocale(locale: Intl.Locale | string): Promise<void> {
+    const next = typeof locale === 'string' ? safeLocale(locale) : locale;
+    const current = this.currentLocale;
+    if (
+      current.language === next.language &&
+      (current.region ?? '') === (next.region ?? '') &&
+      (current.script ?? '') === (next.script ?? '')
+    ) {
+      return;
+    }
+    await this.setSetting('languageCode', canonicalLanguageCode(next));
+    this.notifyListeners();
+  }
+
+  async setLocaleWithoutAnimation(locale: Intl.Locale | string): Promise<void> {
+    await this.setSetting('languageCode', canonicalLanguageCode(locale));
+  }
+
+  // --- per-app notifications -----------------------------------------------------
+
+  async initNotifications(deviceType: string | null, brand: string | null): Promise<void> {
+    if (!this.notificationManager) this.notificationManager = AppNotificationManager.instance;
+    await this.notificationManager.init();
+    const apps = [...localAppsData().values()];
+    if (apps.length === 0) {
+      log('⏭️ localAppsData пуст, пропускаем applyInitialDeviceFiltering');
+      return;
+    }
+    if (deviceType) await this.notificationManager.applyInitialDeviceFiltering(apps, brand, deviceType);
+  }
+
+  isNotificationsEnabledFor(details: AppDetails): boolean {
+    return this.notificationManager ? this.notificationManager.isNotificationsEnabled(details.hashtag) : true;
+  }
+
+  async toggleNotificationFor(details: AppDetails): Promise<void> {
+    if (this.notificationManager) await this.notificationManager.toggleNotificationFor(details.hashtag);
+    this.notifyListeners();
+    await appListChannel.invokeMethod('setNotificationsInfo', this.notificationsInfo());
+  }
+
+  /** The per-app on/off list for the host, one entry per catalog record in catalog order. */
+  notificationsInfo(): NotificationInfo[] {
+    return [...localAppsData().values()].map((d) => ({
+      package: d.packageName,
+      hashtag: d.hashtag,
+      notificationsOn: this.isNotificationsEnabledFor(d),
+    }));
+  }
+}
+
+function safeLocale(tag: string): Intl.Locale {
+  try {
+    return new Intl.Locale(tag);
+  } catch {
+    return new Intl.Locale('en');
+  }
+}

@@ -1,0 +1,67 @@
+import { type Curve, Curves } from '../base/animation/curves';
+import { ChangeNotifier } from '../base/change-notifier';
+import type { InstalledAppEntry } from '../catalog/app-details';
+import { getInstalledApps } from '../catalog/installed-apps';
+import type { AndroidDeviceRecord } from '../platform/device-info/port';
+
+/** The region map of firmware detection. */
+export interface RegionMap {
+  correctDevice: boolean;
+  hyper: boolean;
+  region: {
+    regionCode: string;
+    regionTitle: (l10n: import('../l10n/app-localizations').AppLocalizations) => string | null;
+  } | null;
+}
+
+/** The device information map, written whole once per pipeline run. */
+export interface DeviceInfoMap {
+  deviceRam?: number;
+  detectedDevice?: AndroidDeviceRecord;
+  detectedRegion?: RegionMap;
+  recognisedDevice?: Record<string, unknown> | null;
+}
+
+export const LOW_RAM_THRESHOLD_MB = 5700;
+
+/** What is known about the phone and its installed apps. */
+export class DeviceProvider extends ChangeNotifier {
+  deviceInfo: DeviceInfoMap = {};
+  installedApps: InstalledAppEntry[] | null = null;
+  animationCurve: Curve = Curves.easeInOutCirc;
+  lowRamMode = false;
+  onInstalledAppsUpdated: (() => void) | null = null;
+
+  updateDeviceFullInfo(
+    androidInfo: AndroidDeviceRecord,
+    regionInfo: RegionMap,
+    ramMb: number,
+    recognised: Record<string, unknown> | null,
+  ): void {
+    this.deviceInfo = {
+      deviceRam: ramMb,
+      detectedDevice: androidInfo,
+      detectedRegion: regionInfo,
+      recognisedDevice: recognised,
+    };
+    this._calculateRamAdaptations(ramMb);
+    this.notifyListeners();
+  }
+
+  _calculateRamAdaptations(ramMb: number): void {
+    if (ramMb > LOW_RAM_THRESHOLD_MB) {
+      this.animationCurve = Curves.easeInOutCirc;
+      this.lowRamMode = false;
+    } else {
+      this.animationCurve = Curves.linear;
+      this.lowRamMode = true;
+    }
+  }
+
+  async fetchInstalledApps(): Promise<InstalledAppEntry[]> {
+    this.installedApps = await getInstalledApps();
+    this.notifyListeners();
+    this.onInstalledAppsUpdated?.();
+    return this.installedApps;
+  }
+}

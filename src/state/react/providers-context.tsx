@@ -1,0 +1,64 @@
+import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../../base/change-notifier';
+import type { AnimationProvider } from '../animation-provider';
+import type { AppProvider } from '../app-provider';
+import type { DeviceProvider } from '../device-provider';
+
+export interface Holders {
+  appProvider: AppProvider;
+  deviceProvider: DeviceProvider;
+  animationProvider: AnimationProvider;
+}
+
+const HoldersContext = createContext<Holders | null>(null);
+
+export function HoldersProvider({ holders, children }: { holders: Holders; children: ReactNode }) {
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+/** The three holders, without subscribing (a plain read). */
+export function useHolders(): Holders {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error('useHolders outside HoldersProvider');
+  return holders;
+}
+
+/**
+ * Re-renders on every notification of the holder. The snapshot is a counter
+ * bumped per notification, because setters notify even when the value is
+ * unchanged and the value itself is no snapshot.
+ */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const version = useRef(0);
+  const subscribe = useRef<((onChange: () => void) => () => void) | null>(null);
+  const subscribed = useRef<T | null>(null);
+  if (!subscribe.current || subscribed.current !== notifier) {
+    subscribed.current = notifier;
+    subscribe.current = (onChange: () => void) => {
+      const listener = () => {
+        version.current += 1;
+        onChange();
+      };
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    };
+  }
+  useSyncExternalStore(
+    subscribe.current,
+    () => version.current,
+    () => version.current,
+  );
+  return notifier;
+}
+
+export function useAppProvider(): AppProvider {
+  return useNotifier(useHolders().appProvider);
+}
+
+export function useDeviceProvider(): DeviceProvider {
+  return useNotifier(useHolders().deviceProvider);
+}
+
+export function useAnimationProvider(): AnimationProvider {
+  return useNotifier(useHolders().animationProvider);
+}

@@ -1,0 +1,10 @@
+import { MotionGlobalConfig } from 'motion';
+import { switchToTimerFrames } from '../base/animation/frames';
+
+// Animation controllers tick on timers in tests so vi.useFakeTimers() drives them.
+switchToTimerFrames();
+// Cancelled motion animations reject with AbortError under a DOM shim; animations are not under test here.
+MotionGlobalConfig.skipAnimations = true;
+
+// The app's debug log lines go to console.debug; they carry no behaviour and would drown test output.
+console.debug = () => {};
