@@ -51,6 +51,8 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
   return (
     <div
       data-testid="cleaner-dialog"
+      role="alertdialog"
+      aria-labelledby="lumra-cleaner-title"
       style={{
         margin: '50px 10px',
         background: 'var(--lumra-background-color, #17212b)',
@@ -60,7 +62,9 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
         boxShadow: '0 10px 20px rgba(0, 0, 0, 0.5)',
       }}
     >
-      <h2 style={{ margin: '0 0 12px', fontSize: 20 }}>{l10n.cleanerDialogTitle}</h2>
+      <h2 id="lumra-cleaner-title" style={{ margin: '0 0 12px', fontSize: 20 }}>
+        {l10n.cleanerDialogTitle}
+      </h2>
       <p className="devices-muted" style={{ whiteSpace: 'pre-wrap', margin: '0 0 20px' }}>
         {l10n.cleanerWarning}
       </p>
@@ -68,7 +72,7 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
         <button
           type="button"
           className="devices-tool"
-          aria-label="Close"
+          aria-label={l10n.a11yClose}
           data-testid="cleaner-close"
           style={{ width: 44, height: 44, fontSize: 24 }}
           onClick={() => {
@@ -106,6 +110,7 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
 function ToolButton({ tool }: { tool: SystemTool }) {
   const { appProvider } = useHolders();
   const navigator = useNavigator();
+  const l10n = useLocalizations();
   const [state, setState] = useState<ResolveState>('pending');
 
   useEffect(() => {
@@ -128,7 +133,13 @@ function ToolButton({ tool }: { tool: SystemTool }) {
   if (state === 'pending' || state === 'failed') {
     // Not a button until the phone has said it has the tool.
     return (
-      <span className="devices-tool" data-testid={`tool-${tool.id}`} data-state={state}>
+      <span
+        className="devices-tool"
+        role="img"
+        aria-label={tool.name(l10n)}
+        data-testid={`tool-${tool.id}`}
+        data-state={state}
+      >
         {ICONS[tool.icon]}
       </span>
     );
@@ -139,7 +150,7 @@ function ToolButton({ tool }: { tool: SystemTool }) {
       className="devices-tool"
       data-testid={`tool-${tool.id}`}
       data-state={state}
-      aria-label={tool.id}
+      aria-label={tool.name(l10n)}
       disabled={state !== 'resolvable'}
       onClick={() => {
         platform().haptics.impact('light');

@@ -1,5 +1,6 @@
 import { MdChat } from 'react-icons/md';
 import { communityChatUrl } from '../config/links';
+import type { UndetectedReason } from '../device/device-detection';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
@@ -25,18 +26,22 @@ export function UndetectedDeviceInfo({ detectedDevice }: { detectedDevice: Andro
 }
 
 /** Why the phone was not recognised, and where to ask for help. */
-export function UndetectedDeviceSection() {
+export function UndetectedDeviceSection({ reason }: { reason: UndetectedReason }) {
   const l10n = useLocalizations();
+  const missing = reason === 'notInDatabase';
   return (
     <div
       className="devices-card"
       data-testid="undetected-section"
+      data-reason={reason}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 30, textAlign: 'center' }}
     >
       <img src={assetUrl('assets/Faq/Hyperlogo.svg')} alt="" style={{ height: 120 }} />
-      <div style={{ fontWeight: 700, fontSize: 20 }}>{l10n.undetectedHeading}</div>
+      <div style={{ fontWeight: 700, fontSize: 20 }}>
+        {missing ? l10n.notInDatabaseHeading : l10n.undetectedHeading}
+      </div>
       <div className="devices-muted" style={{ whiteSpace: 'pre-wrap' }}>
-        {l10n.undetectedExplanation}
+        {missing ? l10n.notInDatabaseExplanation : l10n.undetectedExplanation}
       </div>
       <button
         type="button"

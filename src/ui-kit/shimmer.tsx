@@ -47,28 +47,29 @@ export function Shimmer({
   const x = useTransform(progress, (p) => `${-120 + p * 240}%`);
   const opacity = useTransform(progress, (p) => (p <= 0 || p >= 1 ? 0 : 0.55));
   return (
-    <span
-      className={className}
-      style={{ position: 'relative', display: 'inline-flex', overflow: 'hidden', ...style }}
-    >
+    // The band is clipped by a layer of its own, not by the wrapper: a control inside keeps its
+    // hit area beyond its drawn edge.
+    <span className={className ? `lumra-shimmer ${className}` : 'lumra-shimmer'} style={style}>
       {children}
-      <motion.span
-        aria-hidden
-        data-testid="shimmer-band"
-        style={{
-          position: 'absolute',
-          top: '-50%',
-          bottom: '-50%',
-          width: '45%',
-          left: 0,
-          x,
-          opacity,
-          rotate: `${angle}rad`,
-          pointerEvents: 'none',
-          background: `linear-gradient(90deg, transparent, ${color}, transparent)`,
-          mixBlendMode: 'screen',
-        }}
-      />
+      <span className="lumra-shimmer-clip" aria-hidden>
+        <motion.span
+          aria-hidden
+          data-testid="shimmer-band"
+          style={{
+            position: 'absolute',
+            top: '-50%',
+            bottom: '-50%',
+            width: '45%',
+            left: 0,
+            x,
+            opacity,
+            rotate: `${angle}rad`,
+            pointerEvents: 'none',
+            background: `linear-gradient(90deg, transparent, ${color}, transparent)`,
+            mixBlendMode: 'screen',
+          }}
+        />
+      </span>
     </span>
   );
 }

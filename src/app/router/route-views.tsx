@@ -1,7 +1,15 @@
-import { AnimatePresence, type DragControls, motion, type PanInfo, useDragControls } from 'motion/react';
-import { type ReactNode, useRef } from 'react';
+import {
+  AnimatePresence,
+  type DragControls,
+  motion,
+  type PanInfo,
+  useDragControls,
+  useIsPresent,
+} from 'motion/react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { RouteEntry } from '../../navigation/navigator';
 import { RouteProvider, useNavigator, useNavigatorStack } from '../../navigation/navigator-context';
+import { useOverlayLabelFrame } from '../../navigation/overlay-label';
 import { useAppProvider, useDeviceProvider } from '../../state/react/providers-context';
 import { AppDialogWrapper } from '../../ui-kit/dialog/app-dialog-wrapper';
 import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
@@ -29,6 +37,37 @@ function useSettledTap(action: (() => void) | undefined): (() => void) | undefin
   return () => {
     if (Date.now() - openedAt.current >= BARRIER_SETTLE_MS) action();
   };
+}
+
+const DIALOG_SELECTOR = '[role="dialog"], [role="alertdialog"]';
+
+/**
+ * Keyboard and screen-reader focus follow the overlays: an overlay takes the focus when it opens
+ * (its dialog element, so its name is announced), and when it goes away the focus goes back to
+ * the control that had it before, if that is still on screen.
+ */
+function useOverlayFocus<T extends HTMLElement>() {
+  const box = useRef<T>(null);
+  const present = useIsPresent();
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    opener.current = document.activeElement;
+    const target = box.current?.matches(DIALOG_SELECTOR)
+      ? box.current
+      : (box.current?.querySelector<HTMLElement>(DIALOG_SELECTOR) ?? box.current);
+    if (!target) return;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  }, []);
+  useEffect(() => {
+    if (present) return;
+    // Leaving: the routes below are no longer inert, so the opener can take the focus again.
+    const back = opener.current;
+    if (back instanceof HTMLElement && back.isConnected) {
+      requestAnimationFrame(() => back.focus({ preventScroll: true }));
+    }
+  }, [present]);
+  return box;
 }
 
 function Barrier({ route, onTap }: { route: RouteEntry; onTap?: () => void }) {
@@ -65,12 +104,16 @@ function SheetFrame({
   const navigator = useNavigator();
   const drag = useDragControls();
   const dismiss = () => navigator.popRoute(route);
+  const [label, provideLabel] = useOverlayLabelFrame();
+  const focusBox = useOverlayFocus<HTMLDivElement>();
   return (
     <div data-testid={`route-${route.kind}`} data-route={route.name} style={{ position: 'fixed', inset: 0 }}>
       <Barrier route={route} onTap={route.barrierDismissible ? dismiss : undefined} />
       <motion.div
+        ref={focusBox}
         role="dialog"
         aria-modal
+        aria-label={label}
         initial={{ y: '100%' }}
         animate={{ y: 0 }}
         exit={{ y: '100%' }}
@@ -97,7 +140,7 @@ function SheetFrame({
           ...sheetStyle,
         }}
       >
-        {children(drag)}
+        {provideLabel(children(drag))}
       </motion.div>
     </div>
   );
@@ -183,10 +226,16 @@ export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
   const navigator = useNavigator();
   const { animationCurve } = useDeviceProvider();
   const close = useSettledTap(() => navigator.popRoute(route));
+  const [label, provideLabel] = useOverlayLabelFrame();
+  const focusBox = useOverlayFocus<HTMLDivElement>();
   return (
     <motion.div
+      ref={focusBox}
       data-testid="route-appDialog"
       data-route={route.name}
+      role="dialog"
+      aria-modal
+      aria-label={label}
       exit={{ opacity: 0 }}
       transition={{ duration: 0.2 }}
       style={{ position: 'fixed', inset: 0 }}
@@ -196,7 +245,7 @@ export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
         barrierColor={route.barrierColor ?? 'transparent'}
         onClose={() => close?.()}
       >
-        <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+        <LumraScrollView style={{ height: 'auto' }}>{provideLabel(render(route.content))}</LumraScrollView>
       </AppDialogWrapper>
     </motion.div>
   );
@@ -215,8 +264,10 @@ export function DialogPageRoute({ route }: { route: RouteEntry }) {
   const error = appProvider.currentError;
   const contentKey = error ? messageOf(error) : 'no_error';
   const barrierTap = useSettledTap(route.barrierDismissible ? () => navigator.popRoute(route) : undefined);
+  const focusBox = useOverlayFocus<HTMLDivElement>();
   return (
     <motion.div
+      ref={focusBox}
       data-testid="route-dialog"
       data-route={route.name}
       data-dialog-type={dialogType}
@@ -256,11 +307,18 @@ function OverlayRoute({ route }: { route: RouteEntry }) {
 export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => ReactNode }) {
   const navigator = useNavigatorStack();
   const [base, ...above] = navigator.stack;
+  const top = navigator.top;
   return (
     <>
       {base && (
         <RouteProvider route={base}>
-          <div data-testid="base-route" data-route={base.name} style={{ position: 'absolute', inset: 0 }}>
+          {/* Only the top route takes the keyboard and the screen reader; the ones under it are inert. */}
+          <div
+            data-testid="base-route"
+            data-route={base.name}
+            inert={base !== top}
+            style={{ position: 'absolute', inset: 0 }}
+          >
             {renderBase(base)}
           </div>
         </RouteProvider>
@@ -270,6 +328,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
           <RouteProvider key={route.id} route={route}>
             {route.kind === 'page' || route.kind === 'shell' ? (
               <motion.div
+                inert={route !== top}
                 data-testid="page-route"
                 data-route={route.name}
                 initial={{ opacity: 0 }}
@@ -281,7 +340,9 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
                 {renderBase(route)}
               </motion.div>
             ) : (
-              <OverlayRoute route={route} />
+              <div className="lumra-route-layer" inert={route !== top}>
+                <OverlayRoute route={route} />
+              </div>
             )}
           </RouteProvider>
         ))}

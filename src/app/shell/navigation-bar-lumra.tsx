@@ -38,7 +38,8 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
           display: 'flex',
           justifyContent: 'space-evenly',
           alignItems: 'center',
-          gap: 6,
+          // 8 px apart, the pills' 48 px hit areas meet without overlapping.
+          gap: 8,
           pointerEvents: 'auto',
         }}
       >
@@ -48,6 +49,7 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
             <motion.button
               key={page.routeName}
               type="button"
+              className="lumra-hit-area"
               aria-label={page.label(l10n)}
               aria-current={current ? 'page' : undefined}
               onClick={() => onSelect(index)}

@@ -1,11 +1,13 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { BETA_CHIP } from '../../l10n/constants';
 import { useAppProvider } from '../../state/react/providers-context';
+import { useLocalizations } from '../../state/react/use-localizations';
 import { assetUrl } from '../../ui-kit/asset-url';
 
 /** While start-up runs: the app's version, the progress bar and the "powered by" mark. */
 export function LoadingWidget() {
   const appProvider = useAppProvider();
+  const l10n = useLocalizations();
   const version = appProvider.currentVersion;
   const progress = Math.max(0, Math.min(1, appProvider.initializationProgress));
   return (
@@ -34,6 +36,7 @@ export function LoadingWidget() {
       <div
         className="lumra-progress"
         role="progressbar"
+        aria-label={l10n.a11yLoadingProgress}
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={progress}
