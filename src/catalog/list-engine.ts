@@ -7,6 +7,7 @@ import type { DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
 import { AppRenderData } from './app-render-data';
 import { androidNotSupported, deviceBrand, screenTypeFlag, screenTypeOf } from './catalog-rules';
+import { linkOf, rowChange } from './row-change';
 import { docIndex, isPublished, parseXiaomiAppDoc } from './xiaomi-app-doc';
 
 /** Snapshots closer together than this are coalesced into one filtering pass. */
@@ -290,6 +291,7 @@ export class CatalogListEngine {
     const keyed = apps.map((app) => ({
       app,
       hidden: own && hidden.has(app.details.hashtag),
+      // The catalog's requirement, not the row's effective one: a build's "minAndroidVersion" greys its row, never moves it.
       unsupported: androidNotSupported(deviceInfo, app.details.requiredVersion),
       update: byUpdates && app.isUpdateAvailable,
       time: app.updatedAt?.getTime() ?? null,
@@ -316,36 +318,30 @@ export class CatalogListEngine {
     return true;
   }
 
-  /** Whether the shown list can stay: nothing a row shows has changed. */
+  /** Whether the shown list can stay: no position answers a row change. */
   _listEqualsShallow(old: readonly AppRenderData[] | null, next: readonly AppRenderData[]): boolean {
     if (old === null || old.length !== next.length) return false;
     for (let i = 0; i < old.length; i++) {
       const a = old[i] as AppRenderData;
       const b = next[i] as AppRenderData;
-      if (a.index !== b.index) return false;
-      const va = textOrNull(a.cloudData.version);
-      const vb = textOrNull(b.cloudData.version);
-      if (va !== vb) {
-        log('🆕 Изменение версии у index=', a.index, ': ', va, ' ➜ ', vb);
-        return false;
+      const change = rowChange(a, b);
+      if (change === null) continue;
+      if (change === 'version') {
+        log('🆕 Изменение версии у index=', a.index, ': ', a.targetVersion, ' ➜ ', b.targetVersion);
+      } else if (change === 'link') {
+        log('🆕 Изменение url у index=', a.index, ': ', linkOf(a), ' ➜ ', linkOf(b));
+      } else if (change === 'installed') {
+        log(
+          '🆕 Изменение installed версии у index=',
+          a.index,
+          ': ',
+          a.installedVersion,
+          ' ➜ ',
+          b.installedVersion,
+        );
       }
-      const ua = textOrNull(a.cloudData.messageUrl) ?? '';
-      const ub = textOrNull(b.cloudData.messageUrl) ?? '';
-      if (ua !== ub) {
-        log('🆕 Изменение url у index=', a.index, ': ', ua, ' ➜ ', ub);
-        return false;
-      }
-      const ia = textOrNull(a.installedApp?.versionName);
-      const ib = textOrNull(b.installedApp?.versionName);
-      if (ia !== ib) {
-        log('🆕 Изменение installed версии у index=', a.index, ': ', ia, ' ➜ ', ib);
-        return false;
-      }
+      return false;
     }
     return true;
   }
-}
-
-function textOrNull(value: unknown): string | null {
-  return value == null ? null : String(value);
 }
