@@ -1,7 +1,6 @@
 import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
 import { type CloudDatabase, type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
-import { platform } from '../platform/platform';
 import type { AppProvider } from '../state/app-provider';
 import type { DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
@@ -19,7 +18,7 @@ export type CatalogAppState = Pick<
   | 'getSetting'
   | 'searchQuery'
   | 'hiddenHashtags'
-  | 'onHiddenHashtagsChanged'
+  | 'subscribeHiddenHashtagsChanged'
   | 'addListener'
   | 'removeListener'
 >;
@@ -27,7 +26,7 @@ export type CatalogAppState = Pick<
 /** What the engine reads from `DeviceProvider`. */
 export type CatalogDeviceState = Pick<
   DeviceProvider,
-  'installedApps' | 'deviceInfo' | 'onInstalledAppsUpdated' | 'fetchInstalledApps'
+  'installedApps' | 'deviceInfo' | 'subscribeInstalledAppsUpdated' | 'fetchInstalledApps'
 >;
 
 export interface CatalogListEngineOptions {
@@ -42,8 +41,8 @@ export interface CatalogListEngineOptions {
   onRenderedAppsChanged?: (apps: readonly AppRenderData[]) => void;
   /** The enclosing list should scroll to the top. */
   onScrollToTop?: () => void;
-  /** Defaults to the platform's cloud database. */
-  cloud?: CloudDatabase;
+  /** Where the live `XiaomiApps` query runs; the app passes the platform's cloud database. */
+  cloud: CloudDatabase;
 }
 
 // Keywords never change; join them once per catalog entry.
@@ -82,10 +81,12 @@ export class CatalogListEngine {
   private readonly deviceProvider: CatalogDeviceState;
   private readonly onRenderedAppsChanged: ((apps: readonly AppRenderData[]) => void) | undefined;
   private readonly onScrollToTop: (() => void) | undefined;
-  private readonly cloud: CloudDatabase | undefined;
+  private readonly cloud: CloudDatabase;
   private _screenType: number;
   private _notHyperOs: boolean;
   private catalogSubscription: Unsubscribe | null = null;
+  /** This section's own callbacks on the shared holders. */
+  private holderSubscriptions: Unsubscribe[] = [];
   private mounted = false;
   private readonly throttleTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onHiddenChanged = () => {
@@ -123,10 +124,12 @@ export class CatalogListEngine {
   start(): void {
     if (this.mounted) return;
     this.mounted = true;
-    this.deviceProvider.onInstalledAppsUpdated = () => {
-      if (this.mounted) void this._filterAndSortApps(true);
-    };
-    this.appProvider.onHiddenHashtagsChanged = this.onHiddenChanged;
+    this.holderSubscriptions = [
+      this.deviceProvider.subscribeInstalledAppsUpdated(() => {
+        if (this.mounted) void this._filterAndSortApps(true);
+      }),
+      this.appProvider.subscribeHiddenHashtagsChanged(this.onHiddenChanged),
+    ];
     this.appProvider.addListener(this.onAppProviderChanged);
     this._subscribeToFire();
     void this.syncSettings();
@@ -138,10 +141,8 @@ export class CatalogListEngine {
     this.mounted = false;
     this.catalogSubscription?.();
     this.catalogSubscription = null;
-    // Another section may have taken the callback over already; leave its one alone.
-    if (this.appProvider.onHiddenHashtagsChanged === this.onHiddenChanged) {
-      this.appProvider.onHiddenHashtagsChanged = null;
-    }
+    for (const unsubscribe of this.holderSubscriptions) unsubscribe();
+    this.holderSubscriptions = [];
     this.appProvider.removeListener(this.onAppProviderChanged);
     for (const timer of this.throttleTimers) clearTimeout(timer);
     this.throttleTimers.clear();
@@ -190,8 +191,7 @@ export class CatalogListEngine {
   }
 
   _subscribeToFire(): void {
-    const cloud = this.cloud ?? platform().cloud;
-    this.catalogSubscription = cloud.subscribe(
+    this.catalogSubscription = this.cloud.subscribe(
       XIAOMI_APPS,
       (docs) => this._onSnapshot(docs),
       // Nothing to do about it: the last shown list stays.

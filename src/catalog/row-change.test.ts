@@ -11,7 +11,7 @@ const app = (index: number, fields: Partial<XiaomiAppFields>, installed: string 
   return new AppRenderData(
     index,
     details,
-    { version: '1.0', messageUrl: 'https://t.me/x/1', ...fields },
+    { index, published: true, version: '1.0', messageUrl: 'https://t.me/x/1', ...fields },
     installed === null ? null : { packageName: details.packageName, versionName: installed },
   );
 };
