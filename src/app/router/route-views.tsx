@@ -40,6 +40,27 @@ function useSettledTap(action: (() => void) | undefined): (() => void) | undefin
 }
 
 const DIALOG_SELECTOR = '[role="dialog"], [role="alertdialog"]';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Tab past the last control of an overlay comes round to its first, and Shift+Tab the other way. */
+function wrapTab(box: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const controls = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.getClientRects().length > 0 && !el.closest('[inert], [aria-hidden="true"]'),
+  );
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (event.shiftKey && active === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
 
 /**
  * Keyboard and screen-reader focus follow the overlays: an overlay takes the focus when it opens
@@ -58,6 +79,10 @@ function useOverlayFocus<T extends HTMLElement>() {
     if (!target) return;
     if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
     target.focus({ preventScroll: true });
+    const el = box.current;
+    const onKey = (event: KeyboardEvent) => el && wrapTab(el, event);
+    el?.addEventListener('keydown', onKey);
+    return () => el?.removeEventListener('keydown', onKey);
   }, []);
   useEffect(() => {
     if (present) return;
