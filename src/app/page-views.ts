@@ -1,0 +1,7 @@
+// The views of the four pages: fetched while start-up runs, not with the first chunk.
+export { HyperAppsPage } from '../apps-page/hyper-apps-page';
+export { SearchBarLumra } from '../apps-page/search-bar-lumra';
+export { DevicesPage } from '../devices-page/devices-page';
+export { HyperState } from '../devices-page/hyper-state';
+export { HyperHome, WallpaperPage } from '../home-page/hyper-home';
+export { SettingsButton } from '../settings/settings-button';
