@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AnimationController } from '../base/animation/animation-controller';
 import type { AnimationRegistry } from '../base/animation/animation-registry';
-import { BackgroundDecoration } from '../decoration/background-decoration';
 import { checkForUpdate } from '../home-page/update-service';
 import { APP_TITLE } from '../l10n/constants';
 import { localizationsFor } from '../l10n/lookup';
@@ -10,7 +9,10 @@ import { AnimationRegistryProvider } from '../state/react/animation-registry-con
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
+import { fromPageChunk } from './pages';
 import { StartupShell } from './startup/startup-shell';
+
+const BackgroundDecoration = fromPageChunk('BackgroundDecoration', (m) => m.BackgroundDecoration);
 
 export interface MyAppProps {
   holders: Holders;

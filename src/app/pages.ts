@@ -25,7 +25,7 @@ export function loadPageViews(): Promise<PageViewsModule> {
 }
 
 /** A view drawn from the page chunk: at once when it is loaded, else as soon as it arrives. */
-function fromPageChunk(name: string, pick: (module: PageViewsModule) => ComponentType): ComponentType {
+export function fromPageChunk(name: string, pick: (module: PageViewsModule) => ComponentType): ComponentType {
   function PageView() {
     const [, setLoaded] = useState(views !== null);
     useEffect(() => {

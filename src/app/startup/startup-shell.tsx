@@ -5,7 +5,6 @@ import { useHolders } from '../../state/react/providers-context';
 import { useLocalizations } from '../../state/react/use-localizations';
 import { appScreens, loadPageViews } from '../pages';
 import { Shell } from '../shell/shell';
-import { ErrorDialogWidget } from './error-dialog';
 import { LoadingWidget } from './loading-widget';
 import './startup.css';
 
@@ -48,6 +47,9 @@ export function StartupShell({ background }: { background?: ReactNode }) {
     await pages.catch(() => {
       failed = true;
     });
+    // The error dialog is needed only when start-up fails: it is fetched then, during the slide.
+    const errorDialog = failed ? import('./error-dialog') : null;
+    errorDialog?.catch(() => undefined);
     await slide.forward();
     setInitialised(true);
     if (!mounted.current) return;
@@ -56,6 +58,13 @@ export function StartupShell({ background }: { background?: ReactNode }) {
       return;
     }
     const { appProvider } = holders;
+    const loaded = await errorDialog?.catch(() => null);
+    if (!mounted.current) return;
+    if (!loaded) {
+      void slide.reverse();
+      return;
+    }
+    const { ErrorDialogWidget } = loaded;
     const code = appProvider.currentError?.code ?? 'ERR_UNKNOWN';
     const onClose = () => {
       if (mounted.current) void slide.reverse();
