@@ -16,7 +16,9 @@ function preloadSimulatorBoot(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const boot = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/simulator/boot.ts'));
+        const boot = chunks.find((c) =>
+          c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/simulator/boot.ts'),
+        );
         if (!boot) return;
         const files = new Set<string>();
         const visit = (fileName: string) => {

@@ -71,7 +71,9 @@ function serve(dir) {
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` }));
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}` }),
+    );
   });
 }
 
@@ -106,7 +108,12 @@ function instrument() {
     if (w.__benchRowsAt !== undefined) return;
     for (const row of document.querySelectorAll('[data-testid^="app-row-"]')) {
       const r = row.getBoundingClientRect();
-      if (r.height > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(row).visibility !== 'hidden') {
+      if (
+        r.height > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        getComputedStyle(row).visibility !== 'hidden'
+      ) {
         w.__benchRowsAt = performance.now();
         return;
       }
@@ -154,7 +161,10 @@ const tbt = (tasks) => tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 5
 
 async function toRows(browser, server) {
   const { context, page } = await openPage(browser, `${server.url}/apps`, CONSENT);
-  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, { timeout: 60_000, polling: 100 });
+  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
   const { at, tasks } = await page.evaluate(() => ({
     at: window.__benchRowsAt,
     tasks: window.__benchLongTasks.filter((t) => t.start < window.__benchRowsAt),
@@ -191,7 +201,10 @@ async function heapUsed(cdp) {
 
 async function sheetsAndHeap(browser, server) {
   const { context, page, cdp } = await openPage(browser, `${server.url}/apps`, CONSENT);
-  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, { timeout: 60_000, polling: 100 });
+  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
   await page.waitForTimeout(2500);
   const names = await rowNames(page);
 
@@ -285,7 +298,10 @@ try {
   );
   const at = rows.map((r) => r.at);
   console.log(
-    `navigation to first rows visible (/apps, consent stored): ${(median(at) / 1000).toFixed(2)} s [${spread(at.map((x) => x / 1000), 2)} s]`,
+    `navigation to first rows visible (/apps, consent stored): ${(median(at) / 1000).toFixed(2)} s [${spread(
+      at.map((x) => x / 1000),
+      2,
+    )} s]`,
   );
   const blocking = rows.map((r) => r.tbt);
   const longest = rows.map((r) => r.longest);

@@ -31,5 +31,6 @@ const browserBenches = ['bench-start.mjs', 'bench-apps.mjs', 'bench-decoration.m
 );
 if (browserBenches.length > 0) {
   run('npm', ['run', 'build']);
-  for (const file of browserBenches) run('node', [path.join('scripts', file), '--port', String(await freePort())]);
+  for (const file of browserBenches)
+    run('node', [path.join('scripts', file), '--port', String(await freePort())]);
 }

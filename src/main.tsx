@@ -5,8 +5,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { FirstFrame } from './app/startup/loading-screen';
 import { PreferencesStore } from './base/preferences/preferences-store';
 import { platform } from './platform/platform';
-import { bindThemeToDocument } from './theme/theme-css';
 import { applyStoredTheme } from './theme/stored-theme';
+import { bindThemeToDocument } from './theme/theme-css';
 
 // This chunk paints the loading screen and no more. The app itself is fetched from the first moment,
 // alongside the platform (index.html lists the simulated phone's chunks for the browser).

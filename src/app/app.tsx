@@ -9,10 +9,8 @@ import { AnimationRegistryProvider } from '../state/react/animation-registry-con
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
-import { fromPageChunk } from './pages';
+import { BackgroundDecorationView as BackgroundDecoration } from './page-chunk';
 import { StartupShell } from './startup/startup-shell';
-
-const BackgroundDecoration = fromPageChunk('BackgroundDecoration', (m) => m.BackgroundDecoration);
 
 export interface MyAppProps {
   holders: Holders;

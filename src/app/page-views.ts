@@ -2,8 +2,8 @@
 // the first chunk (the loading screen needs none of them).
 export { HyperAppsPage } from '../apps-page/hyper-apps-page';
 export { SearchBarLumra } from '../apps-page/search-bar-lumra';
+export { BackgroundDecoration } from '../decoration/background-decoration';
 export { DevicesPage } from '../devices-page/devices-page';
 export { HyperState } from '../devices-page/hyper-state';
 export { HyperHome, WallpaperPage } from '../home-page/hyper-home';
 export { SettingsButton } from '../settings/settings-button';
-export { BackgroundDecoration } from '../decoration/background-decoration';

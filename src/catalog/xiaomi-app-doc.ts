@@ -1,5 +1,5 @@
-import { z } from '../base/validation';
 import { log } from '../base/log';
+import { z } from '../base/validation';
 import { type CloudDoc, type CloudFields, CloudTimestamp } from '../cloud/cloud-database';
 import { isOpenableUrl } from '../platform/urls/safe-url';
 

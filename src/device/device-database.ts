@@ -1,5 +1,5 @@
-import { z } from '../base/validation';
 import { log } from '../base/log';
+import { z } from '../base/validation';
 import { type CloudDoc, type CloudFields, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';

@@ -116,7 +116,12 @@ function drawIconPng(packageName: string, size: number): Uint8Array {
   putU32(ihdr, 0, size);
   putU32(ihdr, 4, size);
   ihdr.set([8, 6, 0, 0, 0], 8);
-  return concat([PNG_SIGNATURE, chunk('IHDR', ihdr), chunk('IDAT', zlibStored(raw)), chunk('IEND', new Uint8Array())]);
+  return concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlibStored(raw)),
+    chunk('IEND', new Uint8Array()),
+  ]);
 }
 
 // Drawn once per package and size: the simulator must not add its own cost to what the app is

@@ -33,7 +33,9 @@ const DATE_LOCALES: Record<OtherLanguage, () => Promise<DateLocale>> = {
 const TEXT_FILES = import.meta.glob<unknown>('./app-texts/*.json', { import: 'default' });
 
 async function loadAppTexts(language: SupportedLanguage): Promise<AppTextTable> {
-  const paths = Object.keys(TEXT_FILES).filter((p) => new RegExp(`/${language}(\\.[a-z0-9]+)?\\.json$`).test(p));
+  const paths = Object.keys(TEXT_FILES).filter((p) =>
+    new RegExp(`/${language}(\\.[a-z0-9]+)?\\.json$`).test(p),
+  );
   const modules = Object.fromEntries(await Promise.all(paths.map(async (p) => [p, await TEXT_FILES[p]!()])));
   return mergeAppTexts(modules).texts[language];
 }

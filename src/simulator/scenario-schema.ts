@@ -15,13 +15,11 @@ const subscribeError = z.union([
   z.object({ code: z.string(), message: z.optional(z.string()) }),
 ]);
 
-const isoDate = z
-  .string()
-  .check(
-    z.refine((s) => /(Z|[+-]\d\d:\d\d)$/.test(s) && !Number.isNaN(Date.parse(s)), {
-      message: 'expected an ISO 8601 date-time with Z or an offset',
-    }),
-  );
+const isoDate = z.string().check(
+  z.refine((s) => /(Z|[+-]\d\d:\d\d)$/.test(s) && !Number.isNaN(Date.parse(s)), {
+    message: 'expected an ISO 8601 date-time with Z or an offset',
+  }),
+);
 
 /** A complete scenario: every field present (after merging into the default). */
 export const scenarioSchema = z.strictObject({
