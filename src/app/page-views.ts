@@ -5,5 +5,6 @@ export { SearchBarLumra } from '../apps-page/search-bar-lumra';
 export { BackgroundDecoration } from '../decoration/background-decoration';
 export { DevicesPage } from '../devices-page/devices-page';
 export { HyperState } from '../devices-page/hyper-state';
-export { HyperHome, WallpaperPage } from '../home-page/hyper-home';
+export { HyperHome } from '../home-page/hyper-home';
 export { SettingsButton } from '../settings/settings-button';
+export { WallpaperPage } from '../wallpapers-page/wallpaper-page';
