@@ -1,10 +1,21 @@
 import type { Page } from '@playwright/test';
-import { lookupAppLocalizations } from '../../src/l10n/lookup';
+import type { AppLocalizations } from '../../src/l10n/app-localizations';
+import { AppLocalizationsDe } from '../../src/l10n/app-localizations-de';
+import { AppLocalizationsEn } from '../../src/l10n/app-localizations-en';
+import { AppLocalizationsRu } from '../../src/l10n/app-localizations-ru';
+import { AppLocalizationsUk } from '../../src/l10n/app-localizations-uk';
 import otherVendor from '../../src/simulator/scenarios/other-vendor.json' with { type: 'json' };
 import unknownDevice from '../../src/simulator/scenarios/unknown-device.json' with { type: 'json' };
 import { expect, openApp, test, waitForHolders } from './fixtures';
 
 /** Messages that fit the case: a choice is not an error, and a phone we lack is not a modified one. */
+
+const CATALOGS: Record<string, AppLocalizations> = {
+  en: new AppLocalizationsEn(),
+  ru: new AppLocalizationsRu(),
+  uk: new AppLocalizationsUk(),
+  de: new AppLocalizationsDe(),
+};
 
 const nav = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
 
@@ -26,14 +37,13 @@ const CATALOG = {
 };
 
 test.describe('declining the app-list consent', () => {
-  for (const locale of ['en', 'ru', 'uk', 'de'] as const) {
+  for (const [locale, l10n] of Object.entries(CATALOGS)) {
     test(`is acknowledged as a choice, with the way to change it (${locale})`, async ({ page }) => {
       await openApp(page, { scenario: { ...CATALOG, locale } });
       // The consent box left unticked: the user said no.
       await page.getByTestId('disclosure-dialog').getByRole('button').last().click();
       const dialog = page.getByTestId('error-dialog');
       await expect(dialog).toHaveAttribute('data-declined', 'true');
-      const l10n = lookupAppLocalizations(locale);
       await expect(dialog.getByRole('heading')).toHaveText(l10n.consentDeclinedTitle);
       await expect(dialog).toContainText(l10n.dataProcessingTitle);
       await expect(dialog).not.toContainText(l10n.errorDialogTitle);
