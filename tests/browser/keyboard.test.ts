@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, waitForHolders } from './fixtures';
+import { expect, openApp, test, UNSAFE_SETTINGS_SCENARIO, waitForHolders } from './fixtures';
 
 /** With a keyboard: Escape is back for overlays, and the focus goes into an overlay and back out. */
 
-const SCENARIO = {
-  clock: '2026-02-01T10:00:00Z',
-  locale: 'en',
-  preferences: { appListConsent: true, hasVisitedAppsPage: true, appPageShowUnsafe: true },
-  installedApps: [{ packageName: 'com.xiaomi.misettings', versionName: '1.0.0' }],
-  cloud: {
-    apps: [
-      {
-        id: 'app-15',
-        index: 15,
-        published: true,
-        version: '1.1.0',
-        updatedAt: '2026-01-01T10:00:00Z',
-        messageUrl: 'https://t.me/x/15',
-      },
-    ],
-  },
-};
+const SCENARIO = { ...UNSAFE_SETTINGS_SCENARIO, locale: 'en' };
 
 const nav = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
 const focusedTestId = (page: Page) =>

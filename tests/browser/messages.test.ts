@@ -6,7 +6,7 @@ import { AppLocalizationsRu } from '../../src/l10n/app-localizations-ru';
 import { AppLocalizationsUk } from '../../src/l10n/app-localizations-uk';
 import otherVendor from '../../src/simulator/scenarios/other-vendor.json' with { type: 'json' };
 import unknownDevice from '../../src/simulator/scenarios/unknown-device.json' with { type: 'json' };
-import { expect, openApp, test, waitForHolders } from './fixtures';
+import { expect, openApp, test, UNSAFE_SETTINGS_SCENARIO, waitForHolders } from './fixtures';
 
 /** Messages that fit the case: a choice is not an error, and a phone we lack is not a modified one. */
 
@@ -19,22 +19,8 @@ const CATALOGS: Record<string, AppLocalizations> = {
 
 const nav = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
 
-/** One published build of the settings app, so its sheet offers DOWNLOAD. */
-const CATALOG = {
-  clock: '2026-02-01T10:00:00Z',
-  cloud: {
-    apps: [
-      {
-        id: 'app-15',
-        index: 15,
-        published: true,
-        version: '1.1.0',
-        updatedAt: '2026-01-01T10:00:00Z',
-        messageUrl: 'https://t.me/x/15',
-      },
-    ],
-  },
-};
+/** The settings app's unsafe build: its sheet offers DOWNLOAD, which explains first. */
+const { preferences: _visited, ...CATALOG } = UNSAFE_SETTINGS_SCENARIO;
 
 test.describe('declining the app-list consent', () => {
   for (const [locale, l10n] of Object.entries(CATALOGS)) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, waitForHolders } from './fixtures';
+import { expect, openApp, test, UNSAFE_SETTINGS_SCENARIO, waitForHolders } from './fixtures';
 
 /**
  * Every control a finger can reach on the four pages and the sheets takes at least 48 x 48 CSS px,
@@ -7,25 +7,7 @@ import { expect, openApp, test, waitForHolders } from './fixtures';
  * around it, and the hit area is what a tap lands on.
  */
 
-const VISITED = { appListConsent: true, hasVisitedAppsPage: true, appPageShowUnsafe: true };
-const SCENARIO = {
-  clock: '2026-02-01T10:00:00Z',
-  locale: 'en',
-  preferences: VISITED,
-  installedApps: [{ packageName: 'com.xiaomi.misettings', versionName: '1.0.0' }],
-  cloud: {
-    apps: [
-      {
-        id: 'app-15',
-        index: 15,
-        published: true,
-        version: '1.1.0',
-        updatedAt: '2026-01-01T10:00:00Z',
-        messageUrl: 'https://t.me/x/15',
-      },
-    ],
-  },
-};
+const SCENARIO = { ...UNSAFE_SETTINGS_SCENARIO, locale: 'en' };
 
 /**
  * The controls on screen whose tap area is smaller than 48 x 48: from the centre of each control,
