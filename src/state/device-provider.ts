@@ -31,13 +31,21 @@ export class DeviceProvider extends ChangeNotifier {
   animationCurve: Curve = Curves.easeInOutCirc;
   lowRamMode = false;
   onInstalledAppsUpdated: (() => void) | null = null;
+  /**
+   * Set when "recognisedDevice" is the record saved by an earlier run (the
+   * cloud could not be asked): when the server last confirmed it, or the
+   * epoch when that is unknown. null for a record the cloud has just given.
+   */
+  recognisedDeviceSavedAt: Date | null = null;
 
   updateDeviceFullInfo(
     androidInfo: AndroidDeviceRecord,
     regionInfo: RegionMap,
     ramMb: number,
     recognised: Record<string, unknown> | null,
+    savedAt: Date | null = null,
   ): void {
+    this.recognisedDeviceSavedAt = recognised === null ? null : savedAt;
     this.deviceInfo = {
       deviceRam: ramMb,
       detectedDevice: androidInfo,
