@@ -8,6 +8,7 @@ import { installPlatform, type Platform } from '../platform/platform';
 import { AppProvider } from '../state/app-provider';
 import { DeviceProvider } from '../state/device-provider';
 import { FakeCloudDatabase } from '../testing/fake-cloud-database';
+import { hyperOs2, phoneRecord } from '../testing/test-phone';
 import type { InstalledAppEntry } from './app-details';
 import type { AppRenderData } from './app-render-data';
 import { CatalogListEngine } from './list-engine';
@@ -32,14 +33,7 @@ function appDoc(index: unknown, fields: Record<string, unknown> = {}): CloudDoc 
 const at = (daysAgo: number) => CloudTimestamp.fromDate(new Date(NOW - daysAgo * 86_400_000));
 
 async function setDevice(brand: string, type: string, sdkInt = 35) {
-  const android = {
-    manufacturer: 'Xiaomi',
-    brand,
-    model: 'M',
-    device: 'd',
-    product: 'p',
-    version: { incremental: 'OS2.0.105.0.VNAEUXM', release: '15', sdkInt },
-  };
+  const android = phoneRecord({ brand, version: { ...hyperOs2, sdkInt } });
   deviceProvider.updateDeviceFullInfo(android, await getDeviceAndRegionInfo(android), 8192, { type });
 }
 
