@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../base/change-notifier';
 import type { Unsubscribe } from '../base/unsubscribe';
 import type { SnapshotMeta } from '../cloud/cloud-database';
 import type { AppLocalizations } from '../l10n/app-localizations';
+import { platform } from '../platform/platform';
 
 /**
  * How fresh the shown catalog is: `live` while the server keeps it in sync,
@@ -37,6 +38,7 @@ export class CatalogFreshness extends ChangeNotifier {
   private _state: FreshnessState | null = null;
   private graceTimer: ReturnType<typeof setTimeout> | null = null;
   private graceOver = false;
+  private notifiedAt: number | null = null;
   private readonly stopConnectivity: Unsubscribe;
 
   constructor(connectivity: ConnectivitySource) {
@@ -64,9 +66,9 @@ export class CatalogFreshness extends ChangeNotifier {
     return this.online;
   }
 
-  /** The catalog can be checked with the server now. */
-  get canCheck(): boolean {
-    return this.online && this._state === 'live';
+  /** The catalog cannot be checked with the server now: no connection, or the cloud says it is offline. */
+  get isOffline(): boolean {
+    return !this.online || this._state === 'offline';
   }
 
   /** The list accepted a snapshot with this metadata. */
@@ -84,8 +86,10 @@ export class CatalogFreshness extends ChangeNotifier {
 
   private update(): void {
     const next = this.compute();
-    if (next === this._state) return;
+    const at = this.checkedAt?.getTime() ?? null;
+    if (next === this._state && at === this.notifiedAt) return;
     this._state = next;
+    this.notifiedAt = at;
     this.notifyListeners();
   }
 
@@ -120,6 +124,20 @@ export class CatalogFreshness extends ChangeNotifier {
     clearTimeout(this.graceTimer);
     this.graceTimer = null;
   }
+}
+
+let shared: CatalogFreshness | null = null;
+
+/** The process's one freshness, following the platform's connectivity (created on first use). */
+export function catalogFreshness(): CatalogFreshness {
+  shared ??= new CatalogFreshness(platform().network);
+  return shared;
+}
+
+/** Forgets the process's freshness, for tests that install another platform. */
+export function resetCatalogFreshness(): void {
+  shared?.dispose();
+  shared = null;
 }
 
 /** The locale of dates: the phone's own when it speaks the UI language, else the UI language. */

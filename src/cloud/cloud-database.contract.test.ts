@@ -203,7 +203,10 @@ function contract(name: string, make: () => Promise<Harness>) {
 /** The embedded cloud on a fake clock that ticks a second on every reading. */
 function embedded(storage: MemoryCacheStorage, online = true) {
   let t = Date.parse('2026-12-03T14:05:00Z');
-  const now = () => new Date((t += 1000));
+  const now = () => {
+    t += 1000;
+    return new Date(t);
+  };
   const cloud = new EmbeddedCloud(
     { [XIAOMI_DEVICES]: DEVICES, [XIAOMI_APPS]: APPS },
     { cacheStorage: storage, now, online },

@@ -233,6 +233,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   readonly catalogCannotCheckOffline =
     'Sie sind offline: Installierte Apps wurden aktualisiert, der Katalog lässt sich aber nicht prüfen';
+  readonly deviceRecordSaved = 'Gespeicherte Gerätedaten';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Gespeicherte Gerätedaten vom ${dateTime}`;
   }

@@ -231,6 +231,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly catalogCannotCheckOffline =
     "You're offline: installed apps refreshed, but the catalog can't be checked";
+  readonly deviceRecordSaved = 'Saved device data';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Saved device data from ${dateTime}`;
   }

@@ -233,6 +233,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly catalogCannotCheckOffline =
     'Нет сети: установленные приложения обновлены, но каталог не проверить';
+  readonly deviceRecordSaved = 'Сохранённые данные устройства';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Сохранённые данные устройства от ${dateTime}`;
   }

@@ -237,6 +237,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   }
   readonly catalogCannotCheckOffline =
     'Немає мережі: встановлені застосунки оновлено, але каталог не перевірити';
+  readonly deviceRecordSaved = 'Збережені дані пристрою';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Збережені дані пристрою від ${dateTime}`;
   }

@@ -218,6 +218,8 @@ export interface AppLocalizations {
   catalogSavedFrom(dateTime: string): string;
   /** Snack bar of a refresh while offline: the installed apps refreshed, the catalog could not be checked. */
   readonly catalogCannotCheckOffline: string;
+  /** The devices page shows the device record saved by an earlier run, of unknown date. */
+  readonly deviceRecordSaved: string;
   /** The devices page shows the device record saved by an earlier run ("3 Dec, 14:05"). */
   deviceRecordSavedFrom(dateTime: string): string;
 }

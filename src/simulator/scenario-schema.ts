@@ -16,6 +16,14 @@ const isoDate = z.string().refine((s) => /(Z|[+-]\d\d:\d\d)$/.test(s) && !Number
 
 /** A complete scenario: every field present (after merging into the default). */
 export const scenarioSchema = z.strictObject({
+  /**
+   * Names the phone's store instead of the scenario itself: two scenarios with
+   * the same phone are one phone, restarted (with the network off, say).
+   */
+  phone: z
+    .string()
+    .regex(/^[A-Za-z0-9._-]{1,64}$/, { message: 'expected 1 to 64 letters, digits, ".", "_" or "-"' })
+    .nullable(),
   locale: z.string().min(2),
   clock: isoDate.nullable(),
   device: z.strictObject({

@@ -336,7 +336,7 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
         region,
         ramMb ?? 3999,
         match ?? saved?.record ?? null,
-        saved ? (saved.savedAt ?? new Date(0)) : null,
+        saved && { at: saved.savedAt },
       );
       if (!match) throw lumraError('ERR_DEVICE_DETECTION');
       await report();

@@ -33,19 +33,19 @@ export class DeviceProvider extends ChangeNotifier {
   onInstalledAppsUpdated: (() => void) | null = null;
   /**
    * Set when "recognisedDevice" is the record saved by an earlier run (the
-   * cloud could not be asked): when the server last confirmed it, or the
-   * epoch when that is unknown. null for a record the cloud has just given.
+   * cloud could not be asked), with when the server last confirmed it (null
+   * when that is not known). null for a record the cloud has just given.
    */
-  recognisedDeviceSavedAt: Date | null = null;
+  savedDeviceRecord: { at: Date | null } | null = null;
 
   updateDeviceFullInfo(
     androidInfo: AndroidDeviceRecord,
     regionInfo: RegionMap,
     ramMb: number,
     recognised: Record<string, unknown> | null,
-    savedAt: Date | null = null,
+    saved: { at: Date | null } | null = null,
   ): void {
-    this.recognisedDeviceSavedAt = recognised === null ? null : savedAt;
+    this.savedDeviceRecord = recognised === null ? null : saved;
     this.deviceInfo = {
       deviceRam: ramMb,
       detectedDevice: androidInfo,
