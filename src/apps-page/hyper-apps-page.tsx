@@ -389,6 +389,7 @@ function AppSliverListSection({
         notHyperOs,
         appProvider: holders.appProvider,
         deviceProvider: holders.deviceProvider,
+        cloud: platform().cloud,
         onRenderedAppsChanged: (list) => setApps(list),
         onScrollToTop: () => scrollToTop.current(),
         onSnapshotAccepted: (meta) => catalogFreshness().accept(meta),

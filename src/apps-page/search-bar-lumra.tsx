@@ -55,7 +55,7 @@ export function SearchBarLumra() {
   const onChange = (value: string) => {
     setText(value);
     appProvider.searchQuery = value;
-    deviceProvider.onInstalledAppsUpdated?.();
+    deviceProvider.announceInstalledAppsUpdated();
     setClearShown(value !== '');
   };
   const clear = () => {
@@ -64,7 +64,7 @@ export function SearchBarLumra() {
     appProvider.searchQuery = '';
     input.current?.blur();
     setClearShown(false);
-    deviceProvider.onInstalledAppsUpdated?.();
+    deviceProvider.announceInstalledAppsUpdated();
   };
   const openSettings = () => {
     platform().haptics.impact('light');

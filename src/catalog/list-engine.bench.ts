@@ -60,14 +60,14 @@ function engineFor(catalog: ReadonlyMap<number, AppDetails>) {
     getSetting: (key: string) => (key === 'appPageSortType' ? 'updates' : false),
     searchQuery: '',
     hiddenHashtags: ['gallery', 'weather5'],
-    onHiddenHashtagsChanged: null,
+    subscribeHiddenHashtagsChanged: () => () => {},
     addListener: () => {},
     removeListener: () => {},
   };
   const deviceProvider = {
     installedApps: installed,
     deviceInfo,
-    onInstalledAppsUpdated: null,
+    subscribeInstalledAppsUpdated: () => () => {},
     fetchInstalledApps: async () => installed,
   };
   const engine = new CatalogListEngine({
