@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../base/validation';
 import { CACHED_COLLECTIONS, type CloudDoc, type CloudFields, CloudTimestamp } from '../cloud-database';
 
 /** One collection as the phone keeps it: the documents last sent by the server, and when. */
@@ -13,11 +13,15 @@ const TIMESTAMP_TAG = '$cloudTimestamp';
 
 const FORMAT = 1;
 
-const isoTime = z.string().refine((s) => !Number.isNaN(Date.parse(s)), { message: 'not a date-time' });
+const isoTime = z
+  .string()
+  .check(z.refine((s) => !Number.isNaN(Date.parse(s)), { message: 'not a date-time' }));
 
 const savedCollection = z.strictObject({
-  confirmedAt: isoTime.nullable(),
-  docs: z.array(z.strictObject({ id: z.string().min(1), data: z.record(z.string(), z.unknown()) })),
+  confirmedAt: z.nullable(isoTime),
+  docs: z.array(
+    z.strictObject({ id: z.string().check(z.minLength(1)), data: z.record(z.string(), z.unknown()) }),
+  ),
 });
 
 // Only the two public collections may appear: anything else means the text is not ours.
