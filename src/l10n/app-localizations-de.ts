@@ -241,4 +241,23 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Senden Sie einen Screenshot dieser Seite in unseren Community-Chat, dann nehmen wir Ihr Modell auf.';
   readonly downloadWarningNotInDatabase =
     'Ihr Telefon steht noch nicht in unserer Gerätedatenbank. Daher können wir nicht bestätigen, dass dieses Update dazu passt. Bitte lesen Sie die Kommentare auf unserem Kanal vor der Installation sorgfältig durch.';
+
+  // Catalog freshness and the saved catalog
+  readonly catalogUpToDate = 'Auf dem neuesten Stand';
+  catalogOfflineCheckedAtTime(time: string): string {
+    return `Offline · zuletzt geprüft um ${time}`;
+  }
+  catalogOfflineCheckedOn(dateTime: string): string {
+    return `Offline · zuletzt geprüft am ${dateTime}`;
+  }
+  readonly catalogOfflineNeverChecked = 'Offline · noch kein gespeicherter Katalog';
+  catalogSavedFrom(dateTime: string): string {
+    return `Gespeicherter Katalog vom ${dateTime}`;
+  }
+  readonly catalogCannotCheckOffline =
+    'Sie sind offline: Installierte Apps wurden aktualisiert, der Katalog lässt sich aber nicht prüfen';
+  readonly deviceRecordSaved = 'Gespeicherte Gerätedaten';
+  deviceRecordSavedFrom(dateTime: string): string {
+    return `Gespeicherte Gerätedaten vom ${dateTime}`;
+  }
 }

@@ -239,4 +239,23 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Send a screenshot of this page to our community chat and we will add your model.';
   readonly downloadWarningNotInDatabase =
     'Your phone is not in our device database yet, so we cannot confirm that this update suits it. Please read the comments on our channel carefully before installation.';
+
+  // Catalog freshness and the saved catalog
+  readonly catalogUpToDate = 'Up to date';
+  catalogOfflineCheckedAtTime(time: string): string {
+    return `Offline · last checked ${time}`;
+  }
+  catalogOfflineCheckedOn(dateTime: string): string {
+    return `Offline · last checked ${dateTime}`;
+  }
+  readonly catalogOfflineNeverChecked = 'Offline · no saved catalog yet';
+  catalogSavedFrom(dateTime: string): string {
+    return `Saved catalog from ${dateTime}`;
+  }
+  readonly catalogCannotCheckOffline =
+    "You're offline: installed apps refreshed, but the catalog can't be checked";
+  readonly deviceRecordSaved = 'Saved device data';
+  deviceRecordSavedFrom(dateTime: string): string {
+    return `Saved device data from ${dateTime}`;
+  }
 }

@@ -241,4 +241,23 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Отправьте скриншот этой страницы в наш чат, и мы добавим вашу модель.';
   readonly downloadWarningNotInDatabase =
     'Вашего телефона пока нет в нашей базе устройств, поэтому мы не можем подтвердить, что это обновление ему подходит. Внимательно читайте комментарии на нашем канале перед установкой.';
+
+  // Catalog freshness and the saved catalog
+  readonly catalogUpToDate = 'Каталог актуален';
+  catalogOfflineCheckedAtTime(time: string): string {
+    return `Нет сети · проверено в ${time}`;
+  }
+  catalogOfflineCheckedOn(dateTime: string): string {
+    return `Нет сети · проверено ${dateTime}`;
+  }
+  readonly catalogOfflineNeverChecked = 'Нет сети · сохранённого каталога пока нет';
+  catalogSavedFrom(dateTime: string): string {
+    return `Сохранённый каталог от ${dateTime}`;
+  }
+  readonly catalogCannotCheckOffline =
+    'Нет сети: установленные приложения обновлены, но каталог не проверить';
+  readonly deviceRecordSaved = 'Сохранённые данные устройства';
+  deviceRecordSavedFrom(dateTime: string): string {
+    return `Сохранённые данные устройства от ${dateTime}`;
+  }
 }

@@ -245,4 +245,23 @@ export class AppLocalizationsUk implements AppLocalizations {
     'Надішліть знімок цієї сторінки в наш чат, і ми додамо вашу модель.';
   readonly downloadWarningNotInDatabase =
     'Вашого телефона ще немає в нашій базі пристроїв, тож ми не можемо підтвердити, що це оновлення йому підходить. Уважно читайте коментарі на нашому каналі перед встановленням.';
+
+  // Catalog freshness and the saved catalog
+  readonly catalogUpToDate = 'Каталог актуальний';
+  catalogOfflineCheckedAtTime(time: string): string {
+    return `Немає мережі · перевірено о ${time}`;
+  }
+  catalogOfflineCheckedOn(dateTime: string): string {
+    return `Немає мережі · перевірено ${dateTime}`;
+  }
+  readonly catalogOfflineNeverChecked = 'Немає мережі · збереженого каталогу ще немає';
+  catalogSavedFrom(dateTime: string): string {
+    return `Збережений каталог від ${dateTime}`;
+  }
+  readonly catalogCannotCheckOffline =
+    'Немає мережі: встановлені застосунки оновлено, але каталог не перевірити';
+  readonly deviceRecordSaved = 'Збережені дані пристрою';
+  deviceRecordSavedFrom(dateTime: string): string {
+    return `Збережені дані пристрою від ${dateTime}`;
+  }
 }
