@@ -17,7 +17,7 @@ import {
 } from 'react-icons/md';
 import { log } from '../base/log';
 import type { AppDetails } from '../catalog/app-details';
-import { screenTypeOf } from '../catalog/catalog-rules';
+import { effectiveRequirement, screenTypeOf } from '../catalog/catalog-rules';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
 import {
@@ -32,16 +32,24 @@ import {
 import { useCurrentRoute, useNavigator } from '../navigation/navigator-context';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { platform } from '../platform/platform';
-import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
+import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { LumraPageView } from '../ui-kit/page-view/lumra-page-view';
 import { PageController } from '../ui-kit/page-view/page-controller';
 import { openBackupSettings, openMessageUrl, showActionError } from './app-actions';
 import { AppIcon } from './app-icon';
 import './app-modal-content.css';
-import type { AppRenderData } from '../catalog/app-render-data';
+import { AppRenderData } from '../catalog/app-render-data';
 import { AppsHandler } from '../catalog/installed-apps';
 import { localAppsData } from '../catalog/local-apps-data';
+import {
+  type InventoryState,
+  isOfferedUpdate,
+  type Verdict,
+  verdictContextOf,
+  verdictOfApp,
+} from '../catalog/update-verdict';
+import { inventoryFixOf, runInventoryFix } from './inventory-fix';
 import { rowFacts } from './row-rules';
 import {
   actionButtonsModel,
@@ -50,6 +58,7 @@ import {
   downloadDialogModel,
   downloadOpensDialog,
   type SheetInput,
+  verdictLine,
   versionPanelModel,
 } from './sheet-rules';
 
@@ -62,10 +71,14 @@ const light = () => platform().haptics.impact('light');
  */
 export function AppModalHost({ app, screenType }: { app: AppRenderData; screenType: number }) {
   const deviceProvider = useDeviceProvider();
+  // Skips and the unsafe setting change the verdict of an open sheet.
+  const appProvider = useAppProvider();
   const l10n = useLocalizations();
   const { details } = app;
   const entry = deviceProvider.installedApps?.find((e) => e.packageName === details.packageName) ?? null;
   const facts = rowFacts(app, screenType, deviceProvider.deviceInfo);
+  const context = verdictContextOf(appProvider, deviceProvider);
+  const current = new AppRenderData(app.index, details, app.cloudData, entry);
   return (
     <AppModalContent
       title={appTitle(l10n, details.hashtag)}
@@ -81,6 +94,9 @@ export function AppModalHost({ app, screenType }: { app: AppRenderData; screenTy
       screenType={screenType}
       chinaWarning={facts.chinaWarning}
       notSupported={facts.notSupported}
+      verdict={verdictOfApp(current, screenType, deviceProvider.deviceInfo, context)}
+      inventory={context.inventory}
+      requirement={effectiveRequirement(details, app.cloudData)}
     />
   );
 }
@@ -97,6 +113,10 @@ export interface AppModalContentProps {
   screenType: number;
   chinaWarning: boolean;
   notSupported: boolean;
+  verdict: Verdict;
+  inventory: InventoryState;
+  /** The build's effective Android requirement, for the "why no update?" line. */
+  requirement: number | null;
 }
 
 function catalogKeyOf(details: AppDetails): number | null {
@@ -121,6 +141,7 @@ export function AppModalContent(props: AppModalContentProps) {
     full,
     chinaWarning: props.chinaWarning,
     notSupported: props.notSupported,
+    verdict: props.verdict,
   };
   const key = catalogKeyOf(props.details);
   const togglePage = () => {
@@ -142,6 +163,23 @@ export function AppModalContent(props: AppModalContentProps) {
         {[
           <div key="versions" className="lumra-sheet-page0">
             <VersionInfoPanel input={input} l10n={l10n} />
+            <SheetVerdict
+              verdict={props.verdict}
+              hashtag={props.details.hashtag}
+              publishedVersion={props.publishedVersion}
+              line={verdictLine(
+                props.verdict,
+                {
+                  inventory: props.inventory,
+                  chinaWarning: props.chinaWarning,
+                  requirement: props.requirement,
+                  publishedVersion: props.publishedVersion,
+                },
+                l10n,
+              )}
+              inventory={props.inventory}
+              l10n={l10n}
+            />
             <AppActionButtonsRow input={input} l10n={l10n} />
             <div className="lumra-sheet-footer">
               {`#${key ?? ''} - ${props.details.packageName}`}
@@ -158,6 +196,80 @@ export function AppModalContent(props: AppModalContentProps) {
           </div>,
         ]}
       </LumraPageView>
+    </div>
+  );
+}
+
+/**
+ * "Why no update?": the verdict in one line, and the one action that goes
+ * with it: skip an offered update, offer a skipped one again, or make an
+ * unknown inventory known.
+ */
+function SheetVerdict({
+  verdict,
+  hashtag,
+  publishedVersion,
+  line,
+  inventory,
+  l10n,
+}: {
+  verdict: Verdict;
+  hashtag: string;
+  publishedVersion: string | null;
+  line: string;
+  inventory: InventoryState;
+  l10n: AppLocalizations;
+}) {
+  const holders = useHolders();
+  const navigator = useNavigator();
+  const { appProvider } = holders;
+  const fix = verdict.verdict === 'unknown' ? inventoryFixOf(inventory) : null;
+  const offered = isOfferedUpdate(verdict) && publishedVersion !== null;
+  return (
+    <div className="lumra-sheet-verdict" data-testid="sheet-verdict" data-verdict={verdict.verdict}>
+      <p className="lumra-sheet-verdict-line" role="status">
+        {line}
+      </p>
+      {offered && (
+        <button
+          type="button"
+          className="lumra-chip-button"
+          data-testid="sheet-skip"
+          onClick={() => {
+            light();
+            void appProvider.skipVersion(hashtag, publishedVersion);
+          }}
+        >
+          {l10n.skipThisVersion}
+        </button>
+      )}
+      {verdict.verdict === 'skipped' && (
+        <button
+          type="button"
+          className="lumra-chip-button"
+          data-testid="sheet-unskip"
+          onClick={() => {
+            light();
+            void appProvider.unskipVersion(hashtag);
+          }}
+        >
+          {l10n.undoSkip}
+        </button>
+      )}
+      {fix && (
+        <button
+          type="button"
+          className="lumra-chip-button"
+          data-testid="sheet-inventory-fix"
+          data-fix={fix}
+          onClick={() => {
+            light();
+            void runInventoryFix(fix, holders, navigator);
+          }}
+        >
+          {fix === 'allow-access' ? l10n.inventoryAllowAccess : l10n.inventoryRetry}
+        </button>
+      )}
     </div>
   );
 }

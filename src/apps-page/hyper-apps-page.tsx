@@ -22,6 +22,7 @@ import { loadMessagePreference } from './first-visit-notice';
 import './hyper-apps-page.css';
 import { CatalogListEngine } from '../catalog/list-engine';
 import { localAppsData } from '../catalog/local-apps-data';
+import { verdictContextOf, verdictOfApp } from '../catalog/update-verdict';
 import { rowRenderCounter } from './row-render-counter';
 import { rowKey } from './row-rules';
 
@@ -418,6 +419,7 @@ function AppSliverListSection({
       </div>
     );
   }
+  const verdicts = verdictContextOf(appProvider, deviceProvider);
   return (
     <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={apps.length}>
       {apps.map((app) => (
@@ -428,6 +430,7 @@ function AppSliverListSection({
           deviceInfo={deviceProvider.deviceInfo}
           hidden={appProvider.isHashtagHidden(app.details.hashtag)}
           notificationsOn={appProvider.isNotificationsEnabledFor(app.details)}
+          verdict={verdictOfApp(app, screenType, deviceProvider.deviceInfo, verdicts).verdict}
           l10n={l10n}
           curve={deviceProvider.animationCurve}
         />

@@ -30,6 +30,7 @@ function input(over: Partial<SheetInput>): SheetInput {
     full: true,
     chinaWarning: false,
     notSupported: false,
+    verdict: { verdict: 'update', reason: null },
     ...over,
   };
 }

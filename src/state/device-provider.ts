@@ -1,7 +1,7 @@
 import { type Curve, Curves } from '../base/animation/curves';
 import { ChangeNotifier } from '../base/change-notifier';
 import type { InstalledAppEntry } from '../catalog/app-details';
-import { getInstalledApps } from '../catalog/installed-apps';
+import { requestInventory } from '../catalog/installed-apps';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 
 /** The region map of firmware detection. */
@@ -28,6 +28,8 @@ export const LOW_RAM_THRESHOLD_MB = 5700;
 export class DeviceProvider extends ChangeNotifier {
   deviceInfo: DeviceInfoMap = {};
   installedApps: InstalledAppEntry[] | null = null;
+  /** The last inventory request failed: `installedApps` is empty because the phone did not answer. */
+  inventoryFailed = false;
   animationCurve: Curve = Curves.easeInOutCirc;
   lowRamMode = false;
   onInstalledAppsUpdated: (() => void) | null = null;
@@ -59,7 +61,9 @@ export class DeviceProvider extends ChangeNotifier {
   }
 
   async fetchInstalledApps(): Promise<InstalledAppEntry[]> {
-    this.installedApps = await getInstalledApps();
+    const { apps, failed } = await requestInventory();
+    this.installedApps = apps;
+    this.inventoryFailed = failed;
     this.notifyListeners();
     this.onInstalledAppsUpdated?.();
     return this.installedApps;
