@@ -22,7 +22,8 @@ import { loadMessagePreference } from './first-visit-notice';
 import './hyper-apps-page.css';
 import { CatalogListEngine } from '../catalog/list-engine';
 import { localAppsData } from '../catalog/local-apps-data';
-import { verdictContextOf, verdictOfApp } from '../catalog/update-verdict';
+import { type InventoryState, verdictContextOf, verdictOfApp } from '../catalog/update-verdict';
+import { inventoryFixOf, runInventoryFix } from './inventory-fix';
 import { rowRenderCounter } from './row-render-counter';
 import { rowKey } from './row-rules';
 
@@ -163,7 +164,8 @@ function AnimatedSliverList() {
 
   const notHyperOs = !isHyperOs(deviceInfo);
   const limited = appProvider.currentError !== null;
-  const showWarning = (notHyperOs || limited) && appProvider.searchQuery === '';
+  const inventory = verdictContextOf(appProvider, deviceProvider).inventory;
+  const showWarning = (notHyperOs || limited || inventory !== 'known') && appProvider.searchQuery === '';
 
   return (
     <div className="lumra-apps-scroll-frame">
@@ -185,7 +187,9 @@ function AnimatedSliverList() {
             <span className="lumra-apps-title-prefix">{l10n.appsForPrefix}</span>
             <AnimatedTitleSwitcher name={sectionName(l10n, selectedType)} curve={curve} />
           </h1>
-          {showWarning && <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} l10n={l10n} />}
+          {showWarning && (
+            <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} inventory={inventory} l10n={l10n} />
+          )}
           <ListEntrance curve={curve}>
             <AppSliverListSection
               screenType={selectedType}
@@ -326,15 +330,39 @@ export function AnimatedTitleSwitcher({ name, curve }: { name: string; curve: Cu
 function UnsupportedWarning({
   notHyperOs,
   limited,
+  inventory,
   l10n,
 }: {
   notHyperOs: boolean;
   limited: boolean;
+  inventory: InventoryState;
   l10n: AppLocalizations;
 }) {
+  const holders = useHolders();
+  const navigator = useNavigator();
+  const fix = inventoryFixOf(inventory);
   return (
     <div className="lumra-apps-warning" data-testid="unsupported-warning">
       {limited && <AnimatedLimitedModeButton />}
+      {fix && (
+        <div className="lumra-apps-inventory" data-testid="inventory-card" data-inventory={inventory}>
+          <p className="lumra-apps-inventory-text">
+            {fix === 'allow-access' ? l10n.inventoryCardNoConsent : l10n.inventoryCardFailed}
+          </p>
+          <button
+            type="button"
+            className="lumra-apps-inventory-fix"
+            data-testid="inventory-card-fix"
+            data-fix={fix}
+            onClick={() => {
+              platform().haptics.impact('light');
+              void runInventoryFix(fix, holders, navigator);
+            }}
+          >
+            {fix === 'allow-access' ? l10n.inventoryAllowAccess : l10n.inventoryRetry}
+          </button>
+        </div>
+      )}
       {notHyperOs && (
         <>
           <MdBlock size={60} color="rgba(255, 255, 255, 0.7)" aria-hidden />
