@@ -10,6 +10,7 @@ import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import { useRegisteredController } from '../state/react/animation-registry-context';
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
+import { useUpdateCount } from '../state/react/update-count-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 import { ScaleFadeAnimatedWrapper } from '../ui-kit/image/scale-fade-animated-wrapper';
@@ -187,6 +188,7 @@ function AnimatedSliverList() {
             <span className="lumra-apps-title-prefix">{l10n.appsForPrefix}</span>
             <AnimatedTitleSwitcher name={sectionName(l10n, selectedType)} curve={curve} />
           </h1>
+          <UpdateCountLine l10n={l10n} />
           {showWarning && (
             <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} inventory={inventory} l10n={l10n} />
           )}
@@ -324,6 +326,38 @@ export function AnimatedTitleSwitcher({ name, curve }: { name: string; curve: Cu
     >
       {visible}
     </motion.span>
+  );
+}
+
+/**
+ * "16 updates available" under the title; while the list is sorted by date a
+ * tap puts the updates first. Absent when there is none.
+ */
+function UpdateCountLine({ l10n }: { l10n: AppLocalizations }) {
+  const appProvider = useAppProvider();
+  const updates = useUpdateCount();
+  if (updates <= 0) return null;
+  const sortedByUpdates = appProvider.getSetting('appPageSortType') === 'updates';
+  if (sortedByUpdates) {
+    return (
+      <p className="lumra-apps-update-line" data-testid="apps-update-line">
+        {l10n.updatesAvailable(updates)}
+      </p>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="lumra-apps-update-line lumra-apps-update-line-action"
+      data-testid="apps-update-line"
+      onClick={() => {
+        platform().haptics.impact('light');
+        void appProvider.setSetting('appPageSortType', 'updates');
+      }}
+    >
+      <span>{l10n.updatesAvailable(updates)}</span>
+      <span className="lumra-apps-update-line-hint">{l10n.showUpdatesFirst}</span>
+    </button>
   );
 }
 

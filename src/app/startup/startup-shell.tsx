@@ -1,9 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { localAppsData } from '../../catalog/local-apps-data';
+import { UpdateCountTracker } from '../../catalog/update-count';
 import { createPipelineContext } from '../../consent/pipeline-context';
 import type { Navigator } from '../../navigation/navigator';
 import { mainInitFunction } from '../../startup/pipeline';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useHolders } from '../../state/react/providers-context';
+import { UpdateCountProvider } from '../../state/react/update-count-context';
 import { useLocalizations } from '../../state/react/use-localizations';
 import { appScreens } from '../pages';
 import { Shell } from '../shell/shell';
@@ -24,6 +27,21 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   const navigatorRef = useRef<Navigator | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
+  const [updateCount] = useState(
+    () =>
+      new UpdateCountTracker({
+        catalog: localAppsData(),
+        appProvider: holders.appProvider,
+        deviceProvider: holders.deviceProvider,
+      }),
+  );
+
+  // The Apps destination counts updates from the moment the pages exist, whatever page is shown.
+  useEffect(() => {
+    if (!initialised) return;
+    updateCount.start();
+    return () => updateCount.stop();
+  }, [initialised, updateCount]);
 
   useEffect(() => {
     mounted.current = true;
@@ -67,14 +85,16 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   );
 
   return (
-    <Shell
-      pages={appScreens}
-      l10n={l10n}
-      initialised={initialised}
-      loading={<LoadingWidget />}
-      slide={slide}
-      background={background}
-      onNavigator={onNavigator}
-    />
+    <UpdateCountProvider tracker={updateCount}>
+      <Shell
+        pages={appScreens}
+        l10n={l10n}
+        initialised={initialised}
+        loading={<LoadingWidget />}
+        slide={slide}
+        background={background}
+        onNavigator={onNavigator}
+      />
+    </UpdateCountProvider>
   );
 }
