@@ -102,7 +102,7 @@ export function VerdictMark({ verdict, l10n }: { verdict: UpdateVerdict; l10n: A
       );
     case 'newer':
       return (
-        <span className="lumra-verdict-label lumra-verdict-newer" data-testid="verdict-mark" aria-hidden>
+        <span className="lumra-verdict-label" data-testid="verdict-mark" aria-hidden>
           {l10n.verdictLabelNewer}
         </span>
       );

@@ -142,6 +142,7 @@ export function AppModalContent(props: AppModalContentProps) {
     chinaWarning: props.chinaWarning,
     notSupported: props.notSupported,
     verdict: props.verdict,
+    requirement: props.requirement,
   };
   const key = catalogKeyOf(props.details);
   const togglePage = () => {

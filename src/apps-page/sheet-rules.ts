@@ -20,6 +20,8 @@ export interface SheetInput {
   notSupported: boolean;
   /** The row's verdict, worked out from the same data. */
   verdict: Verdict;
+  /** The build's effective Android requirement: the stricter of the catalog's and the build's. */
+  requirement: number | null;
 }
 
 const ANDROID_NAMES: Readonly<Record<number, string>> = {
@@ -74,7 +76,8 @@ export function updateWarnings(input: SheetInput, l10n: AppLocalizations): strin
   const { details } = input;
   const warnings: string[] = [];
   if (details.unsafe) warnings.push(l10n.warningUnsafe);
-  const androidName = androidVersionName(details.requiredVersion);
+  // The requirement that made the build unsupported: a build may ask more than its catalog entry.
+  const androidName = androidVersionName(input.requirement);
   if (input.notSupported && androidName !== null) warnings.push(onlyAndroidWarning(l10n, androidName));
   // Every brand the entry is not offered for, whatever the device's own brand.
   if (!details.forPoco) warnings.push(l10n.warningNotForPoco);
