@@ -227,8 +227,13 @@ function SheetVerdict({
   const fix = verdict.verdict === 'unknown' ? inventoryFixOf(inventory) : null;
   const offered = isOfferedUpdate(verdict) && publishedVersion !== null;
   return (
-    <div className="lumra-sheet-verdict" data-testid="sheet-verdict" data-verdict={verdict.verdict}>
-      <p className="lumra-sheet-verdict-line" role="status">
+    <div className="lumra-sheet-verdict" data-verdict={verdict.verdict}>
+      <p
+        className="lumra-sheet-verdict-line"
+        role="status"
+        data-testid="sheet-verdict"
+        data-verdict={verdict.verdict}
+      >
         {line}
       </p>
       {offered && (

@@ -132,7 +132,7 @@ describe('warnings', () => {
     );
   });
 
-  it('names the build\'s own requirement when it asks more than the catalog entry', () => {
+  it("names the build's own requirement when it asks more than the catalog entry", () => {
     const model = versionPanelModel(input({ details: poco, notSupported: true, requirement: 36 }), en);
     expect(model.warnings).toContain('Only Android 16.0!');
   });
