@@ -2,7 +2,7 @@ import { XIAOMI_APPS, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import { EmbeddedCloud, type PlainDoc } from '../cloud/embedded/embedded-cloud';
 import { FirestoreCloud } from '../cloud/firestore/firestore-cloud';
 import { DefaultFirebaseOptions, firestoreEmulatorHost } from '../config/firebase-options';
-import { createCapacitorPlatform, primeCapacitorLocale } from '../platform/capacitor/capacitor-platform';
+import { createCapacitorPlatform, primeCapacitorLocale } from '../platform/capacitor-platform';
 import { createCapacitorNetwork } from '../platform/network/capacitor';
 import { installPlatform } from '../platform/platform';
 import { createCapacitorLocalNotifications, createCapacitorPush } from '../platform/push/capacitor';

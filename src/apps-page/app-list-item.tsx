@@ -12,6 +12,7 @@ import {
 import type { Curve } from '../base/animation/curves';
 import { afterEventLoopTurn } from '../base/animation/frames';
 import type { AppRenderData } from '../catalog/app-render-data';
+import { rowChange, rowLookChanged } from '../catalog/row-change';
 import type { UpdateVerdict } from '../catalog/update-verdict';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
@@ -30,7 +31,6 @@ import {
   type IndicatorKind,
   type RowFacts,
   rowAccessibleName,
-  rowContentChanged,
   rowFacts,
   versionIndicatorKind,
 } from './row-rules';
@@ -224,7 +224,7 @@ function AnimatedAppListItemImpl(props: AppListItemProps) {
   }, []);
 
   useLayoutEffect(() => {
-    if (!rowContentChanged(visibleApp, app)) {
+    if (!rowLookChanged(rowChange(visibleApp, app))) {
       if (visibleApp !== app) setVisibleApp(app);
       return;
     }
@@ -258,8 +258,7 @@ function sameRow(a: AppListItemProps, b: AppListItemProps): boolean {
     a.verdict === b.verdict &&
     a.l10n === b.l10n &&
     a.curve === b.curve &&
-    !rowContentChanged(a.app, b.app) &&
-    (a.app.cloudData.messageUrl ?? '') === (b.app.cloudData.messageUrl ?? '')
+    rowChange(a.app, b.app) === null
   );
 }
 

@@ -448,6 +448,7 @@ function AppSliverListSection({
         notHyperOs,
         appProvider: holders.appProvider,
         deviceProvider: holders.deviceProvider,
+        cloud: platform().cloud,
         onRenderedAppsChanged: (list) => setApps(list),
         onScrollToTop: () => scrollToTop.current(),
       }),

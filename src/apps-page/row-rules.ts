@@ -54,6 +54,7 @@ export function rowFacts(app: AppRenderData, screenType: number, deviceInfo: Dev
     publishedVersion: app.targetVersion,
     date: app.updatedAt,
     own: screenTypeOf(deviceInfo) === screenType,
+    // The effective requirement, where the list's sort keeps to the catalog's alone.
     notSupported: androidNotSupported(deviceInfo, effectiveRequirement(app.details, app.cloudData)),
     chinaWarning: isChinaFirmware(deviceInfo) && !app.details.forChinaRom,
     typeFlag: screenTypeFlag(app.details, screenType),
@@ -87,16 +88,6 @@ export function versionIndicatorKind(facts: RowFacts, hidden: boolean): Indicato
  */
 export function rowKey(app: AppRenderData): string {
   return `${app.index}-${app.details.hashtag}-${app.installedVersion ?? ''}-${app.targetVersion ?? ''}`;
-}
-
-/** Whether a wrapper handed a new app has to animate to it. */
-export function rowContentChanged(a: AppRenderData, b: AppRenderData): boolean {
-  return (
-    a.index !== b.index ||
-    a.details.hashtag !== b.details.hashtag ||
-    a.installedVersion !== b.installedVersion ||
-    a.targetVersion !== b.targetVersion
-  );
 }
 
 /** A row's verdict as a screen reader says it. */

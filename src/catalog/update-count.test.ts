@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
@@ -56,7 +56,7 @@ beforeEach(async () => {
     packageName,
     versionName: '1.0',
   }));
-  tracker = new UpdateCountTracker({ catalog: localAppsData(), appProvider, deviceProvider });
+  tracker = new UpdateCountTracker({ catalog: localAppsData(), appProvider, deviceProvider, cloud });
 });
 
 afterEach(() => tracker.stop());

@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../base/change-notifier';
 import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
 import { type CloudDatabase, type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
-import { platform } from '../platform/platform';
 import type { AppProvider } from '../state/app-provider';
 import type { DeviceInfoMap, DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
@@ -63,7 +62,8 @@ export class UpdateCountTracker extends ChangeNotifier {
       catalog: ReadonlyMap<number, AppDetails>;
       appProvider: CountAppState;
       deviceProvider: CountDeviceState;
-      cloud?: CloudDatabase;
+      /** Where the live `XiaomiApps` query runs; the app passes the platform's cloud database. */
+      cloud: CloudDatabase;
     },
   ) {
     super();
@@ -71,8 +71,7 @@ export class UpdateCountTracker extends ChangeNotifier {
 
   start(): void {
     if (this.subscription) return;
-    const cloud = this.options.cloud ?? platform().cloud;
-    this.subscription = cloud.subscribe(
+    this.subscription = this.options.cloud.subscribe(
       XIAOMI_APPS,
       (docs) => {
         this.docs = docs;

@@ -1,6 +1,8 @@
+import { CallbackList } from '../base/callback-list';
 import { ChangeNotifier } from '../base/change-notifier';
 import { log } from '../base/log';
 import { PreferencesStore } from '../base/preferences/preferences-store';
+import type { Unsubscribe } from '../base/unsubscribe';
 import type { AppDetails } from '../catalog/app-details';
 import type { AppRenderData } from '../catalog/app-render-data';
 import { localAppsData } from '../catalog/local-apps-data';
@@ -73,6 +75,7 @@ export class AppProvider extends ChangeNotifier {
   skippedVersions: readonly string[] = [];
   private _skippedSet: ReadonlySet<string> = new Set();
   onHiddenHashtagsChanged: (() => void) | null = null;
+  private readonly hiddenHashtagsChanged = new CallbackList();
   private _appModalAppData: AppRenderData | null = null;
   notificationManager: AppNotificationManager | null = null;
 
@@ -272,6 +275,15 @@ export class AppProvider extends ChangeNotifier {
     await prefs.setStringList('hiddenHashtags', this.hiddenHashtags);
     this.notifyListeners();
     this.onHiddenHashtagsChanged?.();
+    this.hiddenHashtagsChanged.run();
+  }
+
+  /**
+   * Adds a callback run with `onHiddenHashtagsChanged`; each list section adds
+   * its own and removes only that one, so sections never take each other's.
+   */
+  subscribeHiddenHashtagsChanged(callback: () => void): Unsubscribe {
+    return this.hiddenHashtagsChanged.add(callback);
   }
 
   isHashtagHidden(tag: string): boolean {

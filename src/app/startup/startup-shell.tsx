@@ -3,6 +3,7 @@ import { localAppsData } from '../../catalog/local-apps-data';
 import { UpdateCountTracker } from '../../catalog/update-count';
 import { createPipelineContext } from '../../consent/pipeline-context';
 import type { Navigator } from '../../navigation/navigator';
+import { platform } from '../../platform/platform';
 import { mainInitFunction } from '../../startup/pipeline';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useHolders } from '../../state/react/providers-context';
@@ -33,6 +34,7 @@ export function StartupShell({ background }: { background?: ReactNode }) {
         catalog: localAppsData(),
         appProvider: holders.appProvider,
         deviceProvider: holders.deviceProvider,
+        cloud: platform().cloud,
       }),
   );
 
