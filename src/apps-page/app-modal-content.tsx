@@ -32,7 +32,7 @@ import {
 import { useCurrentRoute, useNavigator } from '../navigation/navigator-context';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { platform } from '../platform/platform';
-import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
+import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { LumraPageView } from '../ui-kit/page-view/lumra-page-view';
 import { PageController } from '../ui-kit/page-view/page-controller';
@@ -49,7 +49,8 @@ import {
   verdictContextOf,
   verdictOfApp,
 } from '../catalog/update-verdict';
-import { inventoryFixOf, runInventoryFix } from './inventory-fix';
+import { inventoryFixOf } from './inventory-fix';
+import { InventoryFixButton } from './inventory-fix-button';
 import { rowFacts } from './row-rules';
 import {
   actionButtonsModel,
@@ -221,11 +222,18 @@ function SheetVerdict({
   inventory: InventoryState;
   l10n: AppLocalizations;
 }) {
-  const holders = useHolders();
-  const navigator = useNavigator();
-  const { appProvider } = holders;
+  const appProvider = useAppProvider();
   const fix = verdict.verdict === 'unknown' ? inventoryFixOf(inventory) : null;
-  const offered = isOfferedUpdate(verdict) && publishedVersion !== null;
+  let skip: { testId: string; label: string; run: () => Promise<void> } | null = null;
+  if (isOfferedUpdate(verdict) && publishedVersion !== null) {
+    skip = {
+      testId: 'sheet-skip',
+      label: l10n.skipThisVersion,
+      run: () => appProvider.skipVersion(hashtag, publishedVersion),
+    };
+  } else if (verdict.verdict === 'skipped') {
+    skip = { testId: 'sheet-unskip', label: l10n.undoSkip, run: () => appProvider.unskipVersion(hashtag) };
+  }
   return (
     <div className="lumra-sheet-verdict" data-verdict={verdict.verdict}>
       <p
@@ -236,45 +244,26 @@ function SheetVerdict({
       >
         {line}
       </p>
-      {offered && (
+      {skip && (
         <button
           type="button"
           className="lumra-chip-button"
-          data-testid="sheet-skip"
+          data-testid={skip.testId}
           onClick={() => {
             light();
-            void appProvider.skipVersion(hashtag, publishedVersion);
+            void skip.run();
           }}
         >
-          {l10n.skipThisVersion}
-        </button>
-      )}
-      {verdict.verdict === 'skipped' && (
-        <button
-          type="button"
-          className="lumra-chip-button"
-          data-testid="sheet-unskip"
-          onClick={() => {
-            light();
-            void appProvider.unskipVersion(hashtag);
-          }}
-        >
-          {l10n.undoSkip}
+          {skip.label}
         </button>
       )}
       {fix && (
-        <button
-          type="button"
+        <InventoryFixButton
+          fix={fix}
+          l10n={l10n}
           className="lumra-chip-button"
-          data-testid="sheet-inventory-fix"
-          data-fix={fix}
-          onClick={() => {
-            light();
-            void runInventoryFix(fix, holders, navigator);
-          }}
-        >
-          {fix === 'allow-access' ? l10n.inventoryAllowAccess : l10n.inventoryRetry}
-        </button>
+          testId="sheet-inventory-fix"
+        />
       )}
     </div>
   );

@@ -24,7 +24,8 @@ import './hyper-apps-page.css';
 import { CatalogListEngine } from '../catalog/list-engine';
 import { localAppsData } from '../catalog/local-apps-data';
 import { type InventoryState, verdictContextOf, verdictOfApp } from '../catalog/update-verdict';
-import { inventoryFixOf, runInventoryFix } from './inventory-fix';
+import { inventoryFixOf } from './inventory-fix';
+import { InventoryFixButton } from './inventory-fix-button';
 import { rowRenderCounter } from './row-render-counter';
 import { rowKey } from './row-rules';
 
@@ -372,8 +373,6 @@ function UnsupportedWarning({
   inventory: InventoryState;
   l10n: AppLocalizations;
 }) {
-  const holders = useHolders();
-  const navigator = useNavigator();
   const fix = inventoryFixOf(inventory);
   return (
     <div className="lumra-apps-warning" data-testid="unsupported-warning">
@@ -383,18 +382,12 @@ function UnsupportedWarning({
           <p className="lumra-apps-inventory-text">
             {fix === 'allow-access' ? l10n.inventoryCardNoConsent : l10n.inventoryCardFailed}
           </p>
-          <button
-            type="button"
+          <InventoryFixButton
+            fix={fix}
+            l10n={l10n}
             className="lumra-apps-inventory-fix"
-            data-testid="inventory-card-fix"
-            data-fix={fix}
-            onClick={() => {
-              platform().haptics.impact('light');
-              void runInventoryFix(fix, holders, navigator);
-            }}
-          >
-            {fix === 'allow-access' ? l10n.inventoryAllowAccess : l10n.inventoryRetry}
-          </button>
+            testId="inventory-card-fix"
+          />
         </div>
       )}
       {notHyperOs && (
