@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { log } from '../base/log';
+import { z } from '../base/validation';
 import { type CloudDoc, type CloudFields, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
@@ -15,18 +15,18 @@ export type DeviceType = 'phone' | 'tablet' | 'flip';
  * older documents lack the newer fields. Extra fields pass through untouched.
  */
 const deviceDocumentSchema = z.looseObject({
-  model: z.array(z.string()).optional(),
-  title: z.string().optional(),
-  device: z.string().optional(),
-  brand: z.array(z.unknown()).optional(),
-  type: z.string().optional(),
-  hyper2: z.boolean().optional(),
-  hyperai: z.boolean().optional(),
-  leica: z.boolean().optional(),
-  android: z.union([z.number().int(), z.string()]).optional(),
-  eol: z.string().optional(),
-  youtube: z.string().optional(),
-  rutube: z.string().optional(),
+  model: z.optional(z.array(z.string())),
+  title: z.optional(z.string()),
+  device: z.optional(z.string()),
+  brand: z.optional(z.array(z.unknown())),
+  type: z.optional(z.string()),
+  hyper2: z.optional(z.boolean()),
+  hyperai: z.optional(z.boolean()),
+  leica: z.optional(z.boolean()),
+  android: z.optional(z.union([z.int(), z.string()])),
+  eol: z.optional(z.string()),
+  youtube: z.optional(z.string()),
+  rutube: z.optional(z.string()),
 });
 
 export type DeviceDocument = z.infer<typeof deviceDocumentSchema>;

@@ -1,17 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { localAppsData } from '../../catalog/local-apps-data';
-import { UpdateCountTracker } from '../../catalog/update-count';
-import { createPipelineContext } from '../../consent/pipeline-context';
+import type { UpdateCountTracker } from '../../catalog/update-count';
 import type { Navigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
-import { mainInitFunction } from '../../startup/pipeline';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useHolders } from '../../state/react/providers-context';
 import { UpdateCountProvider } from '../../state/react/update-count-context';
 import { useLocalizations } from '../../state/react/use-localizations';
-import { appScreens } from '../pages';
+import { appScreens, loadPageViews } from '../pages';
 import { Shell } from '../shell/shell';
-import { ErrorDialogWidget } from './error-dialog';
 import { LoadingWidget } from './loading-widget';
 import './startup.css';
 
@@ -28,22 +24,7 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   const navigatorRef = useRef<Navigator | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
-  const [updateCount] = useState(
-    () =>
-      new UpdateCountTracker({
-        catalog: localAppsData(),
-        appProvider: holders.appProvider,
-        deviceProvider: holders.deviceProvider,
-        cloud: platform().cloud,
-      }),
-  );
-
-  // The Apps destination counts updates from the moment the pages exist, whatever page is shown.
-  useEffect(() => {
-    if (!initialised) return;
-    updateCount.start();
-    return () => updateCount.stop();
-  }, [initialised, updateCount]);
+  const [updateCount, setUpdateCount] = useState<UpdateCountTracker | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -52,13 +33,53 @@ export function StartupShell({ background }: { background?: ReactNode }) {
     };
   }, []);
 
+  // The Apps destination counts updates from the moment the pages exist, whatever page is shown.
+  // The counter needs the catalog, which is not in the first chunk: it is fetched with the pages.
+  useEffect(() => {
+    if (!initialised) return;
+    let tracker: UpdateCountTracker | null = null;
+    let live = true;
+    void Promise.all([import('../../catalog/update-count'), import('../../catalog/local-apps-data')])
+      .then(([{ UpdateCountTracker }, { localAppsData }]) => {
+        if (!live) return;
+        tracker = new UpdateCountTracker({
+          catalog: localAppsData(),
+          appProvider: holders.appProvider,
+          deviceProvider: holders.deviceProvider,
+          cloud: platform().cloud,
+        });
+        tracker.start();
+        setUpdateCount(tracker);
+      })
+      // Without the counter the navigation shows no badge; nothing else depends on it.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      tracker?.stop();
+    };
+  }, [initialised, holders]);
+
   const initAsync = useCallback(async () => {
     let failed = false;
+    // The pages and the start-up steps are not in the first chunk: all of it is fetched at once here.
+    const pages = loadPageViews();
     try {
+      const steps = Promise.all([import('../../startup/pipeline'), import('../../consent/pipeline-context')]);
+      steps.catch(() => undefined); // handled where it is awaited below
+      // Start-up shows texts (the disclosure dialog, errors): their language is loaded first.
+      await holders.appProvider.loadCurrentLanguage().catch(() => undefined);
+      const [{ mainInitFunction }, { createPipelineContext }] = await steps;
       await mainInitFunction(createPipelineContext(holders, () => navigatorRef.current));
     } catch {
       failed = true;
     }
+    // Without its pages the main interface would slide in empty; the error dialog says what went wrong.
+    await pages.catch(() => {
+      failed = true;
+    });
+    // The error dialog is needed only when start-up fails: it is fetched then, during the slide.
+    const errorDialog = failed ? import('./error-dialog') : null;
+    errorDialog?.catch(() => undefined);
     await slide.forward();
     setInitialised(true);
     if (!mounted.current) return;
@@ -67,6 +88,13 @@ export function StartupShell({ background }: { background?: ReactNode }) {
       return;
     }
     const { appProvider } = holders;
+    const loaded = await errorDialog?.catch(() => null);
+    if (!mounted.current) return;
+    if (!loaded) {
+      void slide.reverse();
+      return;
+    }
+    const { ErrorDialogWidget } = loaded;
     const code = appProvider.currentError?.code ?? 'ERR_UNKNOWN';
     const onClose = () => {
       if (mounted.current) void slide.reverse();

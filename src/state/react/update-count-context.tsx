@@ -7,7 +7,8 @@ export function UpdateCountProvider({
   tracker,
   children,
 }: {
-  tracker: UpdateCountTracker;
+  /** None until the counter has loaded. */
+  tracker: UpdateCountTracker | null;
   children: ReactNode;
 }) {
   return <UpdateCountContext.Provider value={tracker}>{children}</UpdateCountContext.Provider>;
