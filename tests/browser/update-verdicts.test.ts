@@ -152,6 +152,14 @@ test('the count on the Apps tab equals the update rows, rises with a newer publi
   await openAppsPage(page, {
     scenario: { preferences: { appListConsent: true, hasVisitedAppsPage: true } },
   });
+  // Rows beyond the first screen are drawn a step at a time: wait for the whole list.
+  const list = page.getByTestId('apps-list');
+  await expect
+    .poll(
+      async () =>
+        (await list.locator('[data-hashtag]').count()) === Number(await list.getAttribute('data-count')),
+    )
+    .toBe(true);
   const verdicts = await rowVerdicts(page);
   const updates = Object.values(verdicts).filter((v) => v === 'update' || v === 'update-unsafe').length;
   expect(updates).toBeGreaterThan(0);
