@@ -27,8 +27,11 @@ import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
 import { TintedIcon } from '../ui-kit/tinted-icon';
 import { AnimatedHeaderController, HEADER_DURATION_MS } from './animated-header-controller';
 import { AnimatedAppListItem } from './app-list-item';
+import { CatalogFreshnessLine } from './catalog-freshness-line';
 import { loadMessagePreference } from './first-visit-notice';
+import { refreshInstalledApps } from './refresh-installed-apps';
 import './hyper-apps-page.css';
+import { catalogFreshness } from '../catalog/catalog-freshness';
 import { CatalogListEngine } from '../catalog/list-engine';
 import { localAppsData } from '../catalog/local-apps-data';
 import { type InventoryState, verdictContextOf, verdictOfApp } from '../catalog/update-verdict';
@@ -165,9 +168,9 @@ function AnimatedSliverList() {
       if (appProvider.getSetting('appListConsent') !== true) return;
       const engine = engineRef.current;
       if (!engine) return;
-      void animationProvider.runHyperAppsRefreshSequence(() => engine.refreshApps());
+      void refreshInstalledApps(animationProvider, () => engine.refreshApps(), l10n);
     },
-    [appProvider, animationProvider],
+    [appProvider, animationProvider, l10n],
   );
 
   if (selectedType === null) return null;
@@ -198,6 +201,7 @@ function AnimatedSliverList() {
             <AnimatedTitleSwitcher name={sectionName(l10n, selectedType)} curve={curve} />
           </h1>
           <UpdateCountLine l10n={l10n} />
+          <CatalogFreshnessLine />
           {showWarning && (
             <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} inventory={inventory} l10n={l10n} />
           )}
@@ -474,6 +478,7 @@ function AppSliverListSection({
         cloud: platform().cloud,
         onRenderedAppsChanged: (list) => setApps(list),
         onScrollToTop: () => scrollToTop.current(),
+        onSnapshotAccepted: (meta) => catalogFreshness().accept(meta),
       }),
   );
   engineRef.current = engine;

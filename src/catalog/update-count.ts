@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../base/change-notifier';
 import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
-import { type CloudDatabase, type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
+import { type CloudDatabase, type CloudDoc, type SnapshotMeta, XIAOMI_APPS } from '../cloud/cloud-database';
 import type { AppProvider } from '../state/app-provider';
 import type { DeviceInfoMap, DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
 import { screenTypeOf } from './catalog-rules';
-import { joinVisibleApps } from './list-engine';
+import { joinVisibleApps, olderThan, serverNow } from './list-engine';
 import { isOfferedUpdate, type VerdictContext, verdictContextOf, verdictOfApp } from './update-verdict';
 
 /** The number of rows of the device's own section whose verdict offers an update, hidden apps left out. */
@@ -52,6 +52,7 @@ type CountDeviceState = Pick<
 export class UpdateCountTracker extends ChangeNotifier {
   count = 0;
   private docs: readonly CloudDoc[] = [];
+  private docsMeta: SnapshotMeta | null = null;
   private subscription: Unsubscribe | null = null;
   /** The inputs of the last count, compared by identity: most notifications change none of them. */
   private lastInputs: readonly unknown[] = [];
@@ -73,8 +74,11 @@ export class UpdateCountTracker extends ChangeNotifier {
     if (this.subscription) return;
     this.subscription = this.options.cloud.subscribe(
       XIAOMI_APPS,
-      (docs) => {
+      (docs, meta = serverNow()) => {
+        // The same rule as the list's: a saved catalog never replaces a newer one from the server.
+        if (olderThan(meta, this.docsMeta)) return;
         this.docs = docs;
+        this.docsMeta = meta;
         this.update();
       },
       // The last count stays, as the list keeps its last snapshot.
