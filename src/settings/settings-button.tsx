@@ -1,13 +1,12 @@
 import { MdFavorite, MdSettings, MdShare } from 'react-icons/md';
 import { authorHandle, donationUrl, storePageUrl } from '../config/links';
-import { createPipelineContext } from '../consent/pipeline-context';
+import { askForConsent } from '../consent/pipeline-context';
 import { hasRamForAuthorAnimation } from '../home-page/author-animation/lottie-asset';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator-context';
 import { useOverlayLabel } from '../navigation/overlay-label';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
-import { mainInitFunctionTasks } from '../startup/pipeline';
 import type { AppProvider } from '../state/app-provider';
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
@@ -40,11 +39,7 @@ export function SettingsSheet() {
               appProvider,
               haptics,
               // Runs the start-up again without leaving the sheet; the disclosure dialog opens over it.
-              runPipeline: () =>
-                mainInitFunctionTasks(
-                  createPipelineContext(holders, () => navigator),
-                  { autoPop: false },
-                ),
+              runPipeline: () => askForConsent(holders, navigator),
             }),
           `${l10n.dataProcessingTitle}\n${l10n.dataProcessingExplanation}`,
           appProvider.getSetting('appListConsent') === true,
