@@ -21,7 +21,11 @@ export interface XiaomiAppFields {
  */
 const optionalFieldsSchema = z.object({
   version: z.string().nullish(),
-  updatedAt: z.instanceof(CloudTimestamp).nullish(),
+  // Out of Firestore's range a timestamp has no date: the row could not show it.
+  updatedAt: z
+    .instanceof(CloudTimestamp)
+    .refine((ts) => ts.isValid(), { message: 'timestamp out of range' })
+    .nullish(),
   minAndroidVersion: z.number().int().nullish(),
   messageUrl: z.string().nullish(),
 });

@@ -14,19 +14,23 @@ export type DeviceType = 'phone' | 'tablet' | 'flip';
  * types. Every field is optional: the authors fill the collection by hand and
  * older documents lack the newer fields. Extra fields pass through untouched.
  */
+const displayFieldSchemas = {
+  title: z.string(),
+  type: z.string(),
+  hyper2: z.boolean(),
+  hyperai: z.boolean(),
+  leica: z.boolean(),
+  android: z.union([z.number().int(), z.string()], { error: 'expected a whole number or a text' }),
+  eol: z.string(),
+  youtube: z.string(),
+  rutube: z.string(),
+};
+
 const deviceDocumentSchema = z.looseObject({
   model: z.array(z.string()).optional(),
-  title: z.string().optional(),
   device: z.string().optional(),
   brand: z.array(z.unknown()).optional(),
-  type: z.string().optional(),
-  hyper2: z.boolean().optional(),
-  hyperai: z.boolean().optional(),
-  leica: z.boolean().optional(),
-  android: z.union([z.number().int(), z.string()]).optional(),
-  eol: z.string().optional(),
-  youtube: z.string().optional(),
-  rutube: z.string().optional(),
+  ...z.object(displayFieldSchemas).partial().shape,
 });
 
 export type DeviceDocument = z.infer<typeof deviceDocumentSchema>;
@@ -66,10 +70,26 @@ function brandsOf(doc: CloudDoc): string[] {
   return raw.map((b) => String(b).toUpperCase());
 }
 
+/**
+ * A display field of the wrong type (a hand-edited `title: 5`, `hyper2: "true"`)
+ * is taken as absent: the phone is still the phone the document names, and the
+ * devices page shows what it can. One log line names the fields left out.
+ */
+function withoutWrongDisplayFields(docId: string, data: CloudFields): CloudFields {
+  const wrong = Object.entries(displayFieldSchemas)
+    .filter(([key, schema]) => data[key] !== undefined && !schema.safeParse(data[key]).success)
+    .map(([key]) => key);
+  if (wrong.length === 0) return data;
+  log('⚠️ XiaomiDevices/', docId, ': поле неверного типа, считаем отсутствующим: ', wrong.join(', '));
+  const copy = { ...data };
+  for (const key of wrong) delete copy[key];
+  return copy;
+}
+
 function validated(doc: CloudDoc): DeviceDocument {
   // A brand that is not a list is no brand, for the devices page as for the tie-break.
   const { brand, ...rest } = doc.data;
-  const data = Array.isArray(brand) || brand == null ? doc.data : rest;
+  const data = withoutWrongDisplayFields(doc.id, Array.isArray(brand) || brand == null ? doc.data : rest);
   const parsed = deviceDocumentSchema.safeParse(data);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
