@@ -212,7 +212,7 @@ describe('filters', () => {
 });
 
 describe('one row per catalog entry', () => {
-  const copy = (id: string, fields: Record<string, unknown>) => ({
+  const copy = (id: string, fields: Record<string, unknown>): CloudDoc => ({
     id,
     data: { index: 5, published: true, ...fields },
   });
@@ -251,7 +251,7 @@ describe('one row per catalog entry', () => {
   ])('keeps %s and logs the dropped one', async (_name, docs, kept, dropped) => {
     const { engine: e } = await started([...docs, appDoc(1, { updatedAt: at(5) })]);
     const rows = e.renderedApps?.filter((a) => a.index === 5) ?? [];
-    const expected = docs.find((d) => d.id === kept)?.data;
+    const expected = docs.find((d) => d.id === kept)?.data as Record<string, unknown>;
     expect(rows.map((a) => [a.cloudData.version, a.cloudData.updatedAt])).toEqual([
       [expected?.version, expected?.updatedAt],
     ]);

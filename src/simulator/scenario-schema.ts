@@ -1,14 +1,15 @@
 import { z } from 'zod';
 
-const storedPreference = z.union([z.boolean(), z.number().int(), z.string(), z.array(z.string())]);
+const storedPreference = z.union([z.boolean(), z.number().int(), z.string(), z.array(z.string())], {
+  error: 'expected a bool, a whole number, a text or a list of texts',
+});
 
 const cloudDoc = z.looseObject({ id: z.string().min(1) });
 
-const subscribeError = z.union([
-  z.null(),
-  z.literal('timeout'),
-  z.object({ code: z.string(), message: z.string().optional() }),
-]);
+const subscribeError = z.union(
+  [z.null(), z.literal('timeout'), z.object({ code: z.string(), message: z.string().optional() })],
+  { error: 'expected null, "timeout" or an object with a text "code"' },
+);
 
 const isoDate = z.string().refine((s) => /(Z|[+-]\d\d:\d\d)$/.test(s) && !Number.isNaN(Date.parse(s)), {
   message: 'expected an ISO 8601 date-time with Z or an offset',
@@ -40,7 +41,9 @@ export const scenarioSchema = z.strictObject({
     methodErrors: z.record(z.string(), z.string()),
     versionChanges: z.array(z.unknown()),
     updateAvailability: z.number().int(),
-    resolvableActivities: z.union([z.literal('all'), z.array(z.string())]),
+    resolvableActivities: z.union([z.literal('all'), z.array(z.string())], {
+      error: 'expected "all" or a list of texts',
+    }),
     /** The host never ends an inventory request (no "done", no "error"). */
     appListHangs: z.boolean(),
   }),
