@@ -5,9 +5,11 @@ import { BackgroundDecoration } from '../decoration/background-decoration';
 import { checkForUpdate } from '../home-page/update-service';
 import { APP_TITLE } from '../l10n/constants';
 import { resolveLanguage } from '../l10n/locale';
+import { lookupAppLocalizations } from '../l10n/lookup';
 import { platform } from '../platform/platform';
 import { AnimationRegistryProvider } from '../state/react/animation-registry-context';
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
+import { PageFaultBoundary } from '../ui-kit/fault/fault-boundaries';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
 import { StartupShell } from './startup/startup-shell';
@@ -75,7 +77,10 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
     <HoldersProvider holders={holders}>
       <AnimationRegistryProvider registry={registry}>
         <div className="lumra-root" data-language={language}>
-          {children ?? <StartupShell background={<BackgroundDecoration />} />}
+          {/* The last resort: whatever fails to draw, the screen is never left blank. */}
+          <PageFaultBoundary name="root" l10n={lookupAppLocalizations(language)}>
+            {children ?? <StartupShell background={<BackgroundDecoration />} />}
+          </PageFaultBoundary>
         </div>
       </AnimationRegistryProvider>
     </HoldersProvider>
