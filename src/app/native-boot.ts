@@ -1,6 +1,6 @@
 import { FirestoreCloud } from '../cloud/firestore/firestore-cloud';
 import { DefaultFirebaseOptions, firestoreEmulatorHost } from '../config/firebase-options';
-import { createCapacitorPlatform, primeCapacitorLocale } from '../platform/capacitor/capacitor-platform';
+import { createCapacitorPlatform, primeCapacitorLocale } from '../platform/capacitor-platform';
 import { createCapacitorNetwork } from '../platform/network/capacitor';
 import { installPlatform } from '../platform/platform';
 import { createCapacitorLocalNotifications, createCapacitorPush } from '../platform/push/capacitor';

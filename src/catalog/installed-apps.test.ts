@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../base/log';
 import { APK_SHARE_CHANNEL, APP_LIST_CHANNEL } from '../host/channels';
+import { FakeHostBridge } from '../host/fake';
 import { HostException } from '../host/host-bridge';
 import { installPlatform, type Platform } from '../platform/platform';
 import { DeviceProvider } from '../state/device-provider';
-import { FakeHostBridge } from '../testing/fake-host-bridge';
 import { AppsHandler, actionErrorText, getInstalledApps } from './installed-apps';
 
 let host: FakeHostBridge;

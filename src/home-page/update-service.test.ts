@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../base/log';
+import { FakeHostBridge } from '../host/fake';
 import { installPlatform, type Platform } from '../platform/platform';
 import { AppProvider } from '../state/app-provider';
-import { FakeHostBridge } from '../testing/fake-host-bridge';
 import { HomeElements } from './home-elements';
 import { installUpdate } from './install-update';
 import { checkForUpdate } from './update-service';

@@ -2,9 +2,10 @@ import { addLogSink } from '../base/log';
 import { FirestoreCloud } from '../cloud/firestore/firestore-cloud';
 import { DefaultFirebaseOptions, firestoreEmulatorHost } from '../config/firebase-options';
 import { installPlatform } from '../platform/platform';
+import { createSimulatedPreferences } from '../platform/preferences/simulated';
 import { pickScenario } from './scenarios';
 import { createSimulatorSeam } from './seam';
-import { createSimulatedWorld, simulatedPreferences } from './simulated-platform';
+import { createSimulatedWorld } from './simulated-platform';
 
 /** Installs the simulated phone from the picked scenario and exposes its seams. */
 export async function bootSimulated(): Promise<void> {
@@ -12,7 +13,7 @@ export async function bootSimulated(): Promise<void> {
   const { scenario, namespace } = pickScenario(window.__LUMRA_SCENARIO__, query);
   const logs: string[] = [];
   addLogSink((line) => logs.push(line));
-  const preferences = await simulatedPreferences(namespace, scenario.preferences);
+  const preferences = await createSimulatedPreferences(namespace, scenario.preferences);
   const world = createSimulatedWorld(scenario, preferences);
   const options = DefaultFirebaseOptions.currentPlatform;
   if (options) {

@@ -1,29 +1,38 @@
-import { type FirebaseCore, XIAOMI_APPS, XIAOMI_DEVICES } from '../cloud/cloud-database';
+import { XIAOMI_APPS, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import { EmbeddedCloud, type PlainDoc } from '../cloud/embedded/embedded-cloud';
-import { SimulatedHost } from '../host/simulated/simulated-host';
-import type { BatteryState } from '../platform/battery/port';
+import { createSimulatedFirebase } from '../cloud/embedded/simulated-firebase';
+import { SimulatedHost } from '../host/simulated';
+import { createSimulatedAnalytics } from '../platform/analytics/simulated';
+import { createSimulatedReadings } from '../platform/battery/simulated';
+import { SimulatedClock } from '../platform/clock/simulated';
+import { createSimulatedDeviceInfo } from '../platform/device-info/simulated';
+import { createSimulatedEnv } from '../platform/env/simulated';
+import { createSimulatedHaptics } from '../platform/haptics/simulated';
+import { createSimulatedIntents, type LaunchedIntent } from '../platform/intents/simulated';
 import type { AppLifecycleState } from '../platform/lifecycle/port';
+import { createSimulatedLifecycle } from '../platform/lifecycle/simulated';
+import { SimulatedNetwork } from '../platform/network/simulated';
 import type { Platform } from '../platform/platform';
-import { CapacitorPreferencesBackend, storedValueOf } from '../platform/preferences/capacitor';
 import type { PreferencesBackend } from '../platform/preferences/port';
-import { createSimulatedLocalNotifications, createSimulatedPush } from '../platform/push/simulated';
-import { isOpenableUrl, RefusedUrlError } from '../platform/urls/safe-url';
+import {
+  createSimulatedLocalNotifications,
+  createSimulatedPush,
+  type PushCall,
+} from '../platform/push/simulated';
+import { createSimulatedShare, type SharedContent } from '../platform/share/simulated';
+import type { SystemBarsStyle } from '../platform/system-bars/port';
+import { createSimulatedSystemBars } from '../platform/system-bars/simulated';
+import { createSimulatedUrls } from '../platform/urls/simulated';
 import type { Scenario } from './scenario-schema';
-import { httpDate, SimulatedNetwork } from './simulated-network';
 
+/** What the app asked of the simulated phone, in order. */
 export interface SimulatorRecords {
   openedUrls: string[];
-  launchedIntents: Array<{
-    action: string | null;
-    data: string | null;
-    package: string | null;
-    component: string | null;
-    extras: Record<string, unknown> | null;
-  }>;
-  shares: Array<{ url: string | null; text: string | null }>;
+  launchedIntents: LaunchedIntent[];
+  shares: SharedContent[];
   haptics: string[];
-  pushCalls: Array<{ method: string; args: unknown }>;
-  systemBars: Array<{ navigationBarColor: string; statusBarColor: string; darkIcons: boolean }>;
+  pushCalls: PushCall[];
+  systemBars: SystemBarsStyle[];
   analytics: string[];
   /** Times the back button at the bottom of the stack left the app. */
   leftApp: number;
@@ -59,166 +68,50 @@ export function createSimulatedWorld(scenario: Scenario, preferences: Preference
     analytics: [],
     leftApp: 0,
   };
+  const recordPush = (call: PushCall) => records.pushCalls.push(call);
 
-  // --- clock: starts at the scenario's time and runs on ---------------------------
-  let clockBase = scenario.clock ? Date.parse(scenario.clock) : null;
-  let clockStart = Date.now();
-  const now = () => (clockBase === null ? new Date() : new Date(clockBase + (Date.now() - clockStart)));
-
-  // --- live readings -------------------------------------------------------------
-  const battery = { ...scenario.battery };
-  let temperature = scenario.temperature;
-  const storage = { ...scenario.storage };
-  const batteryListeners = new Set<(s: BatteryState) => void>();
-  const temperatureListeners = new Set<(c: number) => void>();
-  let storageReads = 0;
-  let batteryReads = 0;
-
-  // --- lifecycle -----------------------------------------------------------------
-  let lifecycleState: AppLifecycleState = 'resumed';
-  const lifecycleListeners = new Set<(s: AppLifecycleState) => void>();
-  const backListeners = new Set<() => void>();
-
-  // --- cloud and Firebase --------------------------------------------------------
+  const clock = new SimulatedClock(scenario.clock);
+  const readings = createSimulatedReadings(scenario);
+  const lifecycle = createSimulatedLifecycle(() => {
+    records.leftApp += 1;
+  });
   const cloud = new EmbeddedCloud({
     [XIAOMI_DEVICES]: scenario.cloud.devices as PlainDoc[],
     [XIAOMI_APPS]: scenario.cloud.apps as PlainDoc[],
   });
   cloud.latencyMs = scenario.network.latencyMs;
   cloud.online = scenario.network.online;
-  let initAttempts = 0;
-  let firebaseApp = false;
-  const firebase: FirebaseCore = {
-    async initializeApp() {
-      await new Promise((r) => setTimeout(r, 10));
-      initAttempts += 1;
-      if (initAttempts <= scenario.firebase.failInitAttempts) {
-        throw new Error(`[core/app-init] Simulated Firebase initialisation failure ${initAttempts}`);
-      }
-      firebaseApp = true;
-    },
-    hasDefaultApp: () => firebaseApp,
-    async deleteDefaultApp() {
-      firebaseApp = false;
-    },
-  };
-
-  // --- push ----------------------------------------------------------------------
-  const recordPush = (call: { method: string; args: unknown }) => records.pushCalls.push(call);
-  const push = createSimulatedPush(scenario.push, recordPush);
-  const localNotifications = createSimulatedLocalNotifications(recordPush);
-
-  // --- env, network, host ----------------------------------------------------------
-  const envText = scenario.env
-    ? Object.entries(scenario.env)
-        .map(([k, v]) => `${k}=${v}`)
-        .join('\n')
-    : null;
-  const network = new SimulatedNetwork({ ...scenario.network }, now, () => scenario.env?.CHANNEL ?? null);
+  const network = new SimulatedNetwork(
+    { ...scenario.network },
+    clock.now,
+    () => scenario.env?.CHANNEL ?? null,
+  );
   const host = new SimulatedHost(
     { ...scenario.host },
     scenario.installedApps.map((a) => ({ ...a })),
   );
 
-  const resolvable = (pkg: string, component: string) =>
-    scenario.host.resolvableActivities === 'all' ||
-    scenario.host.resolvableActivities.includes(`${pkg}/${component}`);
-
   const platform: Platform = {
     mode: 'simulated',
-    clock: { now },
+    clock,
     preferences,
-    deviceInfo: {
-      getAndroidInfo: async () => structuredClone(scenario.device),
-      async getPackageInfo() {
-        if (scenario.appVersion === null)
-          throw new Error('PackageManager.NameNotFoundException: com.lumra.pro');
-        return { versionName: scenario.appVersion };
-      },
-      getTotalMemoryMb: async () => scenario.ramMb,
-      platformLocale: () => scenario.locale,
-    },
-    battery: {
-      getLevel: async () => {
-        batteryReads += 1;
-        return battery.level;
-      },
-      getState: async () => battery.state,
-      isPowerSaveMode: async () => battery.powerSave,
-      onStateChange(l) {
-        batteryListeners.add(l);
-        return () => batteryListeners.delete(l);
-      },
-    },
-    thermal: {
-      onTemperature(l) {
-        temperatureListeners.add(l);
-        setTimeout(() => {
-          if (temperatureListeners.has(l)) l(temperature);
-        }, 0);
-        return () => temperatureListeners.delete(l);
-      },
-    },
-    storage: {
-      getStorage: async () => {
-        storageReads += 1;
-        return { ...storage };
-      },
-    },
-    intents: {
-      canResolveActivity: async (pkg, component) => resolvable(pkg, component),
-      async launch(intent) {
-        if (intent.package && intent.component && !resolvable(intent.package, intent.component)) {
-          throw new Error(`ActivityNotFoundException: ${intent.package}/${intent.component}`);
-        }
-        records.launchedIntents.push({
-          action: intent.action ?? null,
-          data: intent.data ?? null,
-          package: intent.package ?? null,
-          component: intent.component ?? null,
-          extras: intent.extras ?? null,
-        });
-      },
-    },
-    urls: {
-      async open(url) {
-        if (!isOpenableUrl(url)) throw new RefusedUrlError(url);
-        records.openedUrls.push(url);
-      },
-    },
-    share: {
-      async share(content) {
-        records.shares.push({ url: content.url ?? null, text: content.text ?? null });
-      },
-    },
-    haptics: { impact: (kind) => void records.haptics.push(kind) },
-    systemBars: { setStyle: (style) => void records.systemBars.push({ ...style }) },
-    lifecycle: {
-      currentState: () => lifecycleState,
-      onStateChange(l) {
-        lifecycleListeners.add(l);
-        return () => lifecycleListeners.delete(l);
-      },
-      leaveApp() {
-        records.leftApp += 1;
-      },
-      onBackButton(l) {
-        backListeners.add(l);
-        return () => backListeners.delete(l);
-      },
-    },
-    push,
-    localNotifications,
-    analytics: {
-      async activate() {
-        // The key itself is never recorded.
-        records.analytics.push('activated');
-      },
-    },
+    deviceInfo: createSimulatedDeviceInfo(scenario),
+    battery: readings.battery,
+    thermal: readings.thermal,
+    storage: readings.storage,
+    intents: createSimulatedIntents(scenario.host, records.launchedIntents),
+    urls: createSimulatedUrls(records.openedUrls),
+    share: createSimulatedShare(records.shares),
+    haptics: createSimulatedHaptics(records.haptics),
+    systemBars: createSimulatedSystemBars(records.systemBars),
+    lifecycle: lifecycle.lifecycle,
+    push: createSimulatedPush(scenario.push, recordPush),
+    localNotifications: createSimulatedLocalNotifications(recordPush),
+    analytics: createSimulatedAnalytics(records.analytics),
     network,
-    env: { loadEnvAsset: async () => envText },
+    env: createSimulatedEnv(scenario.env),
     host,
-    firebase,
+    firebase: createSimulatedFirebase(scenario.firebase),
     cloud,
   };
 
@@ -228,47 +121,16 @@ export function createSimulatedWorld(scenario: Scenario, preferences: Preference
     cloud,
     host,
     network,
-    setClock(iso) {
-      const ms = Date.parse(iso);
-      if (Number.isNaN(ms)) throw new Error(`setClock: not a date: ${iso}`);
-      clockBase = ms;
-      clockStart = Date.now();
-    },
-    setBattery(reading) {
-      const stateChanged = reading.state !== undefined && reading.state !== battery.state;
-      Object.assign(battery, reading);
-      if (stateChanged) for (const l of [...batteryListeners]) l(battery.state);
-    },
-    setTemperature(celsius) {
-      temperature = celsius;
-      for (const l of [...temperatureListeners]) l(celsius);
-    },
-    setStorage(reading) {
-      Object.assign(storage, reading);
-    },
-    setLifecycle(state) {
-      lifecycleState = state;
-      for (const l of [...lifecycleListeners]) l(state);
-    },
-    pressBack() {
-      for (const l of [...backListeners]) l();
-    },
+    setClock: (iso) => clock.set(iso),
+    setBattery: readings.setBattery,
+    setTemperature: readings.setTemperature,
+    setStorage: readings.setStorage,
+    setLifecycle: lifecycle.setState,
+    pressBack: lifecycle.pressBack,
     get activeReadings() {
-      return { battery: batteryListeners.size, temperature: temperatureListeners.size };
+      return readings.activeReadings;
     },
-    storageReads: () => storageReads,
-    batteryReads: () => batteryReads,
+    storageReads: readings.storageReads,
+    batteryReads: readings.batteryReads,
   };
 }
-
-/** The browser's preferences for a scenario, in a namespace of its own, seeded before the app reads them. */
-export async function simulatedPreferences(
-  namespace: string,
-  seed: Scenario['preferences'],
-): Promise<PreferencesBackend> {
-  const backend = new CapacitorPreferencesBackend(`lumra-sim:${namespace}`);
-  for (const [key, value] of Object.entries(seed)) await backend.write(key, storedValueOf(value));
-  return backend;
-}
-
-export { httpDate };

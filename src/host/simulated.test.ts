@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../../base/log';
-import { getInstalledApps } from '../../catalog/installed-apps';
-import { installPlatform } from '../../platform/platform';
-import { APP_LIST_CHANNEL } from '../channels';
-import { HostException } from '../host-bridge';
-import { SimulatedHost, type SimulatedHostConfig } from './simulated-host';
+import { addLogSink } from '../base/log';
+import { getInstalledApps } from '../catalog/installed-apps';
+import { installPlatform } from '../platform/platform';
+import { APP_LIST_CHANNEL } from './channels';
+import { HostException } from './host-bridge';
+import { SimulatedHost, type SimulatedHostConfig } from './simulated';
 
 const CONFIG: SimulatedHostConfig = {
   appListBatchSize: 40,

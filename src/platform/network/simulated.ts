@@ -1,4 +1,4 @@
-import { type HttpRequest, type HttpResponse, type Network, NetworkError } from '../platform/network/port';
+import { type HttpRequest, type HttpResponse, type Network, NetworkError } from './port';
 
 export interface SimulatedNetworkConfig {
   online: boolean;

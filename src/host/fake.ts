@@ -1,4 +1,4 @@
-import type { HostBridge, HostCallHandler, HostValue } from '../host/host-bridge';
+import type { HostBridge, HostCallHandler, HostValue } from './host-bridge';
 
 interface PendingInvoke {
   channel: string;

@@ -1,13 +1,13 @@
-import type { Unsubscribe } from '../../base/unsubscribe';
-import { APK_SHARE_CHANNEL, APP_EVENTS_CHANNEL, APP_LIST_CHANNEL, IN_APP_UPDATE_CHANNEL } from '../channels';
+import type { Unsubscribe } from '../base/unsubscribe';
+import { APK_SHARE_CHANNEL, APP_EVENTS_CHANNEL, APP_LIST_CHANNEL, IN_APP_UPDATE_CHANNEL } from './channels';
 import {
   type HostBridge,
   type HostCallHandler,
   HostException,
   type HostValue,
   MissingPluginException,
-} from '../host-bridge';
-import { makeIconPng } from './icon-png';
+} from './host-bridge';
+import { makeIconPng } from './simulated-icon-png';
 
 export interface SimulatedHostConfig {
   appListBatchSize: number;
