@@ -188,7 +188,7 @@ describe('filters', () => {
       '⚠️ XiaomiApps/app-006 пропущен: неверное поле updatedAt',
       '⚠️ XiaomiApps/app-007 пропущен: неверное поле minAndroidVersion',
       '⚠️ XiaomiApps/app-008 пропущен: неверное поле messageUrl',
-      '⚠️ XiaomiApps/app-011: messageUrl отклонён, ссылка не https/tg',
+      '⚠️ XiaomiApps/app-011: messageUrl отклонён: unsupported scheme',
     ]);
     const app11 = e.renderedApps?.find((a) => a.index === 11);
     expect(app11?.cloudData.messageUrl).toBeUndefined();

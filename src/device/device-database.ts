@@ -3,7 +3,7 @@ import { log } from '../base/log';
 import { type CloudDoc, type CloudFields, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
-import { isOpenableUrl } from '../platform/urls/safe-url';
+import { checkLink } from '../platform/urls/safe-url';
 import type { AppProvider } from '../state/app-provider';
 
 /** The device types a `XiaomiDevices` document can name; a document without one is a phone. */
@@ -100,17 +100,21 @@ function validated(doc: CloudDoc): DeviceDocument {
 }
 
 /**
- * The review links are opened with the system as they are: one that is not an
- * https or Telegram link is treated as absent rather than handed over.
+ * The review links are handed to the system: each is kept in its normalised
+ * form, or treated as absent when it is not a link we may open (one log line).
  */
 function withSafeVideoLinks(docId: string, data: DeviceDocument): DeviceDocument {
-  const refused = (['youtube', 'rutube'] as const).filter(
-    (key) => data[key] !== undefined && !isOpenableUrl(data[key]),
-  );
-  if (refused.length === 0) return data;
-  log('⚠️ XiaomiDevices/', docId, ': ссылка отклонена, не https/tg: ', refused.join(', '));
   const copy: DeviceDocument = { ...data };
-  for (const key of refused) delete copy[key];
+  for (const key of ['youtube', 'rutube'] as const) {
+    if (data[key] === undefined) continue;
+    const link = checkLink(data[key]);
+    if (link.refused === undefined) {
+      copy[key] = link.href;
+    } else {
+      log('⚠️ XiaomiDevices/', docId, ': ссылка отклонена (', key, '): ', link.refused);
+      delete copy[key];
+    }
+  }
   return copy;
 }
 
