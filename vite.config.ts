@@ -25,8 +25,51 @@ function nativeTargetNeedsFirebase(mode: string): Plugin {
   };
 }
 
+const CSP_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/>/;
+
+/** The origins the build's own configuration adds to those index.html names. */
+function configuredOrigins(env: Record<string, string | undefined>): string[] {
+  const origins: string[] = [];
+  for (const name of ['VITE_WEB_DATE_URL', 'VITE_TIME_SERVICE_URL']) {
+    const value = env[name]?.trim();
+    if (value) origins.push(new URL(value).origin);
+  }
+  const emulator = env.VITE_FIRESTORE_EMULATOR_HOST?.trim();
+  if (emulator) origins.push(`http://${emulator}`);
+  return origins;
+}
+
+/**
+ * The Content-Security-Policy of index.html: in a build, connect-src also gets
+ * the origins that the build's variables point the app at; the dev server
+ * drops the policy (its hot reload runs an inline script over a web socket).
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  let serving = false;
+  return {
+    name: 'lumra-content-security-policy',
+    configResolved(config) {
+      serving = config.command === 'serve' && !config.isProduction;
+    },
+    transformIndexHtml(html) {
+      if (serving) return html.replace(CSP_META, '');
+      const extra = configuredOrigins({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+      if (extra.length === 0) return html;
+      return html.replace(CSP_META, (tag, policy: string) =>
+        tag.replace(
+          policy,
+          policy.replace(/connect-src ([^;]*)/, (_m, list: string) => {
+            const known = new Set(list.split(' '));
+            return `connect-src ${[...known, ...extra.filter((o) => !known.has(o))].join(' ')}`;
+          }),
+        ),
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), nativeTargetNeedsFirebase(mode)],
+  plugins: [react(), nativeTargetNeedsFirebase(mode), contentSecurityPolicy(mode)],
   base: '/',
   build: {
     target: 'es2022',

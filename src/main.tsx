@@ -1,3 +1,5 @@
+// First of all: every schema made after this runs without generated code.
+import './base/zod-jitless';
 import './styles/global.css';
 import './theme/theme.css';
 import { Capacitor } from '@capacitor/core';
