@@ -13,7 +13,7 @@ const run = (cmd, args) => {
 
 run('npx', ['vitest', 'bench', '--run']);
 
-const browserBenches = ['bench-apps.mjs', 'bench-decoration.mjs'].filter((f) =>
+const browserBenches = ['bench-apps.mjs', 'bench-decoration.mjs', 'bench-large-snapshot.mjs'].filter((f) =>
   fs.existsSync(path.join(root, 'scripts', f)),
 );
 if (browserBenches.length > 0) {

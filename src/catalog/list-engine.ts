@@ -151,6 +151,13 @@ function catalogEntriesOf(
   return entries;
 }
 
+const liveEngines = new Set<CatalogListEngine>();
+
+/** The engines whose sections are on screen (the simulator shows their lists to tests). */
+export function liveCatalogEngines(): readonly CatalogListEngine[] {
+  return [...liveEngines];
+}
+
 /**
  * The state of one catalog list section: joins the live `XiaomiApps`
  * snapshots with the static catalog and the installed apps, filters them for
@@ -217,6 +224,7 @@ export class CatalogListEngine {
   start(): void {
     if (this.mounted) return;
     this.mounted = true;
+    liveEngines.add(this);
     this.deviceProvider.onInstalledAppsUpdated = () => {
       if (this.mounted) void this._filterAndSortApps(true);
     };
@@ -230,6 +238,7 @@ export class CatalogListEngine {
   stop(): void {
     if (!this.mounted) return;
     this.mounted = false;
+    liveEngines.delete(this);
     this.catalogSubscription?.();
     this.catalogSubscription = null;
     // Another section may have taken the callback over already; leave its one alone.

@@ -32,7 +32,14 @@ export const scenarioSchema = z.strictObject({
   env: z.record(z.string(), z.string()).nullable(),
   preferences: z.record(z.string(), storedPreference),
   installedApps: z.array(
-    z.strictObject({ packageName: z.string(), versionName: z.string(), icon: z.boolean().optional() }),
+    z.strictObject({
+      packageName: z.string(),
+      versionName: z.string(),
+      /** "notAnImage": the host sends icon bytes that are not an image. */
+      icon: z
+        .union([z.boolean(), z.literal('notAnImage')], { error: 'expected a bool or "notAnImage"' })
+        .optional(),
+    }),
   ),
   host: z.strictObject({
     appListBatchSize: z.number().int().positive(),
@@ -46,6 +53,8 @@ export const scenarioSchema = z.strictObject({
     }),
     /** The host never ends an inventory request (no "done", no "error"). */
     appListHangs: z.boolean(),
+    /** Raw "batch" payloads (malformed ones, say) sent first in every inventory request. */
+    rawAppListBatches: z.array(z.unknown()),
   }),
   network: z.strictObject({
     online: z.boolean(),
