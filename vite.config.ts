@@ -1,6 +1,45 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { firebaseOptionsFrom } from './src/config/firebase-options.ts';
+
+const BASE = '/';
+
+/**
+ * In a browser the first frame waits for the simulated phone (its preferences pick the look), which
+ * `main.tsx` imports dynamically so the Android build never runs it. Listing that chunk and its imports
+ * in index.html fetches them together with the entry instead of one round trip later.
+ */
+function preloadSimulatorBoot(): Plugin {
+  return {
+    name: 'lumra-preload-simulator-boot',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const boot = chunks.find((c) =>
+          c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/simulator/boot.ts'),
+        );
+        if (!boot) return;
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          for (const imported of chunk?.imports ?? []) visit(imported);
+        };
+        visit(boot.fileName);
+        return [...files]
+          .filter((file) => !html.includes(`${BASE}${file}"`))
+          .map<HtmlTagDescriptor>((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${BASE}${file}` },
+            injectTo: 'head',
+          }));
+      },
+    },
+  };
+}
 
 /**
  * A build for the phone (`LUMRA_TARGET=android`, as `npm run build:android`
@@ -69,12 +108,11 @@ function contentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), nativeTargetNeedsFirebase(mode), contentSecurityPolicy(mode)],
-  base: '/',
+  plugins: [react(), preloadSimulatorBoot(), nativeTargetNeedsFirebase(mode), contentSecurityPolicy(mode)],
+  base: BASE,
   build: {
     target: 'es2022',
     sourcemap: true,
-    chunkSizeWarningLimit: 1500,
   },
   server: { port: 5173 },
 }));

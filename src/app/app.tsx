@@ -1,17 +1,16 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AnimationController } from '../base/animation/animation-controller';
 import type { AnimationRegistry } from '../base/animation/animation-registry';
-import { BackgroundDecoration } from '../decoration/background-decoration';
 import { checkForUpdate } from '../home-page/update-service';
 import { APP_TITLE } from '../l10n/constants';
-import { resolveLanguage } from '../l10n/locale';
-import { lookupAppLocalizations } from '../l10n/lookup';
+import { localizationsFor } from '../l10n/lookup';
 import { platform } from '../platform/platform';
 import { AnimationRegistryProvider } from '../state/react/animation-registry-context';
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
 import { PageFaultBoundary } from '../ui-kit/fault/fault-boundaries';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
+import { BackgroundDecorationView as BackgroundDecoration } from './page-chunk';
 import { StartupShell } from './startup/startup-shell';
 
 export interface MyAppProps {
@@ -34,7 +33,8 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
       holders.appProvider.addListener(onChange);
       return () => holders.appProvider.removeListener(onChange);
     },
-    () => resolveLanguage(holders.appProvider.getSetting('languageCode') ?? 'en'),
+    // The language whose texts are loaded: a language still loading does not count yet.
+    () => localizationsFor(holders.appProvider).localeName,
   );
   const mounted = useRef(true);
 
@@ -78,7 +78,7 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
       <AnimationRegistryProvider registry={registry}>
         <div className="lumra-root" data-language={language}>
           {/* The last resort: whatever fails to draw, the screen is never left blank. */}
-          <PageFaultBoundary name="root" l10n={lookupAppLocalizations(language)}>
+          <PageFaultBoundary name="root" l10n={localizationsFor(holders.appProvider)}>
             {children ?? <StartupShell background={<BackgroundDecoration />} />}
           </PageFaultBoundary>
         </div>

@@ -10,6 +10,7 @@ import {
 import type { Curve } from '../base/animation/curves';
 import { afterEventLoopTurn } from '../base/animation/frames';
 import type { AppRenderData } from '../catalog/app-render-data';
+import { rowChange, rowLookChanged } from '../catalog/row-change';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
 import { useNavigator } from '../navigation/navigator-context';
@@ -27,7 +28,6 @@ import {
   type IndicatorKind,
   type RowFacts,
   rowAccessibleName,
-  rowContentChanged,
   rowFacts,
   versionIndicatorKind,
 } from './row-rules';
@@ -181,7 +181,7 @@ function AnimatedAppListItemImpl(props: AppListItemProps) {
   }, []);
 
   useLayoutEffect(() => {
-    if (!rowContentChanged(visibleApp, app)) {
+    if (!rowLookChanged(rowChange(visibleApp, app))) {
       if (visibleApp !== app) setVisibleApp(app);
       return;
     }
@@ -214,8 +214,7 @@ function sameRow(a: AppListItemProps, b: AppListItemProps): boolean {
     a.notificationsOn === b.notificationsOn &&
     a.l10n === b.l10n &&
     a.curve === b.curve &&
-    !rowContentChanged(a.app, b.app) &&
-    (a.app.cloudData.messageUrl ?? '') === (b.app.cloudData.messageUrl ?? '')
+    rowChange(a.app, b.app) === null
   );
 }
 

@@ -1,5 +1,13 @@
 import { AnimatePresence, motion, useMotionValue, useTransform } from 'motion/react';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { MdBlock, MdSearchOff } from 'react-icons/md';
 import { AnimationController } from '../base/animation/animation-controller';
 import type { Curve } from '../base/animation/curves';
@@ -358,6 +366,28 @@ function ListEntrance({ children, curve }: { children: ReactNode; curve: Curve }
   );
 }
 
+/** Rows drawn in the list's first frame: a tall phone screen's worth and a little more. */
+export const FIRST_FRAME_ROWS = 14;
+/** Rows added per later step until the whole list is drawn. */
+const ROWS_PER_STEP = 10;
+
+/**
+ * How many rows of a list to draw: the first screen at once, the rest a step at a time in
+ * transitions, which React renders between frames, so the first rows show without waiting for
+ * rows nobody sees yet. Every row stays a real row once drawn (its change animation, search and
+ * focus work as ever); once the list is complete it stays complete.
+ */
+function useRowsToDraw(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_FRAME_ROWS);
+  useEffect(() => {
+    if (drawn === Number.POSITIVE_INFINITY || total === 0) return;
+    const next = drawn + ROWS_PER_STEP >= total ? Number.POSITIVE_INFINITY : drawn + ROWS_PER_STEP;
+    const timer = setTimeout(() => startTransition(() => setDrawn(next)), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
+  return drawn;
+}
+
 /** The catalog list of one section, driven by the list engine. */
 function AppSliverListSection({
   screenType,
@@ -386,11 +416,13 @@ function AppSliverListSection({
         notHyperOs,
         appProvider: holders.appProvider,
         deviceProvider: holders.deviceProvider,
+        cloud: platform().cloud,
         onRenderedAppsChanged: (list) => setApps(list),
         onScrollToTop: () => scrollToTop.current(),
       }),
   );
   engineRef.current = engine;
+  const rowsToDraw = useRowsToDraw(apps?.length ?? 0);
 
   useEffect(() => {
     engine.start();
@@ -421,7 +453,7 @@ function AppSliverListSection({
   }
   return (
     <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={apps.length}>
-      {apps.map((app) => (
+      {apps.slice(0, rowsToDraw).map((app) => (
         <AppRowBoundary key={rowKey(app)} hashtag={app.details.hashtag} l10n={l10n}>
           <AnimatedAppListItem
             app={app}

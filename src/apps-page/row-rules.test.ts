@@ -7,6 +7,7 @@ import { parseXiaomiAppDoc } from '../catalog/xiaomi-app-doc';
 import { CloudTimestamp } from '../cloud/cloud-database';
 import { catalogFor } from '../l10n/lookup';
 import type { DeviceInfoMap } from '../state/device-provider';
+import { phoneInfo } from '../testing/test-phone';
 import { formatTimePassed, rowAccessibleName, rowFacts, versionIndicatorKind } from './row-rules';
 
 const now = new Date('2026-03-10T12:00:00Z');
@@ -64,22 +65,7 @@ function app(installed: string | null, published: string, minAndroid?: number): 
 }
 
 function device(region: string, sdkInt = 35, type = 'phone'): DeviceInfoMap {
-  return {
-    detectedDevice: {
-      manufacturer: 'Xiaomi',
-      brand: 'Xiaomi',
-      model: 'M',
-      device: 'd',
-      product: 'p',
-      version: { incremental: '', release: '15', sdkInt },
-    },
-    detectedRegion: {
-      correctDevice: true,
-      hyper: true,
-      region: { regionCode: region, regionTitle: () => null },
-    },
-    recognisedDevice: { type },
-  };
+  return phoneInfo({ region, device: { version: { sdkInt } }, recognised: { type } });
 }
 
 describe('the row indicator', () => {

@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { de, enUS, ru, uk } from 'date-fns/locale';
 import type { AppRenderData } from '../catalog/app-render-data';
 import {
   androidNotSupported,
@@ -9,10 +8,9 @@ import {
   screenTypeOf,
 } from '../catalog/catalog-rules';
 import { VersionComparator } from '../catalog/version-compare';
-import type { AppLocalizations, SupportedLanguage } from '../l10n/app-localizations';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { loadedDateLocale } from '../l10n/language-packs';
 import type { DeviceInfoMap } from '../state/device-provider';
-
-const DATE_LOCALES = { en: enUS, ru, uk, de } as const satisfies Record<SupportedLanguage, unknown>;
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -30,7 +28,7 @@ export function formatTimePassed(date: Date, now: Date, l10n: AppLocalizations):
   if (elapsed < DAY) return l10n.hoursAgo(Math.trunc(elapsed / HOUR));
   const days = Math.trunc(elapsed / DAY);
   if (days <= 6) return l10n.daysAgo(days);
-  return format(date, 'd MMM yyyy', { locale: DATE_LOCALES[l10n.localeName] });
+  return format(date, 'd MMM yyyy', { locale: loadedDateLocale(l10n.localeName) });
 }
 
 /** What a row and its sheet derive from one app and the device. */
@@ -53,6 +51,7 @@ export function rowFacts(app: AppRenderData, screenType: number, deviceInfo: Dev
     publishedVersion: app.targetVersion,
     date: app.updatedAt,
     own: screenTypeOf(deviceInfo) === screenType,
+    // The effective requirement, where the list's sort keeps to the catalog's alone.
     notSupported: androidNotSupported(deviceInfo, effectiveRequirement(app.details, app.cloudData)),
     chinaWarning: isChinaFirmware(deviceInfo) && !app.details.forChinaRom,
     typeFlag: screenTypeFlag(app.details, screenType),
@@ -86,16 +85,6 @@ export function versionIndicatorKind(facts: RowFacts, hidden: boolean): Indicato
  */
 export function rowKey(app: AppRenderData): string {
   return `${app.index}-${app.details.hashtag}-${app.installedVersion ?? ''}-${app.targetVersion ?? ''}`;
-}
-
-/** Whether a wrapper handed a new app has to animate to it. */
-export function rowContentChanged(a: AppRenderData, b: AppRenderData): boolean {
-  return (
-    a.index !== b.index ||
-    a.details.hashtag !== b.details.hashtag ||
-    a.installedVersion !== b.installedVersion ||
-    a.targetVersion !== b.targetVersion
-  );
 }
 
 /** What a screen reader says for a row: the title, the version state and whether an update exists. */

@@ -54,7 +54,7 @@ export function SearchBarLumra() {
   const onChange = (value: string) => {
     setText(value);
     appProvider.searchQuery = value;
-    deviceProvider.onInstalledAppsUpdated?.();
+    deviceProvider.announceInstalledAppsUpdated();
     setClearShown(value !== '');
   };
   const clear = () => {
@@ -63,7 +63,7 @@ export function SearchBarLumra() {
     appProvider.searchQuery = '';
     input.current?.blur();
     setClearShown(false);
-    deviceProvider.onInstalledAppsUpdated?.();
+    deviceProvider.announceInstalledAppsUpdated();
   };
   const openSettings = () => {
     platform().haptics.impact('light');

@@ -3,6 +3,7 @@ import type { AppDetails } from '../catalog/app-details';
 import { localAppsData } from '../catalog/local-apps-data';
 import { catalogFor } from '../l10n/lookup';
 import type { DeviceInfoMap } from '../state/device-provider';
+import { phoneInfo } from '../testing/test-phone';
 import {
   actionButtonsModel,
   androidVersionName,
@@ -150,18 +151,7 @@ describe('warnings', () => {
   });
 });
 
-const recognisedPhone: DeviceInfoMap = {
-  detectedDevice: {
-    manufacturer: 'Xiaomi',
-    brand: 'Xiaomi',
-    model: 'M',
-    device: 'd',
-    product: 'p',
-    version: { incremental: 'x', release: '15', sdkInt: 35 },
-  },
-  detectedRegion: { correctDevice: true, hyper: true, region: null },
-  recognisedDevice: { type: 'phone' },
-};
+const recognisedPhone: DeviceInfoMap = phoneInfo({ region: null, recognised: { type: 'phone' } });
 
 describe('device recognition and the download dialog', () => {
   it.each([

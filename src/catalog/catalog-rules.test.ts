@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CloudTimestamp } from '../cloud/cloud-database';
-import type { DeviceInfoMap } from '../state/device-provider';
+import { phoneInfo } from '../testing/test-phone';
 import type { AppDetails } from './app-details';
 import { AppRenderData } from './app-render-data';
 import {
@@ -29,23 +29,12 @@ function deviceInfo(over: {
   region?: string | null;
   hyper?: boolean;
 }) {
-  return {
-    deviceRam: 8192,
-    detectedDevice: {
-      manufacturer: 'Xiaomi',
-      brand: over.brand ?? 'Xiaomi',
-      model: 'M',
-      device: 'd',
-      product: 'p',
-      version: { incremental: 'x', release: '15', sdkInt: over.sdkInt ?? 35 },
-    },
-    detectedRegion: {
-      correctDevice: true,
-      hyper: over.hyper ?? true,
-      region: over.region === null ? null : { regionCode: over.region ?? 'EU', regionTitle: () => null },
-    },
-    recognisedDevice: over.type === undefined ? null : { type: over.type },
-  } satisfies DeviceInfoMap;
+  return phoneInfo({
+    device: { brand: over.brand ?? 'Xiaomi', version: { sdkInt: over.sdkInt ?? 35 } },
+    region: over.region,
+    hyper: over.hyper,
+    recognised: over.type === undefined ? null : { type: over.type },
+  });
 }
 
 describe('localAppsData', () => {

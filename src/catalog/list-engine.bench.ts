@@ -1,6 +1,7 @@
 import { afterAll, bench, describe } from 'vitest';
 import { type CloudDoc, CloudTimestamp } from '../cloud/cloud-database';
 import type { DeviceInfoMap } from '../state/device-provider';
+import { hyperOs2, phoneInfo } from '../testing/test-phone';
 import type { AppDetails, InstalledAppEntry } from './app-details';
 import { CatalogListEngine } from './list-engine';
 import { localAppsData } from './local-apps-data';
@@ -8,19 +9,11 @@ import { localAppsData } from './local-apps-data';
 // The engine logs every pass; the console would dominate the timing.
 console.debug = () => {};
 
-const deviceInfo: DeviceInfoMap = {
-  deviceRam: 8192,
-  detectedDevice: {
-    manufacturer: 'Xiaomi',
-    brand: 'Xiaomi',
-    model: '2407FPN8EG',
-    device: 'rothko',
-    product: 'rothko_eea',
-    version: { incremental: 'OS2.0.105.0.VNAEUXM', release: '15', sdkInt: 35 },
-  },
-  detectedRegion: { correctDevice: true, hyper: true, region: null },
-  recognisedDevice: { type: 'phone' },
-};
+const deviceInfo: DeviceInfoMap = phoneInfo({
+  device: { version: hyperOs2 },
+  region: null,
+  recognised: { type: 'phone' },
+});
 
 const START = Date.parse('2025-12-20T00:00:00Z');
 
@@ -67,14 +60,14 @@ function engineFor(catalog: ReadonlyMap<number, AppDetails>) {
     getSetting: (key: string) => (key === 'appPageSortType' ? 'updates' : false),
     searchQuery: '',
     hiddenHashtags: ['gallery', 'weather5'],
-    onHiddenHashtagsChanged: null,
+    subscribeHiddenHashtagsChanged: () => () => {},
     addListener: () => {},
     removeListener: () => {},
   };
   const deviceProvider = {
     installedApps: installed,
     deviceInfo,
-    onInstalledAppsUpdated: null,
+    subscribeInstalledAppsUpdated: () => () => {},
     fetchInstalledApps: async () => installed,
   };
   const engine = new CatalogListEngine({

@@ -8,6 +8,7 @@ import { installPlatform, type Platform } from '../platform/platform';
 import { AppProvider } from '../state/app-provider';
 import { DeviceProvider } from '../state/device-provider';
 import { FakeCloudDatabase } from '../testing/fake-cloud-database';
+import { hyperOs2, phoneRecord } from '../testing/test-phone';
 import type { InstalledAppEntry } from './app-details';
 import type { AppRenderData } from './app-render-data';
 import { CatalogListEngine } from './list-engine';
@@ -32,14 +33,7 @@ function appDoc(index: unknown, fields: Record<string, unknown> = {}): CloudDoc 
 const at = (daysAgo: number) => CloudTimestamp.fromDate(new Date(NOW - daysAgo * 86_400_000));
 
 async function setDevice(brand: string, type: string, sdkInt = 35) {
-  const android = {
-    manufacturer: 'Xiaomi',
-    brand,
-    model: 'M',
-    device: 'd',
-    product: 'p',
-    version: { incremental: 'OS2.0.105.0.VNAEUXM', release: '15', sdkInt },
-  };
+  const android = phoneRecord({ brand, version: { ...hyperOs2, sdkInt } });
   deviceProvider.updateDeviceFullInfo(android, await getDeviceAndRegionInfo(android), 8192, { type });
 }
 
@@ -51,6 +45,7 @@ function engine(screenType = 0) {
     notHyperOs: false,
     appProvider,
     deviceProvider,
+    cloud,
     onRenderedAppsChanged: (apps) => calls.rendered.push(apps),
     onScrollToTop: () => calls.scrolls++,
   });
@@ -426,7 +421,7 @@ describe('diff', () => {
     const { engine: e, calls } = await started([appDoc(5, { version: '3.7.0' })]);
     deviceProvider.installedApps = [{ packageName: 'com.miui.gallery', versionName: '3.6.0' }];
     const scrolls = calls.scrolls;
-    deviceProvider.onInstalledAppsUpdated?.();
+    deviceProvider.announceInstalledAppsUpdated();
     await settle();
     expect(calls.scrolls).toBe(scrolls + 1);
     expect(e.renderedApps?.[0]?.isUpdateAvailable).toBe(true);
@@ -464,13 +459,25 @@ describe('lifecycle', () => {
     expect(calls.scrolls).toBe(scrolls);
   });
 
-  it('clears the hidden-tags callback on stop only while it is its own', async () => {
-    const first = await started([appDoc(1)]);
-    const second = await started([appDoc(1)]);
+  it('gives each section its own hidden-tags callback and leaves the holder field alone', async () => {
+    const field = vi.fn();
+    appProvider.onHiddenHashtagsChanged = field;
+    const docs = [appDoc(1, { updatedAt: at(1) }), appDoc(5, { updatedAt: at(2) })];
+    const first = await started(docs);
+    const second = await started(docs);
     first.engine.stop();
-    expect(appProvider.onHiddenHashtagsChanged).not.toBeNull();
+    const tag = localAppsData().get(1)!.hashtag;
+    await appProvider.toggleHiddenHashtag(tag);
+    await settle();
+    // The section still on screen refilters (the hidden app moves to the end); the stopped one does not.
+    expect(indexes(second.engine)).toEqual([5, 1]);
+    expect(indexes(first.engine)).toEqual([1, 5]);
     second.engine.stop();
-    expect(appProvider.onHiddenHashtagsChanged).toBeNull();
+    await appProvider.toggleHiddenHashtag(tag);
+    await settle();
+    expect(indexes(second.engine)).toEqual([5, 1]);
+    expect(field).toHaveBeenCalledTimes(2);
+    expect(appProvider.onHiddenHashtagsChanged).toBe(field);
   });
 });
 

@@ -1,12 +1,12 @@
 import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
 import { type CloudDatabase, type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
-import { platform } from '../platform/platform';
 import type { AppProvider } from '../state/app-provider';
 import type { DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
 import { AppRenderData } from './app-render-data';
 import { androidNotSupported, deviceBrand, screenTypeFlag, screenTypeOf } from './catalog-rules';
+import { linkOf, rowChange } from './row-change';
 import { VersionHelper } from './version-compare';
 import { docIndex, isPublished, parseXiaomiAppDoc, type XiaomiAppFields } from './xiaomi-app-doc';
 
@@ -19,7 +19,7 @@ export type CatalogAppState = Pick<
   | 'getSetting'
   | 'searchQuery'
   | 'hiddenHashtags'
-  | 'onHiddenHashtagsChanged'
+  | 'subscribeHiddenHashtagsChanged'
   | 'addListener'
   | 'removeListener'
 >;
@@ -27,7 +27,7 @@ export type CatalogAppState = Pick<
 /** What the engine reads from `DeviceProvider`. */
 export type CatalogDeviceState = Pick<
   DeviceProvider,
-  'installedApps' | 'deviceInfo' | 'onInstalledAppsUpdated' | 'fetchInstalledApps'
+  'installedApps' | 'deviceInfo' | 'subscribeInstalledAppsUpdated' | 'fetchInstalledApps'
 >;
 
 export interface CatalogListEngineOptions {
@@ -42,8 +42,8 @@ export interface CatalogListEngineOptions {
   onRenderedAppsChanged?: (apps: readonly AppRenderData[]) => void;
   /** The enclosing list should scroll to the top. */
   onScrollToTop?: () => void;
-  /** Defaults to the platform's cloud database. */
-  cloud?: CloudDatabase;
+  /** Where the live `XiaomiApps` query runs; the app passes the platform's cloud database. */
+  cloud: CloudDatabase;
 }
 
 // Keywords never change; join them once per catalog entry.
@@ -183,10 +183,12 @@ export class CatalogListEngine {
   private readonly deviceProvider: CatalogDeviceState;
   private readonly onRenderedAppsChanged: ((apps: readonly AppRenderData[]) => void) | undefined;
   private readonly onScrollToTop: (() => void) | undefined;
-  private readonly cloud: CloudDatabase | undefined;
+  private readonly cloud: CloudDatabase;
   private _screenType: number;
   private _notHyperOs: boolean;
   private catalogSubscription: Unsubscribe | null = null;
+  /** This section's own callbacks on the shared holders. */
+  private holderSubscriptions: Unsubscribe[] = [];
   private mounted = false;
   private readonly throttleTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onHiddenChanged = () => {
@@ -225,10 +227,12 @@ export class CatalogListEngine {
     if (this.mounted) return;
     this.mounted = true;
     liveEngines.add(this);
-    this.deviceProvider.onInstalledAppsUpdated = () => {
-      if (this.mounted) void this._filterAndSortApps(true);
-    };
-    this.appProvider.onHiddenHashtagsChanged = this.onHiddenChanged;
+    this.holderSubscriptions = [
+      this.deviceProvider.subscribeInstalledAppsUpdated(() => {
+        if (this.mounted) void this._filterAndSortApps(true);
+      }),
+      this.appProvider.subscribeHiddenHashtagsChanged(this.onHiddenChanged),
+    ];
     this.appProvider.addListener(this.onAppProviderChanged);
     this._subscribeToFire();
     void this.syncSettings();
@@ -241,10 +245,8 @@ export class CatalogListEngine {
     liveEngines.delete(this);
     this.catalogSubscription?.();
     this.catalogSubscription = null;
-    // Another section may have taken the callback over already; leave its one alone.
-    if (this.appProvider.onHiddenHashtagsChanged === this.onHiddenChanged) {
-      this.appProvider.onHiddenHashtagsChanged = null;
-    }
+    for (const unsubscribe of this.holderSubscriptions) unsubscribe();
+    this.holderSubscriptions = [];
     this.appProvider.removeListener(this.onAppProviderChanged);
     for (const timer of this.throttleTimers) clearTimeout(timer);
     this.throttleTimers.clear();
@@ -293,8 +295,7 @@ export class CatalogListEngine {
   }
 
   _subscribeToFire(): void {
-    const cloud = this.cloud ?? platform().cloud;
-    this.catalogSubscription = cloud.subscribe(
+    this.catalogSubscription = this.cloud.subscribe(
       XIAOMI_APPS,
       (docs) => this._onSnapshot(docs),
       // Nothing to do about it: the last shown list stays.
@@ -387,6 +388,7 @@ export class CatalogListEngine {
     const keyed = apps.map((app) => ({
       app,
       hidden: own && hidden.has(app.details.hashtag),
+      // The catalog's requirement, not the row's effective one: a build's "minAndroidVersion" greys its row, never moves it.
       unsupported: androidNotSupported(deviceInfo, app.details.requiredVersion),
       update: byUpdates && app.isUpdateAvailable,
       time: app.updatedAt?.getTime() ?? null,
@@ -413,36 +415,30 @@ export class CatalogListEngine {
     return true;
   }
 
-  /** Whether the shown list can stay: nothing a row shows has changed. */
+  /** Whether the shown list can stay: no position answers a row change. */
   _listEqualsShallow(old: readonly AppRenderData[] | null, next: readonly AppRenderData[]): boolean {
     if (old === null || old.length !== next.length) return false;
     for (let i = 0; i < old.length; i++) {
       const a = old[i] as AppRenderData;
       const b = next[i] as AppRenderData;
-      if (a.index !== b.index) return false;
-      const va = textOrNull(a.cloudData.version);
-      const vb = textOrNull(b.cloudData.version);
-      if (va !== vb) {
-        log('🆕 Изменение версии у index=', a.index, ': ', va, ' ➜ ', vb);
-        return false;
+      const change = rowChange(a, b);
+      if (change === null) continue;
+      if (change === 'version') {
+        log('🆕 Изменение версии у index=', a.index, ': ', a.targetVersion, ' ➜ ', b.targetVersion);
+      } else if (change === 'link') {
+        log('🆕 Изменение url у index=', a.index, ': ', linkOf(a), ' ➜ ', linkOf(b));
+      } else if (change === 'installed') {
+        log(
+          '🆕 Изменение installed версии у index=',
+          a.index,
+          ': ',
+          a.installedVersion,
+          ' ➜ ',
+          b.installedVersion,
+        );
       }
-      const ua = textOrNull(a.cloudData.messageUrl) ?? '';
-      const ub = textOrNull(b.cloudData.messageUrl) ?? '';
-      if (ua !== ub) {
-        log('🆕 Изменение url у index=', a.index, ': ', ua, ' ➜ ', ub);
-        return false;
-      }
-      const ia = textOrNull(a.installedApp?.versionName);
-      const ib = textOrNull(b.installedApp?.versionName);
-      if (ia !== ib) {
-        log('🆕 Изменение installed версии у index=', a.index, ': ', ia, ' ➜ ', ib);
-        return false;
-      }
+      return false;
     }
     return true;
   }
-}
-
-function textOrNull(value: unknown): string | null {
-  return value == null ? null : String(value);
 }

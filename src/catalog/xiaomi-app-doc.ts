@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { log } from '../base/log';
+import { z } from '../base/validation';
 import { type CloudDoc, type CloudFields, CloudTimestamp } from '../cloud/cloud-database';
 import { checkLink } from '../platform/urls/safe-url';
 
@@ -20,14 +20,13 @@ export interface XiaomiAppFields {
  * cleared.
  */
 const optionalFieldsSchema = z.object({
-  version: z.string().nullish(),
+  version: z.nullish(z.string()),
   // Out of Firestore's range a timestamp has no date: the row could not show it.
-  updatedAt: z
-    .instanceof(CloudTimestamp)
-    .refine((ts) => ts.isValid(), { message: 'timestamp out of range' })
-    .nullish(),
-  minAndroidVersion: z.number().int().nullish(),
-  messageUrl: z.string().nullish(),
+  updatedAt: z.nullish(
+    z.instanceof(CloudTimestamp).check(z.refine((ts) => ts.isValid(), { message: 'timestamp out of range' })),
+  ),
+  minAndroidVersion: z.nullish(z.int()),
+  messageUrl: z.nullish(z.string()),
 });
 
 /** The catalog index of a document, or null when it is missing or not an integer. */

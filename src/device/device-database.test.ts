@@ -6,17 +6,11 @@ import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { installPlatform, type Platform } from '../platform/platform';
 import seedDevices from '../simulator/seed/devices.json';
 import { FakeCloudDatabase } from '../testing/fake-cloud-database';
+import { hyperOs2, phoneRecord } from '../testing/test-phone';
 import { findMatchingDevice } from './device-database';
 
 function android(model: string, brand: string, device: string): AndroidDeviceRecord {
-  return {
-    manufacturer: 'Xiaomi',
-    brand,
-    model,
-    device,
-    product: device,
-    version: { incremental: 'OS2.0.105.0.VNAEUXM', release: '15', sdkInt: 35 },
-  };
+  return phoneRecord({ brand, model, device, product: device, version: hyperOs2 });
 }
 
 function doc(id: string, data: Record<string, unknown>): CloudDoc {

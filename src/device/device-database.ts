@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { log } from '../base/log';
+import { z } from '../base/validation';
 import { type CloudDoc, type CloudFields, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
@@ -14,24 +14,33 @@ export type DeviceType = 'phone' | 'tablet' | 'flip';
  * types. Every field is optional: the authors fill the collection by hand and
  * older documents lack the newer fields. Extra fields pass through untouched.
  */
-const displayFieldSchemas = {
-  title: z.string(),
-  type: z.string(),
-  hyper2: z.boolean(),
-  hyperai: z.boolean(),
-  leica: z.boolean(),
-  android: z.union([z.number().int(), z.string()], { error: 'expected a whole number or a text' }),
-  eol: z.string(),
-  youtube: z.string(),
-  rutube: z.string(),
-};
-
 const deviceDocumentSchema = z.looseObject({
-  model: z.array(z.string()).optional(),
-  device: z.string().optional(),
-  brand: z.array(z.unknown()).optional(),
-  ...z.object(displayFieldSchemas).partial().shape,
+  model: z.optional(z.array(z.string())),
+  title: z.optional(z.string()),
+  device: z.optional(z.string()),
+  brand: z.optional(z.array(z.unknown())),
+  type: z.optional(z.string()),
+  hyper2: z.optional(z.boolean()),
+  hyperai: z.optional(z.boolean()),
+  leica: z.optional(z.boolean()),
+  android: z.optional(z.union([z.int(), z.string()], { error: 'expected a whole number or a text' })),
+  eol: z.optional(z.string()),
+  youtube: z.optional(z.string()),
+  rutube: z.optional(z.string()),
 });
+
+/** Fields only the devices page shows; the lookup itself reads model, device and brand. */
+const DISPLAY_FIELDS = [
+  'title',
+  'type',
+  'hyper2',
+  'hyperai',
+  'leica',
+  'android',
+  'eol',
+  'youtube',
+  'rutube',
+] as const;
 
 export type DeviceDocument = z.infer<typeof deviceDocumentSchema>;
 
@@ -76,9 +85,9 @@ function brandsOf(doc: CloudDoc): string[] {
  * devices page shows what it can. One log line names the fields left out.
  */
 function withoutWrongDisplayFields(docId: string, data: CloudFields): CloudFields {
-  const wrong = Object.entries(displayFieldSchemas)
-    .filter(([key, schema]) => data[key] !== undefined && !schema.safeParse(data[key]).success)
-    .map(([key]) => key);
+  const wrong = DISPLAY_FIELDS.filter(
+    (key) => data[key] !== undefined && !deviceDocumentSchema.shape[key].safeParse(data[key]).success,
+  );
   if (wrong.length === 0) return data;
   log('⚠️ XiaomiDevices/', docId, ': поле неверного типа, считаем отсутствующим: ', wrong.join(', '));
   const copy = { ...data };

@@ -3,7 +3,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '../base/log';
 import { PreferencesStore } from '../base/preferences/preferences-store';
-import { detectedInfo, installTestPhone, renderWithHolders } from '../testing/devices-test-harness';
+import { installTestPhone, renderWithHolders } from '../testing/devices-test-harness';
+import { phoneInfo } from '../testing/test-phone';
 import { DetectedDeviceAER } from './detected-device-aer';
 
 let logs: string[] = [];
@@ -21,10 +22,10 @@ afterEach(() => {
 function show(record: Record<string, unknown>, release: string, now: Date) {
   const phone = installTestPhone({ now });
   const view = renderWithHolders(<DetectedDeviceAER />, {
-    deviceInfo: detectedInfo(
-      { title: 'X', ...record },
-      { version: { incremental: 'OS1.0.1.0.UNNEUXM', release, sdkInt: 34 } },
-    ),
+    deviceInfo: phoneInfo({
+      recognised: { title: 'X', ...record },
+      device: { version: { incremental: 'OS1.0.1.0.UNNEUXM', release, sdkInt: 34 } },
+    }),
   });
   act(() => screen.getByTestId('device-aer-toggle').click());
   return { phone, view, body: () => screen.getByTestId('device-aer-body').textContent ?? '' };

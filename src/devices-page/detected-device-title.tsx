@@ -4,9 +4,9 @@ import { afterNextFrame } from '../base/animation/frames';
 import { useAnimationRegistry, useRegisteredController } from '../state/react/animation-registry-context';
 import { useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { assetUrl } from '../ui-kit/asset-url';
+import { ShimmerBand } from '../ui-kit/shimmer';
 import { deviceTitleModel } from './device-title';
 import { ScaleDown } from './scale-down';
-import { ShimmerBand } from './shimmer';
 import './devices-page.css';
 
 const SHIMMER_COLOR = 0xff8a949e;
@@ -61,7 +61,7 @@ export function AnimatedDeviceTitle({
   const model = deviceTitleModel(recognisedDevice);
   return (
     <div
-      className="devices-shimmer-host"
+      className="lumra-shimmer-host"
       data-testid="device-title"
       data-layout={model.layout}
       data-logo={model.logo}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import type { DeviceInfoMap } from '../state/device-provider';
+import { phoneInfo, testPhone } from '../testing/test-phone';
 import {
   deviceInfoLines,
   devicesPageState,
@@ -12,40 +12,14 @@ import {
   undetectedChips,
 } from './devices-page-rules';
 
-const phone: AndroidDeviceRecord = {
-  manufacturer: 'Xiaomi',
-  brand: 'Xiaomi',
-  model: '2407FPN8EG',
-  device: 'rothko',
-  product: 'rothko_eea',
-  version: { incremental: 'OS1.0.3.0.UNNEUXM', release: '14', sdkInt: 34 },
-};
-
-function info(overrides: {
-  device?: Partial<AndroidDeviceRecord>;
-  correct?: boolean;
-  recognised?: Record<string, unknown> | null;
-}): DeviceInfoMap {
-  return {
-    deviceRam: 8192,
-    detectedDevice: { ...phone, ...overrides.device } as AndroidDeviceRecord,
-    detectedRegion: {
-      correctDevice: overrides.correct ?? true,
-      hyper: true,
-      region: { regionCode: 'EU', regionTitle: () => 'Europe' },
-    },
-    recognisedDevice: overrides.recognised === undefined ? { title: 'Xiaomi 14T Pro' } : overrides.recognised,
-  };
-}
-
 describe('page state', () => {
   it.each<[string, DeviceInfoMap, boolean, string]>([
-    ['detected', info({}), false, 'detected'],
-    ['detected wins over a database error', info({}), true, 'detected'],
-    ['not in the database, lookup failed', info({ recognised: null }), true, 'maintenance'],
-    ['not in the database', info({ recognised: null }), false, 'undetected'],
-    ['another maker', info({ device: { manufacturer: 'Google' } }), false, 'undetected'],
-    ['firmware not understood', info({ correct: false }), false, 'undetected'],
+    ['detected', phoneInfo({}), false, 'detected'],
+    ['detected wins over a database error', phoneInfo({}), true, 'detected'],
+    ['not in the database, lookup failed', phoneInfo({ recognised: null }), true, 'maintenance'],
+    ['not in the database', phoneInfo({ recognised: null }), false, 'undetected'],
+    ['another maker', phoneInfo({ device: { manufacturer: 'Google' } }), false, 'undetected'],
+    ['firmware not understood', phoneInfo({ correct: false }), false, 'undetected'],
     ['nothing known yet', {}, false, 'undetected'],
     ['nothing known, lookup failed', {}, true, 'maintenance'],
   ])('%s', (_name, deviceInfo, dbError, state) => {
@@ -54,21 +28,28 @@ describe('page state', () => {
 });
 
 describe('header and top padding', () => {
-  const os2 = { version: { ...phone.version, incremental: 'OS2.0.105.0.VNAEUXM' } };
+  const os2 = { version: { ...testPhone.version, incremental: 'OS2.0.105.0.VNAEUXM' } };
   it.each<[string, DeviceInfoMap, boolean, boolean, string, number]>([
-    ['error set', info({ recognised: { hyper2: true } }), false, true, 'limitedMode', 120],
-    ['will get HyperOS 2', info({ recognised: { hyper2: true } }), false, false, 'eligible', 120],
-    ['already on HyperOS 2', info({ device: os2, recognised: { hyper2: true } }), false, false, 'none', 50],
+    ['error set', phoneInfo({ recognised: { hyper2: true } }), false, true, 'limitedMode', 120],
+    ['will get HyperOS 2', phoneInfo({ recognised: { hyper2: true } }), false, false, 'eligible', 120],
+    [
+      'already on HyperOS 2',
+      phoneInfo({ device: os2, recognised: { hyper2: true } }),
+      false,
+      false,
+      'none',
+      50,
+    ],
     [
       'on HyperOS 2, not eligible',
-      info({ device: os2, recognised: { hyper2: false } }),
+      phoneInfo({ device: os2, recognised: { hyper2: false } }),
       false,
       false,
       'nonEligible',
       50,
     ],
-    ['database failed', info({ recognised: null }), true, false, 'eligible', 120],
-    ['not eligible', info({ recognised: { hyper2: false } }), false, false, 'nonEligible', 120],
+    ['database failed', phoneInfo({ recognised: null }), true, false, 'eligible', 120],
+    ['not eligible', phoneInfo({ recognised: { hyper2: false } }), false, false, 'nonEligible', 120],
     ['unknown build', { recognisedDevice: { hyper2: true } }, false, false, 'none', 50],
   ])('%s', (_name, deviceInfo, dbError, hasError, header, padding) => {
     expect(headerContent(deviceInfo, dbError, hasError)).toBe(header);
@@ -88,7 +69,7 @@ describe('info card', () => {
   const l10n = { model: 'Model: ', firmware: 'Firmware: ', version: 'Version:' } as AppLocalizations;
 
   it('shows every value with the region title', () => {
-    expect(deviceInfoLines(info({}), l10n).map((l) => l.value)).toEqual([
+    expect(deviceInfoLines(phoneInfo({}), l10n).map((l) => l.value)).toEqual([
       '2407FPN8EG - rothko',
       'OS1.0.3.0.UNNEUXM - Europe',
       'Android 14',
@@ -96,7 +77,9 @@ describe('info card', () => {
   });
 
   it('shows each missing value as Unknown', () => {
-    const deviceInfo = info({ device: { model: '', version: { incremental: '', release: '', sdkInt: 0 } } });
+    const deviceInfo = phoneInfo({
+      device: { model: '', version: { incremental: '', release: '', sdkInt: 0 } },
+    });
     deviceInfo.detectedRegion = { correctDevice: true, hyper: true, region: null };
     expect(deviceInfoLines(deviceInfo, l10n).map((l) => l.value)).toEqual([
       'Unknown - rothko',
@@ -121,7 +104,7 @@ describe('review links', () => {
 
 describe('undetected chips', () => {
   it('lists the raw values in order', () => {
-    expect(undetectedChips(phone)).toEqual([
+    expect(undetectedChips(testPhone)).toEqual([
       'rothko_eea',
       'rothko',
       '2407FPN8EG',
@@ -132,6 +115,6 @@ describe('undetected chips', () => {
   });
 
   it('leaves an empty product out', () => {
-    expect(undetectedChips({ ...phone, product: '' })).toHaveLength(5);
+    expect(undetectedChips({ ...testPhone, product: '' })).toHaveLength(5);
   });
 });

@@ -4,12 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { LumraError } from '../startup/lumra-error';
 import type { DeviceInfoMap } from '../state/device-provider';
-import {
-  detectedInfo,
-  installTestPhone,
-  renderWithHolders,
-  testPhone,
-} from '../testing/devices-test-harness';
+import { installTestPhone, renderWithHolders } from '../testing/devices-test-harness';
+import { phoneInfo, testPhone } from '../testing/test-phone';
 import { AnimatedDeviceTitle } from './detected-device-title';
 import { DevicesPage } from './devices-page';
 import { HyperState } from './hyper-state';
@@ -24,10 +20,15 @@ afterEach(() => {
 
 describe('DevicesPage states', () => {
   it.each<[string, DeviceInfoMap, boolean, string]>([
-    ['detected', detectedInfo({ title: 'Xiaomi 14T Pro' }), false, 'detected'],
-    ['detected despite a database error', detectedInfo({ title: 'Xiaomi 14T Pro' }), true, 'detected'],
-    ['maintenance', detectedInfo(null), true, 'maintenance'],
-    ['undetected', detectedInfo(null), false, 'undetected'],
+    ['detected', phoneInfo({ recognised: { title: 'Xiaomi 14T Pro' } }), false, 'detected'],
+    [
+      'detected despite a database error',
+      phoneInfo({ recognised: { title: 'Xiaomi 14T Pro' } }),
+      true,
+      'detected',
+    ],
+    ['maintenance', phoneInfo({ recognised: null }), true, 'maintenance'],
+    ['undetected', phoneInfo({ recognised: null }), false, 'undetected'],
   ])('%s', (_name, deviceInfo, dbError, state) => {
     installTestPhone();
     renderWithHolders(<DevicesPage />, { deviceInfo, deviceDatabaseError: dbError });
@@ -39,7 +40,7 @@ describe('DevicesPage states', () => {
 
   it('an undetected phone shows its raw values, without an empty product', () => {
     installTestPhone();
-    const deviceInfo = detectedInfo(null, { product: '' });
+    const deviceInfo = phoneInfo({ recognised: null, device: { product: '' } });
     renderWithHolders(<DevicesPage />, { deviceInfo });
     expect(screen.getAllByTestId('undetected-chip').map((c) => c.textContent)).toEqual([
       'rothko',
@@ -65,7 +66,7 @@ describe('device info card', () => {
   it('shows the values with the region title and the AI note', () => {
     installTestPhone();
     renderWithHolders(<DevicesPage />, {
-      deviceInfo: detectedInfo({ title: 'Xiaomi 14T Pro', hyperai: true }),
+      deviceInfo: phoneInfo({ recognised: { title: 'Xiaomi 14T Pro', hyperai: true } }),
     });
     const card = screen.getByTestId('device-info');
     expect(card.textContent).toContain('2407FPN8EG - rothko');
@@ -82,10 +83,12 @@ describe('device info card', () => {
   ])('review buttons in %s', (language, youtube, rutube) => {
     const phone = installTestPhone({ language });
     renderWithHolders(<DevicesPage />, {
-      deviceInfo: detectedInfo({
-        title: 'X',
-        youtube: 'https://youtu.be/r',
-        rutube: 'https://rutube.ru/video/r',
+      deviceInfo: phoneInfo({
+        recognised: {
+          title: 'X',
+          youtube: 'https://youtu.be/r',
+          rutube: 'https://rutube.ru/video/r',
+        },
       }),
     });
     expect(screen.queryByTestId('review-youtube') !== null).toBe(youtube);
@@ -163,15 +166,20 @@ describe('AnimatedDeviceTitle', () => {
 describe('HyperState', () => {
   const os2 = { version: { ...testPhone.version, incremental: 'OS2.0.105.0.VNAEUXM' } };
   it.each<[string, DeviceInfoMap, boolean, string | null]>([
-    ['eligible', detectedInfo({ hyper2: true }), false, 'Your device will get official HyperOS 2!'],
-    ['already on HyperOS 2', detectedInfo({ hyper2: true }, os2), false, null],
+    [
+      'eligible',
+      phoneInfo({ recognised: { hyper2: true } }),
+      false,
+      'Your device will get official HyperOS 2!',
+    ],
+    ['already on HyperOS 2', phoneInfo({ recognised: { hyper2: true }, device: os2 }), false, null],
     [
       'not eligible on HyperOS 2',
-      detectedInfo({ hyper2: false }, os2),
+      phoneInfo({ recognised: { hyper2: false }, device: os2 }),
       false,
       "Your device won't get official HyperOS 2",
     ],
-    ['database error', detectedInfo(null), true, 'Your device will get official HyperOS 2!'],
+    ['database error', phoneInfo({ recognised: null }), true, 'Your device will get official HyperOS 2!'],
   ])('%s', (_name, deviceInfo, dbError, text) => {
     installTestPhone();
     const { container } = renderWithHolders(<HyperState />, { deviceInfo, deviceDatabaseError: dbError });
@@ -182,7 +190,7 @@ describe('HyperState', () => {
   it('shows the limited-mode button while an error is set', () => {
     installTestPhone();
     renderWithHolders(<HyperState />, {
-      deviceInfo: detectedInfo({ hyper2: true }),
+      deviceInfo: phoneInfo({ recognised: { hyper2: true } }),
       currentError: new LumraError(() => 'x', 'ERR_UNKNOWN', true),
     });
     expect(screen.getByTestId('hyper-state').dataset.content).toBe('limitedMode');

@@ -1,11 +1,14 @@
+import { CallbackList } from '../base/callback-list';
 import { ChangeNotifier } from '../base/change-notifier';
 import { log } from '../base/log';
 import { PreferencesStore } from '../base/preferences/preferences-store';
+import type { Unsubscribe } from '../base/unsubscribe';
 import type { AppDetails } from '../catalog/app-details';
 import type { AppRenderData } from '../catalog/app-render-data';
 import { localAppsData } from '../catalog/local-apps-data';
 import { appListChannel, type NotificationInfo } from '../host/channels';
-import { canonicalLanguageCode } from '../l10n/locale';
+import { loadLanguage } from '../l10n/language-packs';
+import { canonicalLanguageCode, resolveLanguage } from '../l10n/locale';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { platform } from '../platform/platform';
 import type { LumraError } from '../startup/lumra-error';
@@ -70,6 +73,7 @@ export class AppProvider extends ChangeNotifier {
   readonly settings: Partial<SettingsMap> & Record<string, unknown> = {};
   hiddenHashtags: string[] = [];
   onHiddenHashtagsChanged: (() => void) | null = null;
+  private readonly hiddenHashtagsChanged = new CallbackList();
   private _appModalAppData: AppRenderData | null = null;
   notificationManager: AppNotificationManager | null = null;
 
@@ -270,6 +274,15 @@ export class AppProvider extends ChangeNotifier {
     await prefs.setStringList('hiddenHashtags', this.hiddenHashtags);
     this.notifyListeners();
     this.onHiddenHashtagsChanged?.();
+    this.hiddenHashtagsChanged.run();
+  }
+
+  /**
+   * Adds a callback run with `onHiddenHashtagsChanged`; each list section adds
+   * its own and removes only that one, so sections never take each other's.
+   */
+  subscribeHiddenHashtagsChanged(callback: () => void): Unsubscribe {
+    return this.hiddenHashtagsChanged.add(callback);
   }
 
   isHashtagHidden(tag: string): boolean {
@@ -298,12 +311,21 @@ export class AppProvider extends ChangeNotifier {
     ) {
       return;
     }
+    // The new language's texts are fetched before the switch, so no frame shows two languages.
+    await loadLanguage(resolveLanguage(canonicalLanguageCode(next)));
     await this.setSetting('languageCode', canonicalLanguageCode(next));
     this.notifyListeners();
   }
 
   async setLocaleWithoutAnimation(locale: Intl.Locale | string): Promise<void> {
+    await loadLanguage(resolveLanguage(canonicalLanguageCode(locale)));
     await this.setSetting('languageCode', canonicalLanguageCode(locale));
+  }
+
+  /** Loads the language in effect (start-up calls it before anything shows a text). */
+  async loadCurrentLanguage(): Promise<void> {
+    await loadLanguage(resolveLanguage(this.currentLocale.toString()));
+    this.notifyListeners();
   }
 
   // --- per-app notifications -----------------------------------------------------

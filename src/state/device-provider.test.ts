@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Curves } from '../base/animation/curves';
 import { getDeviceAndRegionInfo } from '../device/region';
-import type { AndroidDeviceRecord } from '../platform/device-info/port';
+import { hyperOs2, phoneRecord } from '../testing/test-phone';
 import { DeviceProvider } from './device-provider';
 
-const android: AndroidDeviceRecord = {
-  manufacturer: 'Xiaomi',
-  brand: 'Xiaomi',
-  model: '2407FPN8EG',
-  device: 'rothko',
-  product: 'rothko_eea',
-  version: { incremental: 'OS2.0.105.0.VNAEUXM', release: '15', sdkInt: 35 },
-};
+const android = phoneRecord({ version: hyperOs2 });
 
 describe('DeviceProvider.updateDeviceFullInfo', () => {
   it.each([

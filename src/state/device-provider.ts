@@ -1,5 +1,7 @@
 import { type Curve, Curves } from '../base/animation/curves';
+import { CallbackList } from '../base/callback-list';
 import { ChangeNotifier } from '../base/change-notifier';
+import type { Unsubscribe } from '../base/unsubscribe';
 import type { InstalledAppEntry } from '../catalog/app-details';
 import { getInstalledApps } from '../catalog/installed-apps';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
@@ -31,6 +33,21 @@ export class DeviceProvider extends ChangeNotifier {
   animationCurve: Curve = Curves.easeInOutCirc;
   lowRamMode = false;
   onInstalledAppsUpdated: (() => void) | null = null;
+  private readonly installedAppsUpdated = new CallbackList();
+
+  /**
+   * Adds a callback run with `onInstalledAppsUpdated`; each list section adds
+   * its own and removes only that one, so sections never take each other's.
+   */
+  subscribeInstalledAppsUpdated(callback: () => void): Unsubscribe {
+    return this.installedAppsUpdated.add(callback);
+  }
+
+  /** Runs `onInstalledAppsUpdated` when set, then every subscriber: the lists refilter. */
+  announceInstalledAppsUpdated(): void {
+    this.onInstalledAppsUpdated?.();
+    this.installedAppsUpdated.run();
+  }
 
   updateDeviceFullInfo(
     androidInfo: AndroidDeviceRecord,
@@ -61,7 +78,7 @@ export class DeviceProvider extends ChangeNotifier {
   async fetchInstalledApps(): Promise<InstalledAppEntry[]> {
     this.installedApps = await getInstalledApps();
     this.notifyListeners();
-    this.onInstalledAppsUpdated?.();
+    this.announceInstalledAppsUpdated();
     return this.installedApps;
   }
 }

@@ -5,37 +5,11 @@ import { AnimationRegistry } from '../base/animation/animation-registry';
 import type { Navigator } from '../navigation/navigator';
 import { NavigatorProvider } from '../navigation/navigator-context';
 import type { BatteryState } from '../platform/battery/port';
-import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import type { AndroidIntent } from '../platform/intents/port';
 import { installPlatform, type Platform } from '../platform/platform';
 import type { LumraError } from '../startup/lumra-error';
 import type { DeviceInfoMap } from '../state/device-provider';
 import { makeHolders, TestRoot } from './react-testing';
-
-export const testPhone: AndroidDeviceRecord = {
-  manufacturer: 'Xiaomi',
-  brand: 'Xiaomi',
-  model: '2407FPN8EG',
-  device: 'rothko',
-  product: 'rothko_eea',
-  version: { incremental: 'OS1.0.3.0.UNNEUXM', release: '14', sdkInt: 34 },
-};
-
-export function detectedInfo(
-  recognised: Record<string, unknown> | null,
-  device: Partial<AndroidDeviceRecord> = {},
-) {
-  return {
-    deviceRam: 8192,
-    detectedDevice: { ...testPhone, ...device } as AndroidDeviceRecord,
-    detectedRegion: {
-      correctDevice: true,
-      hyper: true,
-      region: { regionCode: 'EU', regionTitle: () => 'Europe' },
-    },
-    recognisedDevice: recognised,
-  } satisfies DeviceInfoMap;
-}
 
 /** A phone whose readings and tools the test controls. */
 export function installTestPhone(

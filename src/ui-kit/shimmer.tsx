@@ -1,8 +1,11 @@
 import { motion, useTransform } from 'motion/react';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import type { AnimationController } from '../base/animation/animation-controller';
 import { interval } from '../base/animation/curves';
 import { useRegisteredController } from '../state/react/animation-registry-context';
+import { argbToCss } from '../theme/argb';
 import { useControllerValue } from './animation/use-controller-value';
+import './shimmer.css';
 
 export interface ShimmerProps {
   children: ReactNode;
@@ -70,5 +73,42 @@ export function Shimmer({
         }}
       />
     </span>
+  );
+}
+
+/**
+ * A light band that sweeps over its parent (which must be a `lumra-shimmer-host`),
+ * driven by a controller the caller owns. One controller period holds the pause and
+ * then the sweep, so a repeating controller gives "wait, sweep, wait, sweep".
+ */
+export function ShimmerBand({
+  controller,
+  color,
+  delayMs,
+  sweepMs,
+  angle = 0.45,
+}: {
+  controller: AnimationController;
+  color: number;
+  delayMs: number;
+  sweepMs: number;
+  angle?: number;
+}) {
+  const value = useControllerValue(controller);
+  const start = delayMs / (delayMs + sweepMs);
+  const sweep = interval(start, 1);
+  const x = useTransform(value, (t) => `${-120 + 240 * sweep(t)}%`);
+  const css = argbToCss(color);
+  const degrees = 90 + (angle * 180) / Math.PI;
+  return (
+    <motion.span
+      aria-hidden
+      className="lumra-shimmer-band"
+      style={{
+        x,
+        background: `linear-gradient(${degrees}deg, transparent 35%, ${css} 50%, transparent 65%)`,
+        opacity: 0.55,
+      }}
+    />
   );
 }

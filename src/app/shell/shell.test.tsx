@@ -8,6 +8,7 @@ import { MemoryHistory } from '../../navigation/navigator-history';
 import { LumraError } from '../../startup/lumra-error';
 import { placeholderScreens } from '../../testing/placeholder-screens';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
+import { phoneRecord } from '../../testing/test-phone';
 import { BARRIER_SETTLE_MS } from '../router/route-views';
 import { Shell } from './shell';
 
@@ -32,14 +33,10 @@ function mount(
     holders.deviceProvider.deviceInfo = {
       recognisedDevice: options.recognisedDevice ?? null,
       ...(options.release !== undefined && {
-        detectedDevice: {
-          manufacturer: 'Xiaomi',
+        detectedDevice: phoneRecord({
           brand: 'Redmi',
-          model: 'x',
-          device: 'x',
-          product: 'x',
-          version: { incremental: '', release: options.release, sdkInt: 34 },
-        },
+          version: { incremental: '', release: options.release },
+        }),
       }),
     };
   }
