@@ -3,6 +3,7 @@ import { DefaultFirebaseOptions, firestoreEmulatorHost } from '../config/firebas
 import { createCapacitorPlatform, primeCapacitorLocale } from '../platform/capacitor-platform';
 import { createCapacitorNetwork } from '../platform/network/capacitor';
 import { installPlatform } from '../platform/platform';
+import { createLocalCacheStorage } from '../platform/preferences/local-cache-storage';
 import { createCapacitorLocalNotifications, createCapacitorPush } from '../platform/push/capacitor';
 
 /** Installs the Capacitor adapters on an Android phone. */
@@ -16,7 +17,11 @@ export async function bootNative(): Promise<void> {
       'This build has no Firebase options. Build for Android with `npm run build:android` and the VITE_FIREBASE_… variables set.',
     );
   }
-  const firestore = new FirestoreCloud({ options, emulatorHost: firestoreEmulatorHost() });
+  const firestore = new FirestoreCloud({
+    options,
+    emulatorHost: firestoreEmulatorHost(),
+    confirmationStorage: createLocalCacheStorage('lumra:firestore-confirmed'),
+  });
   installPlatform(
     createCapacitorPlatform({
       network: createCapacitorNetwork(),
