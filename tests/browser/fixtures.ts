@@ -56,3 +56,11 @@ export async function openApp(page: Page, options: AppOptions = {}): Promise<voi
 export async function waitForHolders(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { lumra?: unknown }).lumra));
 }
+
+/** Opens the app on the given scenario and goes to the apps page, once its list is ready. */
+export async function openAppsPage(page: Page, scenario: Record<string, unknown>): Promise<void> {
+  await openApp(page, { scenario });
+  await waitForHolders(page);
+  await page.getByRole('navigation').getByRole('button').nth(1).click();
+  await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, waitForHolders } from './fixtures';
+import { expect, openAppsPage, test } from './fixtures';
 
 // Bad cloud data and faults: the bad part is left out or replaced, the rest keeps working.
 
@@ -27,13 +27,6 @@ const baseScenario = (extra: Record<string, unknown> = {}) => ({
   },
   ...extra,
 });
-
-async function openAppsPage(page: Page, scenario: Record<string, unknown>) {
-  await openApp(page, { scenario });
-  await waitForHolders(page);
-  await page.getByRole('navigation').getByRole('button').nth(1).click();
-  await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
-}
 
 /** The rows on screen, by hashtag, in order. */
 const rowsOnScreen = (page: Page) =>
