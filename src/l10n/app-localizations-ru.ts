@@ -65,6 +65,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly errorDialogTitle = 'Воу, что-то пошло не так!';
   readonly limitedMode = 'ОГРАНИЧЕННЫЙ РЕЖИМ';
   readonly retry = 'Повторить';
+  readonly pageFault = 'Не удалось показать эту страницу.';
 
   readonly regionChina = 'Китай';
   readonly regionRussia = 'Россия';
@@ -162,7 +163,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly verdictUpdateUnsafe = 'Доступно небезопасное обновление';
   readonly verdictCurrent = 'Установлена актуальная версия';
   readonly verdictUnknown = 'Установленная версия неизвестна';
-  readonly verdictUnsupported = 'Нужна более новая версия Android';
+  verdictUnsupported(versionName: string | null): string {
+    return versionName === null ? 'Нужна более новая версия Android' : `Нужен Android ${versionName}`;
+  }
   readonly verdictSkipped = 'Обновление пропущено';
   readonly verdictOtherSection = 'Для другого типа устройств';
   readonly whyUpdateUnsafe =

@@ -13,6 +13,7 @@ import { useOverlayLabelFrame } from '../../navigation/overlay-label';
 import { useAppProvider, useDeviceProvider } from '../../state/react/providers-context';
 import { AppDialogWrapper } from '../../ui-kit/dialog/app-dialog-wrapper';
 import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
+import { OverlayFaultBoundary } from '../../ui-kit/fault/fault-boundaries';
 import { LumraScrollView } from '../../ui-kit/scroll/lumra-scroll-view';
 import { themeVar } from '../../ui-kit/theme-vars';
 import { useShellSettings } from '../shell/shell-context';
@@ -366,7 +367,9 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
               </motion.div>
             ) : (
               <div className="lumra-route-layer" inert={route !== top}>
-                <OverlayRoute route={route} />
+                <OverlayFaultBoundary name={route.name} onClose={() => navigator.popRoute(route)}>
+                  <OverlayRoute route={route} />
+                </OverlayFaultBoundary>
               </div>
             )}
           </RouteProvider>
