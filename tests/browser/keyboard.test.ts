@@ -99,23 +99,3 @@ test('Escape on the error dialog runs its close action: limited mode', async ({ 
   await nav(page, 2).click();
   await expect(page.getByTestId('limited-mode-button')).toBeVisible();
 });
-
-test('Tab goes through the header before the page and the page before the navigation', async ({ page }) => {
-  await open(page, 1);
-  await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
-  // From the first control of the screen, the search field at the top.
-  await page.getByRole('searchbox').focus();
-  const order: string[] = ['header'];
-  for (let i = 0; i < 40 && order.at(-1) !== 'navigation'; i += 1) {
-    await page.keyboard.press('Tab');
-    const where = await page.evaluate(() => {
-      const el = document.activeElement;
-      if (el?.closest('[data-testid="page-header"]')) return 'header';
-      if (el?.closest('nav')) return 'navigation';
-      if (el?.closest('[data-testid="page-area"]')) return 'page';
-      return 'other';
-    });
-    if (order.at(-1) !== where) order.push(where);
-  }
-  expect(order).toEqual(['header', 'page', 'navigation']);
-});

@@ -121,36 +121,6 @@ export function AdaptiveInterface({
             }}
           >
             {background && <div style={{ position: 'absolute', inset: 0 }}>{background}</div>}
-            {/* First in the document, so Tab reaches the header before the page; drawn above it. */}
-            <div
-              data-testid="page-header"
-              style={{
-                position: 'absolute',
-                top: 'env(safe-area-inset-top, 0px)',
-                left: 0,
-                right: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-                zIndex: 1,
-              }}
-            >
-              <div style={{ pointerEvents: 'auto' }}>
-                <Switcher
-                  index={currentIndex}
-                  variant="header"
-                  render={(i) => {
-                    const { headerAction: Header, key } = pages[i]!;
-                    // A header that fails leaves an empty header; the page below has its own state.
-                    return Header ? (
-                      <HeaderFaultBoundary name={key}>
-                        <Header />
-                      </HeaderFaultBoundary>
-                    ) : null;
-                  }}
-                />
-              </div>
-            </div>
             <div
               data-testid="page-area"
               style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}
@@ -175,6 +145,34 @@ export function AdaptiveInterface({
                   onSelect={onSelect}
                 />
               )}
+            </div>
+            <div
+              data-testid="page-header"
+              style={{
+                position: 'absolute',
+                top: 'env(safe-area-inset-top, 0px)',
+                left: 0,
+                right: 0,
+                display: 'flex',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <div style={{ pointerEvents: 'auto' }}>
+                <Switcher
+                  index={currentIndex}
+                  variant="header"
+                  render={(i) => {
+                    const { headerAction: Header, key } = pages[i]!;
+                    // A header that fails leaves an empty header; the page below has its own state.
+                    return Header ? (
+                      <HeaderFaultBoundary name={key}>
+                        <Header />
+                      </HeaderFaultBoundary>
+                    ) : null;
+                  }}
+                />
+              </div>
             </div>
             {!isNarrow && (
               <SideNavigationLumra
