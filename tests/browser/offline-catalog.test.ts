@@ -145,7 +145,10 @@ test('an offline start after one online run lists the saved builds in limited mo
   await toAppsPage(page);
   const line = page.getByTestId('catalog-freshness');
   await expect(line).toHaveAttribute('data-state', 'cached');
-  await expect(line).toHaveAttribute('data-checked-at', checkedAt ?? '');
+  // The last server answer of the first run: the list's, or a later one to another listener of the catalog.
+  const savedAt = Date.parse((await line.getAttribute('data-checked-at')) ?? '');
+  expect(savedAt).toBeGreaterThanOrEqual(Date.parse(checkedAt ?? ''));
+  expect(savedAt).toBeLessThan(Date.parse(checkedAt ?? '') + 60_000);
   await expect(line).toContainText(/^Saved catalog from Dec 19, \d/);
   await expect(page.getByTestId('limited-mode-button')).toBeVisible();
   await expect.poll(() => rows(page)).toEqual(['gallery', 'notes', 'recorder']);
