@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, pullDownAppsPage, test, waitForHolders } from './fixtures';
+import { expect, openApp, openAppsPage, pullDownAppsPage, test } from './fixtures';
 
 const T = (day: number) => `2026-12-${String(day).padStart(2, '0')}T10:00:00Z`;
 
@@ -55,12 +55,6 @@ const offline = { network: { online: false } };
 async function toAppsPage(page: Page) {
   await page.getByRole('navigation').getByRole('button').nth(1).click();
   await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
-}
-
-async function openAppsPage(page: Page, scenario: Record<string, unknown>) {
-  await openApp(page, { scenario });
-  await waitForHolders(page);
-  await toAppsPage(page);
 }
 
 /** The same phone started again with another scenario (the network off, say): a reload is a restart. */
