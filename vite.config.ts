@@ -1,7 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { appTitlesPlugin } from './scripts/app-titles-plugin.ts';
 
 const BASE = '/';
+const APP_TEXTS_DIR = fileURLToPath(new URL('./src/l10n/app-texts', import.meta.url));
 
 /**
  * In a browser the first frame waits for the simulated phone (its preferences pick the look), which
@@ -41,7 +44,7 @@ function preloadSimulatorBoot(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadSimulatorBoot()],
+  plugins: [react(), appTitlesPlugin(APP_TEXTS_DIR), preloadSimulatorBoot()],
   base: BASE,
   build: {
     target: 'es2022',
