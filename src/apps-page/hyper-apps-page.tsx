@@ -26,8 +26,11 @@ import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
 import { TintedIcon } from '../ui-kit/tinted-icon';
 import { AnimatedHeaderController, HEADER_DURATION_MS } from './animated-header-controller';
 import { AnimatedAppListItem } from './app-list-item';
+import { CatalogFreshnessLine } from './catalog-freshness-line';
 import { loadMessagePreference } from './first-visit-notice';
+import { refreshInstalledApps } from './refresh-installed-apps';
 import './hyper-apps-page.css';
+import { catalogFreshness } from '../catalog/catalog-freshness';
 import { CatalogListEngine } from '../catalog/list-engine';
 import { localAppsData } from '../catalog/local-apps-data';
 import { rowRenderCounter } from './row-render-counter';
@@ -161,9 +164,9 @@ function AnimatedSliverList() {
       if (appProvider.getSetting('appListConsent') !== true) return;
       const engine = engineRef.current;
       if (!engine) return;
-      void animationProvider.runHyperAppsRefreshSequence(() => engine.refreshApps());
+      void refreshInstalledApps(animationProvider, () => engine.refreshApps(), l10n);
     },
-    [appProvider, animationProvider],
+    [appProvider, animationProvider, l10n],
   );
 
   if (selectedType === null) return null;
@@ -192,6 +195,7 @@ function AnimatedSliverList() {
             <span className="lumra-apps-title-prefix">{l10n.appsForPrefix}</span>
             <AnimatedTitleSwitcher name={sectionName(l10n, selectedType)} curve={curve} />
           </h1>
+          <CatalogFreshnessLine />
           {showWarning && <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} l10n={l10n} />}
           <ListEntrance curve={curve}>
             <AppSliverListSection
@@ -418,6 +422,7 @@ function AppSliverListSection({
         cloud: platform().cloud,
         onRenderedAppsChanged: (list) => setApps(list),
         onScrollToTop: () => scrollToTop.current(),
+        onSnapshotAccepted: (meta) => catalogFreshness().accept(meta),
       }),
   );
   engineRef.current = engine;

@@ -23,6 +23,17 @@ const isoDate = z.string().check(
 
 /** A complete scenario: every field present (after merging into the default). */
 export const scenarioSchema = z.strictObject({
+  /**
+   * Names the phone's store instead of the scenario itself: two scenarios with
+   * the same phone are one phone, restarted (with the network off, say).
+   */
+  phone: z.nullable(
+    z
+      .string()
+      .check(
+        z.regex(/^[A-Za-z0-9._-]{1,64}$/, { message: 'expected 1 to 64 letters, digits, ".", "_" or "-"' }),
+      ),
+  ),
   locale: z.string().check(z.minLength(2)),
   clock: z.nullable(isoDate),
   device: z.strictObject({
