@@ -53,14 +53,26 @@ async function main(root: Root): Promise<void> {
   bindThemeToDocument(document.documentElement);
   // Committed at once, and the app's chunks are asked for only after it is painted: evaluating
   // them first would hold the first paint back on a slow phone.
-  flushSync(() => root.render(<FirstFrame />));
+  const standIn = document.createElement('div');
+  document.body.prepend(standIn);
+  const standInRoot = createRoot(standIn);
+  flushSync(() => standInRoot.render(<FirstFrame />));
+  const removeStandIn = () => {
+    if (!standIn.isConnected) return;
+    standInRoot.unmount();
+    standIn.remove();
+  };
   await afterNextPaint();
 
   try {
     const { startApp } = await import('./app/start');
-    const refusal = await startApp(root, native);
-    if (refusal !== null) refuse(root, refusal);
+    const refusal = await startApp(root, native, removeStandIn);
+    if (refusal !== null) {
+      removeStandIn();
+      refuse(root, refusal);
+    }
   } catch (error) {
+    removeStandIn();
     refuse(root, error instanceof Error ? error.message : String(error));
   }
 }
