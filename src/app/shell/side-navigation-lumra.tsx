@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import '../../ui-kit/ui-kit.css';
+import { useUpdateCount } from '../../state/react/update-count-context';
 import { themeVar } from '../../ui-kit/theme-vars';
 import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationControlProps } from './navigation-bar-lumra';
+import { destinationName, UpdateCountBadge } from './update-count-badge';
 
 const LABEL_FONT_SIZE = 15;
 
@@ -34,6 +36,7 @@ function RailLabel({ text }: { text: string }) {
 
 /** The rail of wide screens: icon-and-label buttons in a column at the left edge. */
 export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: NavigationControlProps) {
+  const updates = useUpdateCount();
   return (
     <nav
       data-testid="side-navigation-lumra"
@@ -57,7 +60,7 @@ export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: Nav
           <button
             key={page.routeName}
             type="button"
-            aria-label={label}
+            aria-label={destinationName(page, l10n, updates)}
             aria-current={current ? 'page' : undefined}
             onClick={() => onSelect(index)}
             className="lumra-side-nav-button"
@@ -80,6 +83,7 @@ export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: Nav
           >
             <TintedIcon asset={page.iconAsset} color={color} />
             <RailLabel text={label} />
+            <UpdateCountBadge page={page} updates={updates} placement="inline" />
           </button>
         );
       })}
