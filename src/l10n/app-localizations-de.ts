@@ -162,7 +162,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly verdictUpdateUnsafe = 'Unsicheres Update verfügbar';
   readonly verdictCurrent = 'Auf dem neuesten Stand';
   readonly verdictUnknown = 'Installierte Version unbekannt';
-  readonly verdictUnsupported = 'Erfordert ein neueres Android';
+  verdictUnsupported(versionName: string | null): string {
+    return versionName === null ? 'Erfordert ein neueres Android' : `Erfordert Android ${versionName}`;
+  }
   readonly verdictSkipped = 'Update übersprungen';
   readonly verdictOtherSection = 'Für einen anderen Gerätetyp';
   readonly whyUpdateUnsafe =

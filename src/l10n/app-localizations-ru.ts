@@ -163,7 +163,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly verdictUpdateUnsafe = 'Доступно небезопасное обновление';
   readonly verdictCurrent = 'Установлена актуальная версия';
   readonly verdictUnknown = 'Установленная версия неизвестна';
-  readonly verdictUnsupported = 'Нужна более новая версия Android';
+  verdictUnsupported(versionName: string | null): string {
+    return versionName === null ? 'Нужна более новая версия Android' : `Нужен Android ${versionName}`;
+  }
   readonly verdictSkipped = 'Обновление пропущено';
   readonly verdictOtherSection = 'Для другого типа устройств';
   readonly whyUpdateUnsafe =

@@ -159,7 +159,8 @@ export interface AppLocalizations {
   readonly verdictCurrent: string;
   /** Also the sheet's first chip when the installed apps could not be read. */
   readonly verdictUnknown: string;
-  readonly verdictUnsupported: string;
+  /** The build needs a newer Android; the release name when it has one. */
+  verdictUnsupported(versionName: string | null): string;
   readonly verdictSkipped: string;
   readonly verdictOtherSection: string;
   /** The sheet's "why no update?" line, one text per verdict or reason. */

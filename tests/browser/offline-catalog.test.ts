@@ -136,6 +136,9 @@ test('an offline start after one online run lists the saved builds in limited mo
 }) => {
   await openAppsPage(page, phone('restart'));
   await expect.poll(() => rows(page)).toEqual(['gallery', 'notes', 'recorder']);
+  // The rows can show before the server's last confirmation of this run (a moment later); the saved
+  // catalog carries that last one, so it is read once the confirmations have settled.
+  await page.waitForTimeout(1000);
   const checkedAt = await page.getByTestId('catalog-freshness').getAttribute('data-checked-at');
 
   await restart(page, phone('restart', offline));
