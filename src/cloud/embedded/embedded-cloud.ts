@@ -319,8 +319,11 @@ export class EmbeddedCloud implements CloudDatabase {
   private save(): void {
     const storage = this.storage;
     if (!storage) return;
-    // Writes go out one after the other, each with the whole cache as it is then.
+    // Writes go out one after the other, each with the whole cache as it is then, and each in a
+    // task of its own after the snapshot's delivery, as Firestore persists in the background:
+    // encoding a large catalog must not lengthen the task that shows it.
     this.saving = this.saving
+      .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
       .then(() => storage.write(encodeSavedCache(this.cache)))
       .catch((error) => log('⚠️ Каталог не сохранён: ', error));
   }
