@@ -17,22 +17,21 @@ export interface LoadingScreenProps {
   beta: boolean;
   /** 0..1. */
   progress: number;
-<<<<<<< HEAD
   /** The progress bar's spoken name; the first chunk, before any strings have loaded, has none. */
   progressLabel?: string;
-}
-
-/** The loading screen as it looks: the version chips, the progress bar and the "powered by" mark. */
-export function LoadingScreen({ version, beta, progress, progressLabel }: LoadingScreenProps) {
-=======
   /** The first chunk's stand-in: drawn the same, but not the app's loading screen for tests and tools. */
   standIn?: boolean;
 }
 
 /** The loading screen as it looks: the version chips, the progress bar and the "powered by" mark. */
-export function LoadingScreen({ version, beta, progress, standIn = false }: LoadingScreenProps) {
+export function LoadingScreen({
+  version,
+  beta,
+  progress,
+  progressLabel,
+  standIn = false,
+}: LoadingScreenProps) {
   const testId = (id: string) => (standIn ? undefined : id);
->>>>>>> main
   const [fadeDelay] = useState(() => {
     const now = performance.now();
     shownSince ??= now;
