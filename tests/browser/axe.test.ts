@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import otherVendor from '../../src/simulator/scenarios/other-vendor.json' with { type: 'json' };
 import smallDatabase from '../../src/simulator/scenarios/small-database.json' with { type: 'json' };
 import unknownDevice from '../../src/simulator/scenarios/unknown-device.json' with { type: 'json' };
-import { expect, openApp, test, waitForHolders } from './fixtures';
+import { expect, openApp, test, UNSAFE_SETTINGS_SCENARIO, waitForHolders } from './fixtures';
 
 /**
  * axe over every page, sheet and dialog, in both looks, in English and Russian, on a phone and a
@@ -28,31 +28,25 @@ const LANGUAGES = ['en', 'ru'] as const;
  */
 const ALLOWED: Array<{ rule: string; target: RegExp; why: string }> = [];
 
-const VISITED = { appListConsent: true, hasVisitedAppsPage: true, appPageShowUnsafe: true };
+const VISITED = UNSAFE_SETTINGS_SCENARIO.preferences;
+const SETTINGS_BUILD = UNSAFE_SETTINGS_SCENARIO.cloud.apps;
 /** A catalog with an unsafe build (its DOWNLOAD explains first) and one installed newer than published. */
 const CATALOG = {
-  clock: '2026-02-01T10:00:00Z',
+  clock: UNSAFE_SETTINGS_SCENARIO.clock,
   installedApps: [
-    { packageName: 'com.xiaomi.misettings', versionName: '1.0.0' },
+    ...UNSAFE_SETTINGS_SCENARIO.installedApps,
     { packageName: 'com.android.soundrecorder', versionName: '2.1.0' },
   ],
   cloud: {
     apps: [
-      {
-        id: 'app-15',
-        index: 15,
-        published: true,
-        version: '1.1.0',
-        updatedAt: '2026-01-01T10:00:00Z',
-        messageUrl: 'https://t.me/x/15',
-      },
+      ...SETTINGS_BUILD,
       {
         id: 'app-6',
         index: 6,
         published: true,
         version: '2.0.0',
         updatedAt: '2026-01-02T10:00:00Z',
-        messageUrl: 'https://t.me/x/7',
+        messageUrl: 'https://t.me/x/6',
       },
     ],
   },
