@@ -160,7 +160,7 @@ export function HyperHome() {
   const half = INSERT_MS / 2000;
   const removeHalf = UPDATE_CARD_REMOVE_MS / 2000;
   return (
-    <LumraScrollView className="home-page" style={{ position: 'absolute', inset: 0 }}>
+    <LumraScrollView className="home-page lumra-scroll-cover">
       <div className="home-list" data-testid="hyper-home">
         <AnimatePresence initial={false}>
           {elements.map((element) => (

@@ -139,7 +139,7 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
         <>
           <DragHandle drag={drag} />
           <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+            <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
           </div>
         </>
       )}
@@ -171,7 +171,7 @@ export function AppModalPageRoute({ route }: { route: RouteEntry }) {
             minHeight: 0,
           }}
         >
-          <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+          <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
         </div>
       )}
     </SheetFrame>
@@ -196,7 +196,7 @@ export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
         barrierColor={route.barrierColor ?? 'transparent'}
         onClose={() => close?.()}
       >
-        <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+        <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
       </AppDialogWrapper>
     </motion.div>
   );

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { ShimmerBand, type ShimmerTone } from '../shimmer';
-import './snack-bar-modified.css';
+import './snackbar.css';
 
 export interface SnackBarModifiedProps {
   /** Drawn centred on top of each other. */
