@@ -29,7 +29,7 @@ function UpdateCard() {
   return (
     <div className="home-update-card" data-testid="update-card">
       <div className="home-update-card-row">
-        <MdDownload size={35} color="#fff" aria-hidden />
+        <MdDownload size={35} className="home-update-card-icon" aria-hidden />
         <div className="home-update-card-text">
           <span className="home-update-card-title">{l10n.updateCardTitle.trimEnd()}</span>
           <span>{l10n.updateCardSubtitle}</span>
@@ -168,7 +168,6 @@ export function HyperHome() {
               key={element}
               className="home-list-item"
               data-element={element}
-              style={{ overflow: 'hidden', transformOrigin: 'center' }}
               initial={{ height: 0, opacity: 0, scale: 0.5 }}
               animate={{
                 height: 'auto',
