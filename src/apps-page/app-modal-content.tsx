@@ -38,6 +38,7 @@ import { LumraPageView } from '../ui-kit/page-view/lumra-page-view';
 import { PageController } from '../ui-kit/page-view/page-controller';
 import { openBackupSettings, openMessageUrl, showActionError } from './app-actions';
 import { AppIcon } from './app-icon';
+import '../ui-kit/ui-kit.css';
 import './app-modal-content.css';
 import type { AppRenderData } from '../catalog/app-render-data';
 import { AppsHandler } from '../catalog/installed-apps';
@@ -225,9 +226,9 @@ function AppTitleHeader({
             onClick={toggleHidden}
           >
             {hidden ? (
-              <MdVisibilityOff size={24} color="rgba(255, 255, 255, 0.24)" aria-hidden />
+              <MdVisibilityOff size={24} className="lumra-icon-muted" aria-hidden />
             ) : (
-              <MdVisibility size={24} color="#fff" aria-hidden />
+              <MdVisibility size={24} className="lumra-icon-white" aria-hidden />
             )}
           </button>
         ) : (
@@ -240,19 +241,11 @@ function AppTitleHeader({
           data-testid="sheet-flip"
           onClick={tapIcon}
         >
-          <span style={{ opacity: hidden ? 0.3 : 1, transition: 'opacity 300ms', display: 'inline-flex' }}>
+          <span className="lumra-sheet-app-icon" data-hidden={hidden || undefined}>
             {icon}
           </span>
-          <span
-            className="lumra-sheet-badge"
-            style={{ background: badgeDismissed ? 'transparent' : undefined }}
-            aria-hidden
-          >
-            <MdQuestionMark
-              size={16}
-              color="rgba(255, 255, 255, 0.7)"
-              style={{ opacity: badgeDismissed ? 0 : 1, transition: 'opacity 300ms' }}
-            />
+          <span className="lumra-sheet-badge" data-dismissed={badgeDismissed || undefined} aria-hidden>
+            <MdQuestionMark size={16} className="lumra-sheet-badge-mark" />
           </span>
         </button>
         <button
@@ -265,9 +258,9 @@ function AppTitleHeader({
           onClick={() => void toggleNotifications()}
         >
           {notificationsOn ? (
-            <MdNotifications size={24} color="#fff" aria-hidden />
+            <MdNotifications size={24} className="lumra-icon-white" aria-hidden />
           ) : (
-            <MdNotificationsOff size={24} color="rgba(255, 255, 255, 0.24)" aria-hidden />
+            <MdNotificationsOff size={24} className="lumra-icon-muted" aria-hidden />
           )}
         </button>
       </div>
@@ -293,7 +286,7 @@ export function VersionInfoPanel({ input, l10n }: { input: SheetInput; l10n: App
       </span>
       {model.secondChip && (
         <>
-          <MdKeyboardArrowDown size={20} color="rgba(255, 255, 255, 0.54)" aria-hidden />
+          <MdKeyboardArrowDown size={20} className="lumra-chip-arrow" aria-hidden />
           <span
             className={model.secondChip.lower ? 'lumra-chip lumra-chip-green' : 'lumra-chip'}
             data-testid="chip-published"

@@ -1,7 +1,7 @@
 import { motion } from 'motion/react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useDeviceProvider } from '../../state/react/providers-context';
-import { themeVar } from '../../ui-kit/theme-vars';
+import '../../ui-kit/ui-kit.css';
 import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationPage } from './hyper-screens';
 
@@ -17,31 +17,8 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
   const { animationCurve } = useDeviceProvider();
   const transition = { duration: 0.35, ease: animationCurve };
   return (
-    <nav
-      data-testid="navigation-bar-lumra"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        style={{
-          margin: '0 10px 10px',
-          padding: 6,
-          borderRadius: 100,
-          background: themeVar.fill,
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-          gap: 6,
-          pointerEvents: 'auto',
-        }}
-      >
+    <nav className="lumra-bottom-anchored" data-testid="navigation-bar-lumra">
+      <div className="lumra-nav-bar">
         {pages.map((page, index) => {
           const current = index === currentIndex;
           return (
@@ -55,24 +32,14 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
               animate={{
                 paddingLeft: current ? 20 : 10,
                 paddingRight: current ? 20 : 10,
-                backgroundColor: current ? 'rgba(255, 255, 255, 1)' : 'rgba(255, 255, 255, 0)',
+                backgroundColor: current ? 'var(--lumra-nav-current)' : 'var(--lumra-nav-other)',
               }}
               transition={transition}
-              style={{
-                // Both kinds of pill keep the same height, so the bar never jumps.
-                paddingTop: 5,
-                paddingBottom: 5,
-                border: 'none',
-                borderRadius: 40,
-                display: 'flex',
-                alignItems: 'center',
-                cursor: 'pointer',
-                WebkitTapHighlightColor: 'transparent',
-              }}
+              className="lumra-nav-bar-item"
             >
               <TintedIcon
                 asset={page.iconAsset}
-                color={current ? 'var(--lumra-background-color, #000)' : '#fff'}
+                color={current ? 'var(--lumra-background-color)' : 'var(--lumra-white)'}
               />
             </motion.button>
           );
