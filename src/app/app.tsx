@@ -10,6 +10,7 @@ import { AnimationRegistryProvider } from '../state/react/animation-registry-con
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
+import { FALLBACK_BACKGROUND } from './shell/navigation-bar-color';
 import { StartupShell } from './startup/startup-shell';
 
 export interface MyAppProps {
@@ -55,8 +56,8 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
     void heartbeat.repeat();
     registry.addRepeatingController(heartbeat);
     platform().systemBars.setStyle({
-      navigationBarColor: '#17212B',
-      statusBarColor: '#17212B',
+      navigationBarColor: FALLBACK_BACKGROUND,
+      statusBarColor: FALLBACK_BACKGROUND,
       darkIcons: true,
     });
     return () => {
