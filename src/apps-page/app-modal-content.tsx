@@ -34,6 +34,7 @@ import { AppNotificationManager } from '../notifications/app-notification-manage
 import { platform } from '../platform/platform';
 import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
+import { DialogCard } from '../ui-kit/dialog/dialog-card';
 import { LumraPageView } from '../ui-kit/page-view/lumra-page-view';
 import { PageController } from '../ui-kit/page-view/page-controller';
 import { openBackupSettings, openMessageUrl, showActionError } from './app-actions';
@@ -563,76 +564,74 @@ function DownloadDialog({
   };
 
   return (
-    <div
-      className="lumra-dialog-card"
+    <DialogCard
       role="alertdialog"
-      aria-labelledby="lumra-download-title"
-      data-testid="download-dialog"
+      titleId="lumra-download-title"
+      title={l10n.downloadDialogTitle}
+      testId="download-dialog"
+      actions={
+        <>
+          {details.backupImportant && <BackupButton l10n={l10n} />}
+          <button
+            type="button"
+            className="lumra-text-button"
+            data-testid="dialog-download"
+            onClick={download}
+          >
+            <MdDownload size={20} aria-hidden />
+            {l10n.download}
+          </button>
+          <DialogCloseButton />
+        </>
+      }
     >
-      <h2 id="lumra-download-title" className="lumra-dialog-title">
-        {l10n.downloadDialogTitle}
-      </h2>
-      <div className="lumra-dialog-body">
-        {warnings.map((text) => (
-          <p key={text}>{text}</p>
-        ))}
-        {model.offerHideBasic && (
-          <label className="lumra-dialog-check">
-            <span>{l10n.hideBasicWarnings}</span>
-            <input
-              type="checkbox"
-              className="lumra-round-check"
-              checked={hideBasic}
-              onChange={(e) => onHideChanged(e.target.checked)}
-              data-testid="hide-basic-warnings"
-            />
-          </label>
-        )}
-      </div>
-      <div className="lumra-dialog-actions">
-        {details.backupImportant && <BackupButton l10n={l10n} />}
-        <button type="button" className="lumra-text-button" data-testid="dialog-download" onClick={download}>
-          <MdDownload size={20} aria-hidden />
-          {l10n.download}
-        </button>
-        <DialogCloseButton />
-      </div>
-    </div>
+      {warnings.map((text) => (
+        <p key={text}>{text}</p>
+      ))}
+      {model.offerHideBasic && (
+        <label className="lumra-dialog-check">
+          <span>{l10n.hideBasicWarnings}</span>
+          <input
+            type="checkbox"
+            className="lumra-round-check"
+            checked={hideBasic}
+            onChange={(e) => onHideChanged(e.target.checked)}
+            data-testid="hide-basic-warnings"
+          />
+        </label>
+      )}
+    </DialogCard>
   );
 }
 
 function ShareDialog({ packageName }: { packageName: string }) {
   const l10n = useLocalizations();
   return (
-    <div
-      className="lumra-dialog-card"
-      role="dialog"
-      aria-labelledby="lumra-share-title"
-      data-testid="share-dialog"
+    <DialogCard
+      titleId="lumra-share-title"
+      title={l10n.shareDialogTitle}
+      testId="share-dialog"
+      actions={
+        <>
+          <button
+            type="button"
+            className="lumra-text-button"
+            data-testid="dialog-share"
+            onClick={() => {
+              light();
+              void AppsHandler.shareApk(packageName, showActionError);
+            }}
+          >
+            <MdShare size={20} aria-hidden />
+            {l10n.share}
+          </button>
+          <DialogCloseButton />
+        </>
+      }
     >
-      <h2 id="lumra-share-title" className="lumra-dialog-title">
-        {l10n.shareDialogTitle}
-      </h2>
-      <div className="lumra-dialog-body">
-        {l10n.shareDialogText.split('\n\n').map((text) => (
-          <p key={text}>{text}</p>
-        ))}
-      </div>
-      <div className="lumra-dialog-actions">
-        <button
-          type="button"
-          className="lumra-text-button"
-          data-testid="dialog-share"
-          onClick={() => {
-            light();
-            void AppsHandler.shareApk(packageName, showActionError);
-          }}
-        >
-          <MdShare size={20} aria-hidden />
-          {l10n.share}
-        </button>
-        <DialogCloseButton />
-      </div>
-    </div>
+      {l10n.shareDialogText.split('\n\n').map((text) => (
+        <p key={text}>{text}</p>
+      ))}
+    </DialogCard>
   );
 }
