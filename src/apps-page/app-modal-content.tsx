@@ -361,15 +361,12 @@ export function AppActionButtonsRow({ input, l10n }: { input: SheetInput; l10n: 
     <div className="lumra-actions" data-testid="sheet-actions">
       <div className="lumra-actions-inner">
         {model.share && (
-          <button
-            type="button"
-            className="lumra-text-button"
-            data-testid="action-share"
+          <TextAction
+            icon={<MdShare size={20} aria-hidden />}
+            label={l10n.share}
+            testId="action-share"
             onClick={openShareDialog}
-          >
-            <MdShare size={20} aria-hidden />
-            {l10n.share}
-          </button>
+          />
         )}
         {model.download === 'direct' && (
           <OutlinedIconButton
@@ -501,9 +498,31 @@ export function DownloadAppButton({
   };
 
   return (
-    <button type="button" className="lumra-text-button" data-testid="action-download" onClick={press}>
-      <MdDownload size={20} aria-hidden />
-      {l10n.download}
+    <TextAction
+      icon={<MdDownload size={20} aria-hidden />}
+      label={l10n.download}
+      testId="action-download"
+      onClick={press}
+    />
+  );
+}
+
+/** A text action of the sheet and its dialogs: an icon, then the label. */
+function TextAction({
+  icon,
+  label,
+  testId,
+  onClick,
+}: {
+  icon: ReactNode;
+  label: string;
+  testId: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="lumra-text-button" data-testid={testId} onClick={onClick}>
+      {icon}
+      {label}
     </button>
   );
 }
@@ -572,15 +591,12 @@ function DownloadDialog({
       actions={
         <>
           {details.backupImportant && <BackupButton l10n={l10n} />}
-          <button
-            type="button"
-            className="lumra-text-button"
-            data-testid="dialog-download"
+          <TextAction
+            icon={<MdDownload size={20} aria-hidden />}
+            label={l10n.download}
+            testId="dialog-download"
             onClick={download}
-          >
-            <MdDownload size={20} aria-hidden />
-            {l10n.download}
-          </button>
+          />
           <DialogCloseButton />
         </>
       }
@@ -613,18 +629,15 @@ function ShareDialog({ packageName }: { packageName: string }) {
       testId="share-dialog"
       actions={
         <>
-          <button
-            type="button"
-            className="lumra-text-button"
-            data-testid="dialog-share"
+          <TextAction
+            icon={<MdShare size={20} aria-hidden />}
+            label={l10n.share}
+            testId="dialog-share"
             onClick={() => {
               light();
               void AppsHandler.shareApk(packageName, showActionError);
             }}
-          >
-            <MdShare size={20} aria-hidden />
-            {l10n.share}
-          </button>
+          />
           <DialogCloseButton />
         </>
       }

@@ -41,14 +41,37 @@ export function ShimmerBand({ controller, delayMs, sweepMs, tone, shape, angle =
   const opacity = useTransform(progress, (p) =>
     travel.hiddenAtRest && (p <= 0 || p >= 1) ? 0 : travel.shown,
   );
+  // The tone names its palette colour; the band's gradient reads it.
+  const style = { x, opacity, '--lumra-shimmer-color': `var(--lumra-shimmer-${tone})` };
   return (
     <motion.span
       aria-hidden
       data-testid={shape === 'slanted' ? 'shimmer-band' : undefined}
-      className={`lumra-shimmer-band lumra-shimmer-${shape} lumra-shimmer-tone-${tone}`}
-      style={shape === 'slanted' ? { x, opacity, rotate: `${angle}rad` } : { x, opacity }}
+      className={`lumra-shimmer-band lumra-shimmer-${shape}`}
+      style={shape === 'slanted' ? { ...style, rotate: `${angle}rad` } : style}
     />
   );
+}
+
+/**
+ * The controller of a shimmer that runs by itself: one period of pause and sweep,
+ * started at once; `repeating` resumes it after the app comes back to the foreground.
+ * Low-memory phones never start it.
+ */
+export function useShimmerController(
+  label: string,
+  delayMs: number,
+  sweepMs: number,
+  repeating: boolean,
+): AnimationController {
+  const controller = useRegisteredController(
+    { durationMs: delayMs + sweepMs, label },
+    { repeating, lowRamStop: true },
+  );
+  useEffect(() => {
+    void controller.repeat();
+  }, [controller]);
+  return controller;
 }
 
 export interface ShimmerProps {
@@ -83,13 +106,7 @@ export function Shimmer({
   pill = false,
   className,
 }: ShimmerProps) {
-  const controller = useRegisteredController(
-    { durationMs: delayMs + sweepMs, label: 'shimmer' },
-    { repeating: repeatsAfterPause, lowRamStop: true },
-  );
-  useEffect(() => {
-    void controller.repeat();
-  }, [controller]);
+  const controller = useShimmerController('shimmer', delayMs, sweepMs, repeatsAfterPause);
   const classes = ['lumra-shimmer', pill ? 'lumra-shimmer-pill' : '', className ?? ''].filter(Boolean);
   return (
     <span className={classes.join(' ')}>

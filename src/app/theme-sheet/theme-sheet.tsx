@@ -35,7 +35,19 @@ function LookColumn({ type }: { type: LumraThemeType }) {
       <div className="theme-sheet-card">cardDecoration</div>
       <div className="theme-sheet-alt-card">altCardDecoration</div>
       {(['primary', 'secondary'] as const).map((kind) => (
-        <button key={kind} type="button" className={`theme-sheet-${kind}-button`}>
+        <button
+          key={kind}
+          type="button"
+          className="theme-sheet-style-button"
+          // The properties of the kind of button named in the loop.
+          style={{
+            background: `var(--lumra-${kind}-button-background)`,
+            color: `var(--lumra-${kind}-button-color)`,
+            padding: `var(--lumra-${kind}-button-padding)`,
+            border: `var(--lumra-${kind}-button-border)`,
+            boxShadow: `var(--lumra-${kind}-button-shadow)`,
+          }}
+        >
           {kind}ButtonStyle
         </button>
       ))}

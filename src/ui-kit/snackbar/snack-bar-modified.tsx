@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
-import { useRegisteredController } from '../../state/react/animation-registry-context';
-import { ShimmerBand, type ShimmerTone } from '../shimmer';
+import type { ReactNode } from 'react';
+import { ShimmerBand, type ShimmerTone, useShimmerController } from '../shimmer';
 import './snackbar.css';
 
 export interface SnackBarModifiedProps {
@@ -11,18 +10,11 @@ export interface SnackBarModifiedProps {
 }
 
 // One sweep of 1.2 s after a 1 s pause, as one repeating period.
-const SHIMMER_DELAY_MS = 1000;
-const SHIMMER_SWEEP_MS = 1200;
+const SHIMMER = { delayMs: 1000, sweepMs: 1200 } as const;
 
 /** The round icon badge: a disc with a ring holding the icons and a shimmer passing over it. */
 export function SnackBarModified({ icons, shimmer }: SnackBarModifiedProps) {
-  const controller = useRegisteredController(
-    { durationMs: SHIMMER_DELAY_MS + SHIMMER_SWEEP_MS, label: 'badge shimmer' },
-    { repeating: true, lowRamStop: true },
-  );
-  useEffect(() => {
-    void controller.repeat();
-  }, [controller]);
+  const controller = useShimmerController('badge shimmer', SHIMMER.delayMs, SHIMMER.sweepMs, true);
 
   return (
     <div className="lumra-badge" data-testid="snack-bar-modified">
@@ -34,13 +26,7 @@ export function SnackBarModified({ icons, shimmer }: SnackBarModifiedProps) {
           </div>
         ))}
       </div>
-      <ShimmerBand
-        controller={controller}
-        delayMs={SHIMMER_DELAY_MS}
-        sweepMs={SHIMMER_SWEEP_MS}
-        tone={shimmer}
-        shape="disc"
-      />
+      <ShimmerBand controller={controller} {...SHIMMER} tone={shimmer} shape="disc" />
     </div>
   );
 }
