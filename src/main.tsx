@@ -3,17 +3,16 @@ import './theme/theme.css';
 import './theme/palette.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
-import { MyApp } from './app/app';
-import { languageInit } from './app/language-init';
-import { AnimationRegistry } from './base/animation/animation-registry';
+import { FirstFrame } from './app/startup/loading-screen';
 import { PreferencesStore } from './base/preferences/preferences-store';
-import { parseEnv, setEnv } from './config/env';
 import { platform } from './platform/platform';
-import { AnimationProvider } from './state/animation-provider';
-import { AppProvider } from './state/app-provider';
-import { DeviceProvider } from './state/device-provider';
+import { applyStoredTheme } from './theme/stored-theme';
 import { bindThemeToDocument } from './theme/theme-css';
-import { applyStoredTheme } from './theme/theme-startup';
+
+// This chunk paints the loading screen and no more. The app itself is fetched from the first moment,
+// alongside the platform (index.html lists the simulated phone's chunks for the browser).
+const app = import('./app/start');
+app.catch(() => undefined); // awaited below, where a failure is shown
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (
@@ -24,6 +23,11 @@ function Refusal({ title, message }: { title: string; message: string }) {
       </div>
     </div>
   );
+}
+
+function refuse(root: Root, message: string): void {
+  console.error(`Lumra cannot start: ${message}`);
+  root.render(<Refusal title="Lumra cannot start" message={message} />);
 }
 
 async function main(root: Root): Promise<void> {
@@ -37,38 +41,22 @@ async function main(root: Root): Promise<void> {
       await bootSimulated();
     }
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    console.error(`Lumra cannot start: ${message}`);
-    root.render(<Refusal title="Lumra cannot start" message={message} />);
+    refuse(root, error instanceof Error ? error.message : String(error));
     return;
   }
-
-  const appProvider = new AppProvider();
-  await appProvider.loadSettings();
-
-  // The environment asset is part of the build; start-up does not go on without it.
-  const envText = await platform().env.loadEnvAsset();
-  if (envText === null) {
-    const message = 'The build has no "dotenv" asset. Rebuild with `npm run build` (it writes the asset).';
-    console.error(message);
-    root.render(<Refusal title="Lumra cannot start" message={message} />);
-    return;
-  }
-  setEnv(parseEnv(envText));
-
-  void appProvider.setLocaleWithoutAnimation(await languageInit());
-
-  const holders = {
-    appProvider,
-    deviceProvider: new DeviceProvider(),
-    animationProvider: new AnimationProvider(),
-  };
-  if (!native) window.lumra = holders;
 
   // The look decided last time shows from the first frame; start-up confirms or changes it.
   applyStoredTheme(await PreferencesStore.getInstance(platform().preferences));
   bindThemeToDocument(document.documentElement);
-  root.render(<MyApp holders={holders} registry={new AnimationRegistry()} />);
+  root.render(<FirstFrame />);
+
+  try {
+    const { startApp } = await app;
+    const refusal = await startApp(root, native);
+    if (refusal !== null) refuse(root, refusal);
+  } catch (error) {
+    refuse(root, error instanceof Error ? error.message : String(error));
+  }
 }
 
 const container = document.getElementById('root');

@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AnimationController } from '../base/animation/animation-controller';
 import type { AnimationRegistry } from '../base/animation/animation-registry';
-import { BackgroundDecoration } from '../decoration/background-decoration';
 import { checkForUpdate } from '../home-page/update-service';
 import { APP_TITLE } from '../l10n/constants';
-import { resolveLanguage } from '../l10n/locale';
+import { localizationsFor } from '../l10n/lookup';
 import { platform } from '../platform/platform';
 import { AnimationRegistryProvider } from '../state/react/animation-registry-context';
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
+import { BackgroundDecorationView as BackgroundDecoration } from './page-chunk';
 import { FALLBACK_BACKGROUND } from './shell/navigation-bar-color';
 import { StartupShell } from './startup/startup-shell';
 
@@ -33,7 +33,8 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
       holders.appProvider.addListener(onChange);
       return () => holders.appProvider.removeListener(onChange);
     },
-    () => resolveLanguage(holders.appProvider.getSetting('languageCode') ?? 'en'),
+    // The language whose texts are loaded: a language still loading does not count yet.
+    () => localizationsFor(holders.appProvider).localeName,
   );
   const mounted = useRef(true);
 

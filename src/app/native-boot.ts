@@ -5,6 +5,7 @@ import { DefaultFirebaseOptions, firestoreEmulatorHost } from '../config/firebas
 import { createCapacitorPlatform, primeCapacitorLocale } from '../platform/capacitor-platform';
 import { createCapacitorNetwork } from '../platform/network/capacitor';
 import { installPlatform } from '../platform/platform';
+import { createLocalCacheStorage } from '../platform/preferences/local-cache-storage';
 import { createCapacitorLocalNotifications, createCapacitorPush } from '../platform/push/capacitor';
 
 /** Installs the Capacitor adapters on an Android phone. */
@@ -16,7 +17,11 @@ export async function bootNative(): Promise<void> {
     | FirestoreCloud
     | { initializeApp(): Promise<void>; hasDefaultApp(): boolean; deleteDefaultApp(): Promise<void> };
   if (options) {
-    const firestore = new FirestoreCloud({ options, emulatorHost: firestoreEmulatorHost() });
+    const firestore = new FirestoreCloud({
+      options,
+      emulatorHost: firestoreEmulatorHost(),
+      confirmationStorage: createLocalCacheStorage('lumra:firestore-confirmed'),
+    });
     cloud = firestore;
     firebase = firestore;
   } else {
@@ -25,10 +30,13 @@ export async function bootNative(): Promise<void> {
       import('../simulator/seed/devices.json'),
       import('../simulator/seed/apps.json'),
     ]);
-    cloud = new EmbeddedCloud({
-      [XIAOMI_DEVICES]: devices.default as PlainDoc[],
-      [XIAOMI_APPS]: apps.default as PlainDoc[],
-    });
+    cloud = new EmbeddedCloud(
+      {
+        [XIAOMI_DEVICES]: devices.default as PlainDoc[],
+        [XIAOMI_APPS]: apps.default as PlainDoc[],
+      },
+      { cacheStorage: createLocalCacheStorage('lumra:cloud-cache') },
+    );
     let app = false;
     firebase = {
       initializeApp: async () => {

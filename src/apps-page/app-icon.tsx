@@ -1,5 +1,6 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { assetUrl } from '../ui-kit/asset-url';
+import { type IconUrlLease, leaseIconUrl } from './icon-urls';
 
 export const DEFAULT_APP_ICON = 'assets/AppIcons/default.png';
 
@@ -8,21 +9,18 @@ export function catalogIconPath(iconName: string): string {
 }
 
 /** What an icon draws: the installed app's own bytes, or a catalog asset. */
-type IconSource = { kind: 'bytes'; url: string } | { kind: 'asset'; path: string };
+type IconSource = { kind: 'bytes'; lease: IconUrlLease } | { kind: 'asset'; path: string };
 
 /**
  * Row icons by package name, for the whole run: the first icon a row drew for
  * a package stays (the catalog asset drawn before the inventory arrived,
- * say), so a list that refilters never decodes an icon again. Blob URLs kept
- * here are never revoked for that reason.
+ * say), so a list that refilters never decodes an icon again. The cache is a
+ * user of its URLs for the whole run; a sheet showing the same bytes shares them.
  */
 const _iconCache = new Map<string, IconSource>();
 
-function sourceFor(icon: Uint8Array | undefined, assetPath: string): IconSource {
-  if (icon && icon.length > 0) {
-    const url = URL.createObjectURL(new Blob([icon as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-    return { kind: 'bytes', url };
-  }
+function sourceFor(packageName: string, icon: Uint8Array | undefined, assetPath: string): IconSource {
+  if (icon && icon.length > 0) return { kind: 'bytes', lease: leaseIconUrl(packageName, icon) };
   return { kind: 'asset', path: assetPath };
 }
 
@@ -35,21 +33,27 @@ export interface AppIconProps {
 
 /** An app's icon in a fixed square, so nothing moves when it loads. */
 export const AppIcon = memo(function AppIcon({ packageName, icon, iconName, size }: AppIconProps) {
+  // A row draws from the run-long cache; the sheet (60) builds from the bytes it is given, sharing
+  // the row's URL when they are the same picture, and lets go of it when it closes.
   const [source] = useState<IconSource>(() => {
-    if (size !== 40) return sourceFor(icon, catalogIconPath(iconName));
+    if (size !== 40) return sourceFor(packageName, icon, catalogIconPath(iconName));
     let cached = _iconCache.get(packageName);
     if (!cached) {
-      cached = sourceFor(icon, catalogIconPath(iconName));
+      cached = sourceFor(packageName, icon, catalogIconPath(iconName));
       _iconCache.set(packageName, cached);
     }
     return cached;
   });
+  useEffect(() => {
+    if (size === 40 || source.kind !== 'bytes') return;
+    return () => source.lease.release();
+  }, [size, source]);
   const [failed, setFailed] = useState(false);
   // Bytes the browser cannot decode, or a missing asset, give the default icon.
   const src = failed
     ? assetUrl(DEFAULT_APP_ICON)
     : source.kind === 'bytes'
-      ? source.url
+      ? source.lease.url
       : assetUrl(source.path);
   return (
     <img

@@ -1,5 +1,13 @@
 import { AnimatePresence, motion, useMotionValue, useTransform } from 'motion/react';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { MdBlock, MdSearchOff } from 'react-icons/md';
 import { AnimationController } from '../base/animation/animation-controller';
 import type { Curve } from '../base/animation/curves';
@@ -18,8 +26,11 @@ import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
 import { TintedIcon } from '../ui-kit/tinted-icon';
 import { AnimatedHeaderController, HEADER_DURATION_MS } from './animated-header-controller';
 import { AnimatedAppListItem } from './app-list-item';
+import { CatalogFreshnessLine } from './catalog-freshness-line';
 import { loadMessagePreference } from './first-visit-notice';
+import { refreshInstalledApps } from './refresh-installed-apps';
 import './hyper-apps-page.css';
+import { catalogFreshness } from '../catalog/catalog-freshness';
 import { CatalogListEngine } from '../catalog/list-engine';
 import { localAppsData } from '../catalog/local-apps-data';
 import { rowRenderCounter } from './row-render-counter';
@@ -153,9 +164,9 @@ function AnimatedSliverList() {
       if (appProvider.getSetting('appListConsent') !== true) return;
       const engine = engineRef.current;
       if (!engine) return;
-      void animationProvider.runHyperAppsRefreshSequence(() => engine.refreshApps());
+      void refreshInstalledApps(animationProvider, () => engine.refreshApps(), l10n);
     },
-    [appProvider, animationProvider],
+    [appProvider, animationProvider, l10n],
   );
 
   if (selectedType === null) return null;
@@ -184,6 +195,7 @@ function AnimatedSliverList() {
             <span className="lumra-apps-title-prefix">{l10n.appsForPrefix}</span>
             <AnimatedTitleSwitcher name={sectionName(l10n, selectedType)} curve={curve} />
           </h1>
+          <CatalogFreshnessLine />
           {showWarning && <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} l10n={l10n} />}
           <ListEntrance curve={curve}>
             <AppSliverListSection
@@ -355,6 +367,28 @@ function ListEntrance({ children, curve }: { children: ReactNode; curve: Curve }
   );
 }
 
+/** Rows drawn in the list's first frame: a tall phone screen's worth and a little more. */
+export const FIRST_FRAME_ROWS = 14;
+/** Rows added per later step until the whole list is drawn. */
+const ROWS_PER_STEP = 10;
+
+/**
+ * How many rows of a list to draw: the first screen at once, the rest a step at a time in
+ * transitions, which React renders between frames, so the first rows show without waiting for
+ * rows nobody sees yet. Every row stays a real row once drawn (its change animation, search and
+ * focus work as ever); once the list is complete it stays complete.
+ */
+function useRowsToDraw(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_FRAME_ROWS);
+  useEffect(() => {
+    if (drawn === Number.POSITIVE_INFINITY || total === 0) return;
+    const next = drawn + ROWS_PER_STEP >= total ? Number.POSITIVE_INFINITY : drawn + ROWS_PER_STEP;
+    const timer = setTimeout(() => startTransition(() => setDrawn(next)), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
+  return drawn;
+}
+
 /** The catalog list of one section, driven by the list engine. */
 function AppSliverListSection({
   screenType,
@@ -386,9 +420,11 @@ function AppSliverListSection({
         cloud: platform().cloud,
         onRenderedAppsChanged: (list) => setApps(list),
         onScrollToTop: () => scrollToTop.current(),
+        onSnapshotAccepted: (meta) => catalogFreshness().accept(meta),
       }),
   );
   engineRef.current = engine;
+  const rowsToDraw = useRowsToDraw(apps?.length ?? 0);
 
   useEffect(() => {
     engine.start();
@@ -419,7 +455,7 @@ function AppSliverListSection({
   }
   return (
     <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={apps.length}>
-      {apps.map((app) => (
+      {apps.slice(0, rowsToDraw).map((app) => (
         <AnimatedAppListItem
           key={rowKey(app)}
           app={app}

@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { de, enUS, ru, uk } from 'date-fns/locale';
 import type { AppRenderData } from '../catalog/app-render-data';
 import {
   androidNotSupported,
@@ -9,10 +8,9 @@ import {
   screenTypeOf,
 } from '../catalog/catalog-rules';
 import { VersionComparator } from '../catalog/version-compare';
-import type { AppLocalizations, SupportedLanguage } from '../l10n/app-localizations';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { loadedDateLocale } from '../l10n/language-packs';
 import type { DeviceInfoMap } from '../state/device-provider';
-
-const DATE_LOCALES = { en: enUS, ru, uk, de } as const satisfies Record<SupportedLanguage, unknown>;
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -30,7 +28,7 @@ export function formatTimePassed(date: Date, now: Date, l10n: AppLocalizations):
   if (elapsed < DAY) return l10n.hoursAgo(Math.trunc(elapsed / HOUR));
   const days = Math.trunc(elapsed / DAY);
   if (days <= 6) return l10n.daysAgo(days);
-  return format(date, 'd MMM yyyy', { locale: DATE_LOCALES[l10n.localeName] });
+  return format(date, 'd MMM yyyy', { locale: loadedDateLocale(l10n.localeName) });
 }
 
 /** What a row and its sheet derive from one app and the device. */

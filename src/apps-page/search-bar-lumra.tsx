@@ -6,6 +6,7 @@ import { platform } from '../platform/platform';
 import { useAnimationProvider, useAppProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { CatalogSettingsSheet } from './catalog-settings-sheet';
+import { refreshInstalledApps } from './refresh-installed-apps';
 import '../settings/settings.css';
 
 /** The refresh button: spins with the refresh sequence, disabled while one runs. */
@@ -26,7 +27,7 @@ export function SearchBarLoadingIndicator() {
       aria-busy={animationProvider.isRefreshing}
       onClick={() => {
         platform().haptics.impact('light');
-        void animationProvider.runHyperAppsRefreshSequence(() => deviceProvider.fetchInstalledApps());
+        void refreshInstalledApps(animationProvider, () => deviceProvider.fetchInstalledApps(), l10n);
       }}
     >
       <MdRefresh size={22} aria-hidden style={{ transform: `rotate(${turns * 360}deg)` }} />

@@ -38,7 +38,7 @@ async function setDevice(brand: string, type: string, sdkInt = 35) {
 }
 
 function engine(screenType = 0) {
-  const calls = { rendered: [] as (readonly AppRenderData[])[], scrolls: 0 };
+  const calls = { rendered: [] as (readonly AppRenderData[])[], scrolls: 0, fromCache: [] as boolean[] };
   const e = new CatalogListEngine({
     catalog: localAppsData(),
     screenType,
@@ -48,6 +48,7 @@ function engine(screenType = 0) {
     cloud,
     onRenderedAppsChanged: (apps) => calls.rendered.push(apps),
     onScrollToTop: () => calls.scrolls++,
+    onSnapshotAccepted: (meta) => calls.fromCache.push(meta.fromCache),
   });
   engines.push(e);
   return { engine: e, calls };
@@ -300,6 +301,40 @@ describe('snapshot throttle', () => {
     expect(indexes(e)).toEqual([1]);
     expect(calls.rendered).toHaveLength(1);
     expect(cloud.listenerCount(XIAOMI_APPS)).toBe(0);
+  });
+});
+
+describe('saved catalog', () => {
+  const meta = (fromCache: boolean, confirmedAt: string | null, confirmedThisRun = true) => ({
+    fromCache,
+    confirmedAt: confirmedAt === null ? null : new Date(confirmedAt),
+    confirmedThisRun,
+  });
+
+  it.each([
+    ['held', 0],
+    ['still held back by the throttle', 100],
+  ])('never lets an older saved catalog replace a server snapshot %s', async (_what, gap) => {
+    const { engine: e, calls } = engine();
+    e.start();
+    await vi.advanceTimersByTimeAsync(gap === 0 ? 400 : 0);
+    cloud.emit(XIAOMI_APPS, [appDoc(1), appDoc(5)], meta(false, '2026-12-19T11:59:00Z'));
+    await vi.advanceTimersByTimeAsync(gap);
+    cloud.emit(XIAOMI_APPS, [appDoc(1)], meta(true, '2026-12-03T14:05:00Z', false));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(indexes(e)?.sort((a, b) => a - b)).toEqual([1, 5]);
+    expect(e.cloudMeta?.fromCache).toBe(false);
+    expect(calls.fromCache).toEqual([false]);
+    expect(logs.some((l) => l.includes('снимок из кэша старше'))).toBe(true);
+  });
+
+  it('takes a snapshot from the cache confirmed as recently as the shown one (the connection dropped)', async () => {
+    const { engine: e } = await started([appDoc(1)]);
+    cloud.emit(XIAOMI_APPS, [appDoc(1)], meta(false, '2026-12-19T11:59:00Z'));
+    await vi.advanceTimersByTimeAsync(400);
+    cloud.emit(XIAOMI_APPS, [appDoc(1)], meta(true, '2026-12-19T11:59:00Z'));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(e.cloudMeta?.fromCache).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
-import { type CloudDatabase, type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
+import { type CloudDatabase, type CloudDoc, type SnapshotMeta, XIAOMI_APPS } from '../cloud/cloud-database';
 import type { AppProvider } from '../state/app-provider';
 import type { DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
@@ -43,6 +43,24 @@ export interface CatalogListEngineOptions {
   onScrollToTop?: () => void;
   /** Where the live `XiaomiApps` query runs; the app passes the platform's cloud database. */
   cloud: CloudDatabase;
+  /** A snapshot was accepted into the list: where it came from (for the freshness line). */
+  onSnapshotAccepted?: (meta: SnapshotMeta) => void;
+}
+
+/** What a snapshot without metadata is taken for: straight from the server, now. */
+function serverNow(): SnapshotMeta {
+  return { fromCache: false, confirmedAt: new Date(), confirmedThisRun: true };
+}
+
+/**
+ * A snapshot from the cache that the server confirmed longer ago than the one
+ * the list already holds is older than it: it must not replace it.
+ */
+function olderThan(next: SnapshotMeta, held: SnapshotMeta | null): boolean {
+  if (!held || !next.fromCache) return false;
+  const nextAt = next.confirmedAt?.getTime() ?? Number.NEGATIVE_INFINITY;
+  const heldAt = held.confirmedAt?.getTime() ?? Number.NEGATIVE_INFINITY;
+  return nextAt < heldAt;
 }
 
 // Keywords never change; join them once per catalog entry.
@@ -75,6 +93,9 @@ export class CatalogListEngine {
   lastProcessedAt = 0;
   /** The newest snapshot held back by the throttle. */
   pendingDocs: readonly CloudDoc[] | null = null;
+  /** Where the accepted snapshot came from; null before the first. */
+  cloudMeta: SnapshotMeta | null = null;
+  private pendingMeta: SnapshotMeta | null = null;
 
   private readonly catalog: ReadonlyMap<number, AppDetails>;
   private readonly appProvider: CatalogAppState;
@@ -82,6 +103,7 @@ export class CatalogListEngine {
   private readonly onRenderedAppsChanged: ((apps: readonly AppRenderData[]) => void) | undefined;
   private readonly onScrollToTop: (() => void) | undefined;
   private readonly cloud: CloudDatabase;
+  private readonly onSnapshotAccepted: ((meta: SnapshotMeta) => void) | undefined;
   private _screenType: number;
   private _notHyperOs: boolean;
   private catalogSubscription: Unsubscribe | null = null;
@@ -105,6 +127,7 @@ export class CatalogListEngine {
     this.onRenderedAppsChanged = options.onRenderedAppsChanged;
     this.onScrollToTop = options.onScrollToTop;
     this.cloud = options.cloud;
+    this.onSnapshotAccepted = options.onSnapshotAccepted;
   }
 
   get screenType(): number {
@@ -147,6 +170,7 @@ export class CatalogListEngine {
     for (const timer of this.throttleTimers) clearTimeout(timer);
     this.throttleTimers.clear();
     this.pendingDocs = null;
+    this.pendingMeta = null;
   }
 
   setScreenType(screenType: number): Promise<void> {
@@ -193,31 +217,43 @@ export class CatalogListEngine {
   _subscribeToFire(): void {
     this.catalogSubscription = this.cloud.subscribe(
       XIAOMI_APPS,
-      (docs) => this._onSnapshot(docs),
+      (docs, meta) => this._onSnapshot(docs, meta),
       // Nothing to do about it: the last shown list stays.
       (error) => log('⚠️ XiaomiApps: ошибка подписки: ', error),
     );
   }
 
-  _onSnapshot(docs: readonly CloudDoc[]): void {
+  _onSnapshot(docs: readonly CloudDoc[], meta: SnapshotMeta = serverNow()): void {
     if (!this.mounted) return;
+    // A saved catalog never replaces a newer one from the server.
+    if (olderThan(meta, this.pendingMeta ?? this.cloudMeta)) {
+      log('⏸ XiaomiApps: снимок из кэша старше показанного, пропускаем');
+      return;
+    }
     const now = Date.now();
     const elapsed = now - this.lastProcessedAt;
     if (elapsed < SNAPSHOT_THROTTLE_MS) {
       this.pendingDocs = docs;
+      this.pendingMeta = meta;
       const timer = setTimeout(() => {
         this.throttleTimers.delete(timer);
         if (!this.mounted || this.pendingDocs === null) return;
         this.lastProcessedAt = Date.now();
-        this.cloudDocs = this.pendingDocs;
-        this.pendingDocs = null;
-        void this._filterAndSortApps(false);
+        this.accept(this.pendingDocs, this.pendingMeta ?? meta);
       }, SNAPSHOT_THROTTLE_MS - elapsed);
       this.throttleTimers.add(timer);
       return;
     }
     this.lastProcessedAt = now;
+    this.accept(docs, meta);
+  }
+
+  private accept(docs: readonly CloudDoc[], meta: SnapshotMeta): void {
     this.cloudDocs = docs;
+    this.cloudMeta = meta;
+    this.pendingDocs = null;
+    this.pendingMeta = null;
+    this.onSnapshotAccepted?.(meta);
     void this._filterAndSortApps(false);
   }
 

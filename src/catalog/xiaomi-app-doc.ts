@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { log } from '../base/log';
+import { z } from '../base/validation';
 import { type CloudDoc, type CloudFields, CloudTimestamp } from '../cloud/cloud-database';
 import { isOpenableUrl } from '../platform/urls/safe-url';
 
@@ -20,10 +20,10 @@ export interface XiaomiAppFields {
  * cleared.
  */
 const optionalFieldsSchema = z.object({
-  version: z.string().nullish(),
-  updatedAt: z.instanceof(CloudTimestamp).nullish(),
-  minAndroidVersion: z.number().int().nullish(),
-  messageUrl: z.string().nullish(),
+  version: z.nullish(z.string()),
+  updatedAt: z.nullish(z.instanceof(CloudTimestamp)),
+  minAndroidVersion: z.nullish(z.int()),
+  messageUrl: z.nullish(z.string()),
 });
 
 /** The catalog index of a document, or null when it is missing or not an integer. */

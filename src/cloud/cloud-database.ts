@@ -38,6 +38,13 @@ export interface DisjunctionQuery {
   equals: { field: string; value: string };
 }
 
+/** Whether a document satisfies the disjunction, as the server decides it. */
+export function matchesDisjunction(doc: CloudDoc, query: DisjunctionQuery): boolean {
+  const list = doc.data[query.arrayContains.field];
+  const inList = Array.isArray(list) && list.some((x) => x === query.arrayContains.value);
+  return inList || doc.data[query.equals.field] === query.equals.value;
+}
+
 /** A cloud failure, with Firestore's error codes ("unavailable", "permission-denied", …). */
 export class CloudError extends Error {
   constructor(
@@ -49,15 +56,54 @@ export class CloudError extends Error {
   }
 }
 
+/**
+ * Where the documents of a live snapshot come from. The phone keeps the last
+ * documents it was sent in a local cache; offline, a listener is served from
+ * there, and says so.
+ */
+export interface SnapshotMeta {
+  /** The documents come from the phone's cache and the server has not confirmed them just now. */
+  readonly fromCache: boolean;
+  /** When the server last confirmed the collection on this phone; null when it never has. */
+  readonly confirmedAt: Date | null;
+  /** The server has confirmed the collection since the app started (false: a catalog saved by an earlier run). */
+  readonly confirmedThisRun: boolean;
+}
+
+/** What the phone's cache holds of a query, and when the server last confirmed that collection. */
+export interface CachedQueryResult {
+  readonly docs: CloudDoc[];
+  readonly confirmedAt: Date | null;
+}
+
+/** Only these collections are ever kept in the phone's cache: both are public and read-only. */
+export const CACHED_COLLECTIONS: ReadonlySet<string> = new Set([XIAOMI_DEVICES, XIAOMI_APPS]);
+
+/**
+ * Where an adapter keeps what must outlive the app's process: one text,
+ * written whole. A corrupted text is the adapter's to detect and drop.
+ */
+export interface CloudCacheStorage {
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
 export interface CloudDatabase {
-  /** One-off read of the documents that satisfy the disjunction, in ascending id order. */
+  /** One-off read from the server of the documents that satisfy the disjunction, in ascending id order. */
   queryDisjunction(collection: string, query: DisjunctionQuery): Promise<CloudDoc[]>;
+  /** The same query answered by the phone's cache alone; never reaches the network. */
+  queryCachedDisjunction(collection: string, query: DisjunctionQuery): Promise<CachedQueryResult>;
   /** Server-side count of a whole collection. */
   count(collection: string): Promise<number>;
-  /** Live snapshots of a whole collection, delivered asynchronously, in ascending id order. */
+  /**
+   * Live snapshots of a whole collection, delivered asynchronously, in
+   * ascending id order, each with where it comes from. A change of that alone
+   * (the connection dropped or came back) is a snapshot too.
+   */
   subscribe(
     collection: string,
-    onNext: (docs: CloudDoc[]) => void,
+    onNext: (docs: CloudDoc[], meta: SnapshotMeta) => void,
     onError: (error: unknown) => void,
   ): Unsubscribe;
 }

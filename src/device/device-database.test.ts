@@ -7,7 +7,7 @@ import { installPlatform, type Platform } from '../platform/platform';
 import seedDevices from '../simulator/seed/devices.json';
 import { FakeCloudDatabase } from '../testing/fake-cloud-database';
 import { hyperOs2, phoneRecord } from '../testing/test-phone';
-import { findMatchingDevice } from './device-database';
+import { findMatchingDevice, findSavedDevice, lookUpDevice } from './device-database';
 
 function android(model: string, brand: string, device: string): AndroidDeviceRecord {
   return phoneRecord({ brand, model, device, product: device, version: hyperOs2 });
@@ -144,6 +144,32 @@ describe.each(backends)('findMatchingDevice on %s', (_name, make) => {
     ]);
     expect((await findMatchingDevice(android('M1', 'Xiaomi', 'one'), provider))?.android).toBe(16);
     expect((await findMatchingDevice(android('M2', 'Xiaomi', 'two'), provider))?.android).toBe('15');
+  });
+});
+
+describe('the saved device record', () => {
+  it('tells a lookup that failed from one that found nothing, and finds the saved record only after one that matched', async () => {
+    const cloud = new EmbeddedCloud({
+      [XIAOMI_DEVICES]: shared.map((d) => ({ id: d.id, ...d.data })),
+    });
+    installPlatform({ cloud } as unknown as Platform);
+    const phone = android('23078PND5G', 'Redmi', 'aristotle');
+    // Nothing saved before the first lookup.
+    expect(await findSavedDevice(phone)).toBeNull();
+    expect(await lookUpDevice(android('NOPE', 'Xiaomi', 'nope'), provider)).toEqual({
+      match: null,
+      failed: false,
+    });
+    expect((await lookUpDevice(phone, provider)).match?.title).toBe('Redmi K60 Ultra');
+
+    cloud.setOnline(false);
+    expect(await lookUpDevice(phone, provider)).toEqual({ match: null, failed: true });
+    // The same tie-break over what the phone kept: the Redmi record, with when it was confirmed.
+    const saved = await findSavedDevice(phone);
+    expect(saved?.record.title).toBe('Redmi K60 Ultra');
+    expect(saved?.savedAt).toBeInstanceOf(Date);
+    // Another phone was never looked up here.
+    expect(await findSavedDevice(android('2312DRA50G', 'Redmi', 'garnet'))).toBeNull();
   });
 });
 

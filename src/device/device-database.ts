@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { log } from '../base/log';
+import { z } from '../base/validation';
 import { type CloudDoc, type CloudFields, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
@@ -15,18 +15,18 @@ export type DeviceType = 'phone' | 'tablet' | 'flip';
  * older documents lack the newer fields. Extra fields pass through untouched.
  */
 const deviceDocumentSchema = z.looseObject({
-  model: z.array(z.string()).optional(),
-  title: z.string().optional(),
-  device: z.string().optional(),
-  brand: z.array(z.unknown()).optional(),
-  type: z.string().optional(),
-  hyper2: z.boolean().optional(),
-  hyperai: z.boolean().optional(),
-  leica: z.boolean().optional(),
-  android: z.union([z.number().int(), z.string()]).optional(),
-  eol: z.string().optional(),
-  youtube: z.string().optional(),
-  rutube: z.string().optional(),
+  model: z.optional(z.array(z.string())),
+  title: z.optional(z.string()),
+  device: z.optional(z.string()),
+  brand: z.optional(z.array(z.unknown())),
+  type: z.optional(z.string()),
+  hyper2: z.optional(z.boolean()),
+  hyperai: z.optional(z.boolean()),
+  leica: z.optional(z.boolean()),
+  android: z.optional(z.union([z.int(), z.string()])),
+  eol: z.optional(z.string()),
+  youtube: z.optional(z.string()),
+  rutube: z.optional(z.string()),
 });
 
 export type DeviceDocument = z.infer<typeof deviceDocumentSchema>;
@@ -100,6 +100,38 @@ function typeOfValue(value: unknown): string {
   return typeof value;
 }
 
+/** The phone's identifiers as the lookup compares them. */
+function lookupKeys(androidInfo: AndroidDeviceRecord) {
+  const model = androidInfo.model.toUpperCase();
+  return {
+    query: {
+      arrayContains: { field: 'model', value: model },
+      equals: { field: 'title', value: model },
+    },
+    brand: androidInfo.brand.toUpperCase(),
+    code: androidInfo.device.toLowerCase(),
+  };
+}
+
+/** Of the documents the query found, the phone's: by codename, then by brand. */
+function pickDevice(docs: readonly CloudDoc[], keys: ReturnType<typeof lookupKeys>): DeviceDocument | null {
+  const byCode = docs.filter((doc) => codenamesOf(doc).includes(keys.code));
+  const [first] = byCode;
+  if (!first) return null;
+  if (byCode.length === 1) return validated(first);
+  // Shared models are sold under several brands: prefer the document of
+  // the phone's own brand, otherwise keep the cloud's order.
+  const byBrand = byCode.find((doc) => brandsOf(doc).includes(keys.brand));
+  return validated(byBrand ?? first);
+}
+
+/** The result of a lookup, and whether the cloud could not be asked at all. */
+export interface DeviceLookup {
+  match: DeviceDocument | null;
+  /** The lookup failed (no network, no access, a malformed document) rather than finding nothing. */
+  failed: boolean;
+}
+
 /**
  * Looks the phone up in `XiaomiDevices`: by model (list membership) or title,
  * then by codename, then by brand. Gives the matched document's fields, or
@@ -110,26 +142,20 @@ export async function findMatchingDevice(
   androidInfo: AndroidDeviceRecord,
   appProvider: Pick<AppProvider, 'deviceDatabaseError'>,
 ): Promise<DeviceDocument | null> {
-  const model = androidInfo.model.toUpperCase();
-  const brand = androidInfo.brand.toUpperCase();
-  const code = androidInfo.device.toLowerCase();
+  return (await lookUpDevice(androidInfo, appProvider)).match;
+}
+
+/** `findMatchingDevice`, telling a failed lookup from one that found nothing. */
+export async function lookUpDevice(
+  androidInfo: AndroidDeviceRecord,
+  appProvider: Pick<AppProvider, 'deviceDatabaseError'>,
+): Promise<DeviceLookup> {
+  const keys = lookupKeys(androidInfo);
   try {
     const cloud = platform().cloud;
-    const docs = await cloud.queryDisjunction(XIAOMI_DEVICES, {
-      arrayContains: { field: 'model', value: model },
-      equals: { field: 'title', value: model },
-    });
+    const docs = await cloud.queryDisjunction(XIAOMI_DEVICES, keys.query);
 
-    if (docs.length > 0) {
-      const byCode = docs.filter((doc) => codenamesOf(doc).includes(code));
-      const [first] = byCode;
-      if (!first) return null;
-      if (byCode.length === 1) return validated(first);
-      // Shared models are sold under several brands: prefer the document of
-      // the phone's own brand, otherwise keep the cloud's order.
-      const byBrand = byCode.find((doc) => brandsOf(doc).includes(brand));
-      return validated(byBrand ?? first);
-    }
+    if (docs.length > 0) return { match: pickDevice(docs, keys), failed: false };
 
     const total = await cloud.count(XIAOMI_DEVICES);
     if (total < 5) {
@@ -139,9 +165,32 @@ export async function findMatchingDevice(
       appProvider.deviceDatabaseError = false;
       log('ℹ️ Совпадений нет, но в коллекции достаточно данных: ', total, ' документов');
     }
-    return null;
+    return { match: null, failed: false };
   } catch (error) {
     log('Error: ', error);
+    return { match: null, failed: true };
+  }
+}
+
+/** A device record the phone saved from an earlier lookup, and when the server last confirmed it. */
+export interface SavedDevice {
+  record: DeviceDocument;
+  savedAt: Date | null;
+}
+
+/**
+ * The same lookup over what the phone's cache kept of `XiaomiDevices`: the
+ * record of the last successful identification, for when the cloud cannot be
+ * asked. Never reaches the network; null when nothing saved matches.
+ */
+export async function findSavedDevice(androidInfo: AndroidDeviceRecord): Promise<SavedDevice | null> {
+  const keys = lookupKeys(androidInfo);
+  try {
+    const cached = await platform().cloud.queryCachedDisjunction(XIAOMI_DEVICES, keys.query);
+    const record = pickDevice(cached.docs, keys);
+    return record ? { record, savedAt: cached.confirmedAt } : null;
+  } catch (error) {
+    log('⚠️ Сохранённые данные устройства не прочитаны: ', error);
     return null;
   }
 }

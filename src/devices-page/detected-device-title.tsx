@@ -6,6 +6,7 @@ import { useDeviceProvider, useHolders } from '../state/react/providers-context'
 import { assetUrl } from '../ui-kit/asset-url';
 import { ShimmerBand } from '../ui-kit/shimmer';
 import { deviceTitleModel } from './device-title';
+import { SavedDeviceRecordNote } from './saved-device-record-note';
 import { ScaleDown } from './scale-down';
 import './devices-page.css';
 
@@ -105,6 +106,7 @@ export function DetectedDeviceTitle() {
   return (
     <div className="devices-card">
       <AnimatedDeviceTitle recognisedDevice={deviceProvider.deviceInfo.recognisedDevice ?? {}} />
+      <SavedDeviceRecordNote />
     </div>
   );
 }

@@ -29,27 +29,54 @@ function adler32(bytes: Uint8Array): number {
   return ((b << 16) | a) >>> 0;
 }
 
-function u32(n: number): number[] {
-  return [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
+function putU32(out: Uint8Array, at: number, n: number): void {
+  out[at] = (n >>> 24) & 0xff;
+  out[at + 1] = (n >>> 16) & 0xff;
+  out[at + 2] = (n >>> 8) & 0xff;
+  out[at + 3] = n & 0xff;
 }
 
-function chunk(type: string, data: Uint8Array): number[] {
-  const typed = new Uint8Array([...[...type].map((c) => c.charCodeAt(0)), ...data]);
-  return [...u32(data.length), ...typed, ...u32(crc32(typed))];
+/** A PNG chunk: length, type, data and the CRC of type and data. */
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  putU32(out, 0, data.length);
+  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
+  out.set(data, 8);
+  putU32(out, 8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+  return out;
 }
 
 function zlibStored(raw: Uint8Array): Uint8Array {
-  const out: number[] = [0x78, 0x01];
-  for (let i = 0; i < raw.length || i === 0; i += 65535) {
-    const block = raw.subarray(i, Math.min(raw.length, i + 65535));
-    const last = i + 65535 >= raw.length ? 1 : 0;
-    out.push(last, block.length & 0xff, block.length >> 8, ~block.length & 0xff, (~block.length >> 8) & 0xff);
-    out.push(...block);
-    if (raw.length === 0) break;
+  const blocks = Math.max(1, Math.ceil(raw.length / 65535));
+  const out = new Uint8Array(2 + blocks * 5 + raw.length + 4);
+  out[0] = 0x78;
+  out[1] = 0x01;
+  let at = 2;
+  for (let i = 0; i < blocks; i++) {
+    const block = raw.subarray(i * 65535, Math.min(raw.length, (i + 1) * 65535));
+    out[at] = i === blocks - 1 ? 1 : 0;
+    out[at + 1] = block.length & 0xff;
+    out[at + 2] = block.length >> 8;
+    out[at + 3] = ~block.length & 0xff;
+    out[at + 4] = (~block.length >> 8) & 0xff;
+    out.set(block, at + 5);
+    at += 5 + block.length;
   }
-  out.push(...u32(adler32(raw)));
-  return new Uint8Array(out);
+  putU32(out, at, adler32(raw));
+  return out;
 }
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+const PNG_SIGNATURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 export function hashHue(text: string): number {
   let h = 0;
@@ -66,7 +93,7 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-export function makeIconPng(packageName: string, size = 48): Uint8Array {
+function drawIconPng(packageName: string, size: number): Uint8Array {
   const [r, g, b] = hslToRgb(hashHue(packageName), 0.55, 0.5);
   const [lr, lg, lb] = hslToRgb(hashHue(packageName), 0.6, 0.82);
   const radius = size * 0.22;
@@ -85,18 +112,32 @@ export function makeIconPng(packageName: string, size = 48): Uint8Array {
       raw[o + 3] = inside ? 255 : 0;
     }
   }
-  const ihdr = new Uint8Array([...u32(size), ...u32(size), 8, 6, 0, 0, 0]);
-  return new Uint8Array([
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
-    ...chunk('IHDR', ihdr),
-    ...chunk('IDAT', zlibStored(raw)),
-    ...chunk('IEND', new Uint8Array()),
+  const ihdr = new Uint8Array(13);
+  putU32(ihdr, 0, size);
+  putU32(ihdr, 4, size);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlibStored(raw)),
+    chunk('IEND', new Uint8Array()),
   ]);
+}
+
+// Drawn once per package and size: the simulator must not add its own cost to what the app is
+// measured doing with the icons.
+const drawn = new Map<string, Uint8Array>();
+
+/**
+ * The icon of a package. Each call hands out its own copy, as a real host sends new bytes with every
+ * inventory.
+ */
+export function makeIconPng(packageName: string, size = 48): Uint8Array {
+  const key = `${size}:${packageName}`;
+  let png = drawn.get(key);
+  if (!png) {
+    png = drawIconPng(packageName, size);
+    drawn.set(key, png);
+  }
+  return png.slice();
 }

@@ -218,4 +218,23 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Sie können den Autor unterstützen, indem Sie unsere Kanäle auf YouTube und Telegram abonnieren. Dort finden Sie die neuesten Updates der Systemanwendungen, exklusive Neuigkeiten, Rezensionen und vieles mehr!';
   readonly followUs = 'ABONNIEREN';
   readonly ofUs = 'WIR SIND SCHON';
+
+  // Catalog freshness and the saved catalog
+  readonly catalogUpToDate = 'Auf dem neuesten Stand';
+  catalogOfflineCheckedAtTime(time: string): string {
+    return `Offline · zuletzt geprüft um ${time}`;
+  }
+  catalogOfflineCheckedOn(dateTime: string): string {
+    return `Offline · zuletzt geprüft am ${dateTime}`;
+  }
+  readonly catalogOfflineNeverChecked = 'Offline · noch kein gespeicherter Katalog';
+  catalogSavedFrom(dateTime: string): string {
+    return `Gespeicherter Katalog vom ${dateTime}`;
+  }
+  readonly catalogCannotCheckOffline =
+    'Sie sind offline: Installierte Apps wurden aktualisiert, der Katalog lässt sich aber nicht prüfen';
+  readonly deviceRecordSaved = 'Gespeicherte Gerätedaten';
+  deviceRecordSavedFrom(dateTime: string): string {
+    return `Gespeicherte Gerätedaten vom ${dateTime}`;
+  }
 }

@@ -5,7 +5,6 @@ import {
   APP_TEXT_HASHTAGS,
   AppLocalizationsDynamic,
   appDescription,
-  appTextData,
   appTitle,
   getByKey,
 } from './app-localizations-dynamic';
@@ -15,6 +14,8 @@ import { catalogFor } from './lookup';
 
 const LANGUAGES: SupportedLanguage[] = ['en', 'ru', 'uk', 'de'];
 const keys = [...AppLocalizationsDynamic.map.keys()];
+/** The data files as they stand on disk, not through the on-demand loading. */
+const RAW_TEXTS = mergeAppTexts(import.meta.glob('./app-texts/*.json', { eager: true })).texts;
 
 describe('per-app text table', () => {
   it('has 200 keys in ascending order, 100 of them titles', () => {
@@ -87,7 +88,7 @@ describe('mergeAppTexts', () => {
 // The translators' data files (one per language) must be complete: a missing or short text
 // would otherwise only show as a fallback on someone's phone.
 describe.each(LANGUAGES)('app texts %s.json', (lang) => {
-  const texts = appTextData().texts[lang];
+  const texts = RAW_TEXTS[lang];
 
   it('has a non-empty title and description for every app', () => {
     const missing = APP_TEXT_HASHTAGS.flatMap((h) => [`${h}_title`, `${h}_description`]).filter(
@@ -98,7 +99,7 @@ describe.each(LANGUAGES)('app texts %s.json', (lang) => {
 });
 
 it('keeps the English titles at 3-38 and the descriptions at 168-898 characters', () => {
-  const texts = appTextData().texts.en;
+  const texts = RAW_TEXTS.en;
   const outOfRange = APP_TEXT_HASHTAGS.flatMap((h) => {
     const title = texts[`${h}_title`] ?? '';
     const description = texts[`${h}_description`] ?? '';
@@ -116,7 +117,7 @@ describe('app text files', () => {
     const known = new Set(keys);
     for (const lang of LANGUAGES) {
       expect(
-        Object.keys(appTextData().texts[lang]).filter((k) => !known.has(k)),
+        Object.keys(RAW_TEXTS[lang]).filter((k) => !known.has(k)),
         lang,
       ).toEqual([]);
     }

@@ -1,6 +1,7 @@
 import type { AppLocalizations, SupportedLanguage } from './app-localizations';
 import { ENGLISH_TITLES, fixedTitle } from './app-texts/fixed-titles';
-import { type MergedAppTexts, mergeAppTexts } from './app-texts/merge-app-texts';
+import type { AppTextTable } from './app-texts/merge-app-texts';
+import { loadedPack } from './language-packs';
 
 /** A per-app text in the language of the catalog it is given. */
 export type AppTextFunction = (l10n: AppLocalizations) => string;
@@ -11,16 +12,14 @@ const DESCRIPTION_SUFFIX = '_description';
 /** Every hashtag that has texts, ascending. */
 export const APP_TEXT_HASHTAGS: readonly string[] = Object.keys(ENGLISH_TITLES).sort();
 
-let merged: MergedAppTexts | null = null;
-
-/** The texts of the data files, read once on first use. */
-export function appTextData(): MergedAppTexts {
-  merged ??= mergeAppTexts(import.meta.glob('./app-texts/*.json', { eager: true }));
-  return merged;
+/** The texts of the data files of the languages loaded so far (`loadLanguage`); empty for the others. */
+export function appTextData(): { readonly texts: Readonly<Record<SupportedLanguage, AppTextTable>> } {
+  const of = (language: SupportedLanguage) => loadedPack(language)?.appTexts ?? {};
+  return { texts: { en: of('en'), ru: of('ru'), uk: of('uk'), de: of('de') } };
 }
 
 function dataText(language: SupportedLanguage, key: string): string | undefined {
-  return appTextData().texts[language][key];
+  return loadedPack(language)?.appTexts[key];
 }
 
 function titleFunction(hashtag: string): AppTextFunction {

@@ -216,4 +216,23 @@ export class AppLocalizationsEn implements AppLocalizations {
     "You can support the author by subscribing to our YouTube and Telegram channels, where you'll find the latest system app updates, exclusive news, reviews, and much more!";
   readonly followUs = 'FOLLOW US';
   readonly ofUs = ' OF US';
+
+  // Catalog freshness and the saved catalog
+  readonly catalogUpToDate = 'Up to date';
+  catalogOfflineCheckedAtTime(time: string): string {
+    return `Offline · last checked ${time}`;
+  }
+  catalogOfflineCheckedOn(dateTime: string): string {
+    return `Offline · last checked ${dateTime}`;
+  }
+  readonly catalogOfflineNeverChecked = 'Offline · no saved catalog yet';
+  catalogSavedFrom(dateTime: string): string {
+    return `Saved catalog from ${dateTime}`;
+  }
+  readonly catalogCannotCheckOffline =
+    "You're offline: installed apps refreshed, but the catalog can't be checked";
+  readonly deviceRecordSaved = 'Saved device data';
+  deviceRecordSavedFrom(dateTime: string): string {
+    return `Saved device data from ${dateTime}`;
+  }
 }

@@ -218,4 +218,23 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Вы можете поддержать автора, подписавшись на наши каналы в YouTube и Telegram, где вас ждут свежие обновления системных приложений, эксклюзивные новости, обзоры и многое другое!';
   readonly followUs = 'ПОДПИСАТЬСЯ';
   readonly ofUs = 'НАС УЖЕ';
+
+  // Catalog freshness and the saved catalog
+  readonly catalogUpToDate = 'Каталог актуален';
+  catalogOfflineCheckedAtTime(time: string): string {
+    return `Нет сети · проверено в ${time}`;
+  }
+  catalogOfflineCheckedOn(dateTime: string): string {
+    return `Нет сети · проверено ${dateTime}`;
+  }
+  readonly catalogOfflineNeverChecked = 'Нет сети · сохранённого каталога пока нет';
+  catalogSavedFrom(dateTime: string): string {
+    return `Сохранённый каталог от ${dateTime}`;
+  }
+  readonly catalogCannotCheckOffline =
+    'Нет сети: установленные приложения обновлены, но каталог не проверить';
+  readonly deviceRecordSaved = 'Сохранённые данные устройства';
+  deviceRecordSavedFrom(dateTime: string): string {
+    return `Сохранённые данные устройства от ${dateTime}`;
+  }
 }

@@ -222,4 +222,23 @@ export class AppLocalizationsUk implements AppLocalizations {
     'Ви можете підтримати автора, підписавшись на наші канали в YouTube і Telegram, де на вас чекають свіжі оновлення системних програм, ексклюзивні новини, огляди та багато іншого!';
   readonly followUs = 'ПІДПИСАТИСЯ';
   readonly ofUs = 'НАС ВЖЕ';
+
+  // Catalog freshness and the saved catalog
+  readonly catalogUpToDate = 'Каталог актуальний';
+  catalogOfflineCheckedAtTime(time: string): string {
+    return `Немає мережі · перевірено о ${time}`;
+  }
+  catalogOfflineCheckedOn(dateTime: string): string {
+    return `Немає мережі · перевірено ${dateTime}`;
+  }
+  readonly catalogOfflineNeverChecked = 'Немає мережі · збереженого каталогу ще немає';
+  catalogSavedFrom(dateTime: string): string {
+    return `Збережений каталог від ${dateTime}`;
+  }
+  readonly catalogCannotCheckOffline =
+    'Немає мережі: встановлені застосунки оновлено, але каталог не перевірити';
+  readonly deviceRecordSaved = 'Збережені дані пристрою';
+  deviceRecordSavedFrom(dateTime: string): string {
+    return `Збережені дані пристрою від ${dateTime}`;
+  }
 }

@@ -205,6 +205,23 @@ export interface AppLocalizations {
   readonly followUs: string;
   /** Shown with the member count: after it in English, before it otherwise. */
   readonly ofUs: string;
+  // --- Catalog freshness and the saved catalog -------------------------------------
+  /** The catalog follows the server live. */
+  readonly catalogUpToDate: string;
+  /** Offline, last confirmed by the server today at the given time ("14:05"). */
+  catalogOfflineCheckedAtTime(time: string): string;
+  /** Offline, last confirmed by the server on an earlier day ("3 Dec, 14:05"). */
+  catalogOfflineCheckedOn(dateTime: string): string;
+  /** Offline, and the phone has never received the catalog. */
+  readonly catalogOfflineNeverChecked: string;
+  /** The list shows the catalog saved by an earlier run ("3 Dec, 14:05"). */
+  catalogSavedFrom(dateTime: string): string;
+  /** Snack bar of a refresh while offline: the installed apps refreshed, the catalog could not be checked. */
+  readonly catalogCannotCheckOffline: string;
+  /** The devices page shows the device record saved by an earlier run, of unknown date. */
+  readonly deviceRecordSaved: string;
+  /** The devices page shows the device record saved by an earlier run ("3 Dec, 14:05"). */
+  deviceRecordSavedFrom(dateTime: string): string;
 }
 
 /** The Android warning of the detail sheet: "Only Android" + " " + version name + "!". */

@@ -1,27 +1,20 @@
 import type { AppLocalizations, SupportedLanguage } from './app-localizations';
-import { AppLocalizationsDe } from './app-localizations-de';
-import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsRu } from './app-localizations-ru';
-import { AppLocalizationsUk } from './app-localizations-uk';
+import { loadedCatalog, loadedPack } from './language-packs';
 import { canonicalLanguageCode, resolveLanguage } from './locale';
 
 /** The languages the catalog can load, in the delegate's order. */
 export const CATALOG_LANGUAGES: readonly SupportedLanguage[] = ['de', 'en', 'ru', 'uk'];
 
 /**
- * A new catalog for the locale's language. Callers pass supported codes only,
- * so anything else is a programming error and says which locale it was.
+ * The catalog of the locale's language, which must have been loaded (`loadLanguage`). Callers pass
+ * supported codes only, so anything else is a programming error and says which locale it was.
  */
 export function lookupAppLocalizations(locale: string | Intl.Locale): AppLocalizations {
-  switch (canonicalLanguageCode(locale)) {
-    case 'de':
-      return new AppLocalizationsDe();
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'ru':
-      return new AppLocalizationsRu();
-    case 'uk':
-      return new AppLocalizationsUk();
+  const code = canonicalLanguageCode(locale);
+  if ((CATALOG_LANGUAGES as readonly string[]).includes(code)) {
+    const pack = loadedPack(code as SupportedLanguage);
+    if (pack) return pack.catalog;
+    throw new Error(`The "${code}" catalog is used before it was loaded.`);
   }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${String(locale)}". ` +
@@ -42,16 +35,12 @@ export const appLocalizationsDelegate = {
   },
 };
 
-const catalogs = new Map<SupportedLanguage, AppLocalizations>();
-
-/** The catalog of a supported language, shared by every screen. */
+/**
+ * The catalog of a supported language, shared by every screen: English until that language has
+ * loaded. Switching language loads first, so a screen never meets a language that is missing.
+ */
 export function catalogFor(language: SupportedLanguage): AppLocalizations {
-  let catalog = catalogs.get(language);
-  if (!catalog) {
-    catalog = lookupAppLocalizations(language);
-    catalogs.set(language, catalog);
-  }
-  return catalog;
+  return loadedCatalog(language);
 }
 
 /**

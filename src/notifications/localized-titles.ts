@@ -1,6 +1,7 @@
 import { appListChannel, type LocalizedTitlesMap } from '../host/channels';
 import { AppLocalizationsDynamic } from '../l10n/app-localizations-dynamic';
-import { canonicalLanguageCode } from '../l10n/locale';
+import { loadLanguage } from '../l10n/language-packs';
+import { canonicalLanguageCode, resolveLanguage } from '../l10n/locale';
 import { CATALOG_LANGUAGES, lookupAppLocalizations } from '../l10n/lookup';
 
 const NOTIFICATION_HEADING_KEY = 'notificationUpdateAvailable';
@@ -27,7 +28,11 @@ export function buildLocalizedTitlesMap(): LocalizedTitlesMap {
   return message;
 }
 
-/** Sends the titles to the host; a failing call fails the caller's step. */
+/**
+ * Sends the titles to the host; a failing call fails the caller's step. The host presents
+ * notifications in any language, so this is the one place that loads all four languages' texts.
+ */
 export async function sendLocalizedTitlesToNative(): Promise<void> {
+  await Promise.all(CATALOG_LANGUAGES.map((code) => loadLanguage(resolveLanguage(code))));
   await appListChannel.invokeMethod('setLocalizedTitlesMap', buildLocalizedTitlesMap());
 }

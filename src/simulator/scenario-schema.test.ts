@@ -48,6 +48,20 @@ describe('scenarios', () => {
     expect(pickScenario({ ramMb: 2048 }, null).namespace).not.toBe(a.namespace);
   });
 
+  it('two scenarios on the same phone share one store, whatever else differs', () => {
+    const online = pickScenario({ phone: 'pixel-one', network: { online: true } }, null);
+    const offline = pickScenario({ phone: 'pixel-one', network: { online: false } }, null);
+    expect(offline.namespace).toBe(online.namespace);
+    expect(pickScenario({ phone: 'pixel-two', network: { online: false } }, null).namespace).not.toBe(
+      online.namespace,
+    );
+    // A named phone is never the store of a bundled scenario or of an unnamed injection.
+    expect(pickScenario({ phone: 'default' }, null).namespace).not.toBe(
+      pickScenario(undefined, null).namespace,
+    );
+    expect(() => pickScenario({ phone: '../x' }, null)).toThrow(/field phone/);
+  });
+
   it('an unknown bundled name is refused with the list of names', () => {
     expect(() => pickScenario(undefined, 'nope')).toThrow(/Unknown scenario "nope".*default/);
   });

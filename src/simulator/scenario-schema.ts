@@ -1,70 +1,88 @@
-import { z } from 'zod';
+import { z } from '../base/validation';
 
-const storedPreference = z.union([z.boolean(), z.number().int(), z.string(), z.array(z.string())]);
+const int = z.int();
+const positiveInt = z.int().check(z.positive());
+const nonNegativeInt = z.int().check(z.nonnegative());
+const nonNegative = z.number().check(z.nonnegative());
 
-const cloudDoc = z.looseObject({ id: z.string().min(1) });
+const storedPreference = z.union([z.boolean(), int, z.string(), z.array(z.string())]);
+
+const cloudDoc = z.looseObject({ id: z.string().check(z.minLength(1)) });
 
 const subscribeError = z.union([
   z.null(),
   z.literal('timeout'),
-  z.object({ code: z.string(), message: z.string().optional() }),
+  z.object({ code: z.string(), message: z.optional(z.string()) }),
 ]);
 
-const isoDate = z.string().refine((s) => /(Z|[+-]\d\d:\d\d)$/.test(s) && !Number.isNaN(Date.parse(s)), {
-  message: 'expected an ISO 8601 date-time with Z or an offset',
-});
+const isoDate = z.string().check(
+  z.refine((s) => /(Z|[+-]\d\d:\d\d)$/.test(s) && !Number.isNaN(Date.parse(s)), {
+    message: 'expected an ISO 8601 date-time with Z or an offset',
+  }),
+);
 
 /** A complete scenario: every field present (after merging into the default). */
 export const scenarioSchema = z.strictObject({
-  locale: z.string().min(2),
-  clock: isoDate.nullable(),
+  /**
+   * Names the phone's store instead of the scenario itself: two scenarios with
+   * the same phone are one phone, restarted (with the network off, say).
+   */
+  phone: z.nullable(
+    z
+      .string()
+      .check(
+        z.regex(/^[A-Za-z0-9._-]{1,64}$/, { message: 'expected 1 to 64 letters, digits, ".", "_" or "-"' }),
+      ),
+  ),
+  locale: z.string().check(z.minLength(2)),
+  clock: z.nullable(isoDate),
   device: z.strictObject({
     manufacturer: z.string(),
     brand: z.string(),
     model: z.string(),
     device: z.string(),
     product: z.string(),
-    version: z.strictObject({ incremental: z.string(), release: z.string(), sdkInt: z.number().int() }),
+    version: z.strictObject({ incremental: z.string(), release: z.string(), sdkInt: int }),
   }),
-  ramMb: z.number().int().positive().nullable(),
-  appVersion: z.string().nullable(),
-  env: z.record(z.string(), z.string()).nullable(),
+  ramMb: z.nullable(positiveInt),
+  appVersion: z.nullable(z.string()),
+  env: z.nullable(z.record(z.string(), z.string())),
   preferences: z.record(z.string(), storedPreference),
   installedApps: z.array(
-    z.strictObject({ packageName: z.string(), versionName: z.string(), icon: z.boolean().optional() }),
+    z.strictObject({ packageName: z.string(), versionName: z.string(), icon: z.optional(z.boolean()) }),
   ),
   host: z.strictObject({
-    appListBatchSize: z.number().int().positive(),
-    appListError: z.string().nullable(),
-    permissionError: z.string().nullable(),
+    appListBatchSize: positiveInt,
+    appListError: z.nullable(z.string()),
+    permissionError: z.nullable(z.string()),
     methodErrors: z.record(z.string(), z.string()),
     versionChanges: z.array(z.unknown()),
-    updateAvailability: z.number().int(),
+    updateAvailability: int,
     resolvableActivities: z.union([z.literal('all'), z.array(z.string())]),
     /** The host never ends an inventory request (no "done", no "error"). */
     appListHangs: z.boolean(),
   }),
   network: z.strictObject({
     online: z.boolean(),
-    webDate: z.string().nullable(),
-    timeService: z.strictObject({ day: z.unknown(), month: z.unknown() }).nullable(),
-    telegramMembers: z.number().int().nonnegative().nullable(),
+    webDate: z.nullable(z.string()),
+    timeService: z.nullable(z.strictObject({ day: z.unknown(), month: z.unknown() })),
+    telegramMembers: z.nullable(nonNegativeInt),
     /** Extra delay of every simulated request, in ms. */
-    latencyMs: z.number().int().nonnegative(),
+    latencyMs: nonNegativeInt,
   }),
-  firebase: z.strictObject({ failInitAttempts: z.number().int().nonnegative() }),
+  firebase: z.strictObject({ failInitAttempts: nonNegativeInt }),
   push: z.strictObject({
     permission: z.enum(['granted', 'denied', 'notDetermined', 'unavailable']),
-    token: z.string().nullable(),
+    token: z.nullable(z.string()),
     subscribeErrors: z.array(subscribeError),
   }),
   battery: z.strictObject({
-    level: z.number().int().min(0).max(100),
+    level: z.int().check(z.minimum(0), z.maximum(100)),
     state: z.enum(['full', 'charging', 'discharging', 'connectedNotCharging', 'unknown']),
     powerSave: z.boolean(),
   }),
   temperature: z.number(),
-  storage: z.strictObject({ totalBytes: z.number().nonnegative(), freeBytes: z.number().nonnegative() }),
+  storage: z.strictObject({ totalBytes: nonNegative, freeBytes: nonNegative }),
   cloud: z.strictObject({ devices: z.array(cloudDoc), apps: z.array(cloudDoc) }),
 });
 

@@ -32,7 +32,11 @@ export interface ScenarioSource {
 export function pickScenario(injected: unknown, queryName: string | null): ScenarioSource {
   if (injected !== undefined && injected !== null) {
     const scenario = resolveScenario(defaultScenario, injected);
-    return { scenario, namespace: `injected-${hash(JSON.stringify(injected))}`, name: 'injected' };
+    return {
+      scenario,
+      namespace: storeName(scenario.phone, `injected-${hash(JSON.stringify(injected))}`),
+      name: 'injected',
+    };
   }
   if (queryName) {
     const named = bundledScenarios[queryName];
@@ -41,9 +45,15 @@ export function pickScenario(injected: unknown, queryName: string | null): Scena
         `Unknown scenario "${queryName}". Bundled scenarios: ${Object.keys(bundledScenarios).sort().join(', ')}`,
       );
     }
-    return { scenario: resolveScenario(defaultScenario, named), namespace: queryName, name: queryName };
+    const scenario = resolveScenario(defaultScenario, named);
+    return { scenario, namespace: storeName(scenario.phone, queryName), name: queryName };
   }
   return { scenario: defaultScenario, namespace: 'default', name: 'default' };
+}
+
+/** A named phone's store is its own, apart from every scenario's. */
+function storeName(phone: string | null, scenarioNamespace: string): string {
+  return phone === null ? scenarioNamespace : `phone-${phone}`;
 }
 
 function hash(text: string): string {

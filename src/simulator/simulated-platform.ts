@@ -1,4 +1,4 @@
-import { XIAOMI_APPS, XIAOMI_DEVICES } from '../cloud/cloud-database';
+import { type CloudCacheStorage, XIAOMI_APPS, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import { EmbeddedCloud, type PlainDoc } from '../cloud/embedded/embedded-cloud';
 import { createSimulatedFirebase } from '../cloud/embedded/simulated-firebase';
 import { SimulatedHost } from '../host/simulated';
@@ -57,7 +57,12 @@ export interface SimulatedWorld {
 }
 
 /** Builds every port of a simulated Xiaomi phone from a resolved scenario. */
-export function createSimulatedWorld(scenario: Scenario, preferences: PreferencesBackend): SimulatedWorld {
+export function createSimulatedWorld(
+  scenario: Scenario,
+  preferences: PreferencesBackend,
+  /** Where the embedded cloud's cache outlives a reload; in memory without one. */
+  cloudCache?: CloudCacheStorage,
+): SimulatedWorld {
   const records: SimulatorRecords = {
     openedUrls: [],
     launchedIntents: [],
@@ -75,12 +80,14 @@ export function createSimulatedWorld(scenario: Scenario, preferences: Preference
   const lifecycle = createSimulatedLifecycle(() => {
     records.leftApp += 1;
   });
-  const cloud = new EmbeddedCloud({
-    [XIAOMI_DEVICES]: scenario.cloud.devices as PlainDoc[],
-    [XIAOMI_APPS]: scenario.cloud.apps as PlainDoc[],
-  });
+  const cloud = new EmbeddedCloud(
+    {
+      [XIAOMI_DEVICES]: scenario.cloud.devices as PlainDoc[],
+      [XIAOMI_APPS]: scenario.cloud.apps as PlainDoc[],
+    },
+    { online: scenario.network.online, now: clock.now, ...(cloudCache ? { cacheStorage: cloudCache } : {}) },
+  );
   cloud.latencyMs = scenario.network.latencyMs;
-  cloud.online = scenario.network.online;
   const network = new SimulatedNetwork(
     { ...scenario.network },
     clock.now,

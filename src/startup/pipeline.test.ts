@@ -130,6 +130,27 @@ describe('mainInitFunctionTasks on a first start', () => {
     expect(h.progress).not.toContain(1);
   });
 
+  it('offline after an online run, identifies the phone by its saved record and still fails with ERR_NETWORK', async () => {
+    const h = await harness({ preferences: { appListConsent: true }, network: { online: false } });
+    // Nothing saved yet: no record at all.
+    await settle(mainInitFunctionTasks(h.ctx, { initialLaunch: true }));
+    expect(h.deviceProvider.deviceInfo.recognisedDevice).toBeNull();
+    expect(h.deviceProvider.savedDeviceRecord).toBeNull();
+
+    h.world.network.setOnline(true);
+    h.world.cloud.setOnline(true);
+    expect((await settle(mainInitFunctionTasks(h.ctx, { initialLaunch: true }))).error).toBeUndefined();
+    expect(h.deviceProvider.savedDeviceRecord).toBeNull();
+
+    h.world.network.setOnline(false);
+    h.world.cloud.setOnline(false);
+    const { error } = await settle(mainInitFunctionTasks(h.ctx, { initialLaunch: true }));
+    expect((error as LumraError).code).toBe('ERR_NETWORK');
+    expect(h.deviceProvider.deviceInfo.recognisedDevice).toMatchObject({ device: 'rothko' });
+    expect(h.deviceProvider.savedDeviceRecord?.at).toBeInstanceOf(Date);
+    expect(h.appProvider.currentError?.code).toBe('ERR_DEVICE_DETECTION');
+  });
+
   it('without consent: no analytics, no permission call, 0.5 at once, and ERR_APP_FETCH', async () => {
     const h = await harness({}, false);
     const { error } = await settle(mainInitFunctionTasks(h.ctx, { initialLaunch: true }));

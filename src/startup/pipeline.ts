@@ -2,7 +2,7 @@ import { log } from '../base/log';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { localAppsData } from '../catalog/local-apps-data';
 import { envValue } from '../config/env';
-import { deviceTypeOf, findMatchingDevice } from '../device/device-database';
+import { deviceTypeOf, findSavedDevice, lookUpDevice } from '../device/device-database';
 import { getDeviceAndRegionInfo } from '../device/region';
 import { appListChannel } from '../host/channels';
 import { sendLocalizedTitlesToNative } from '../notifications/localized-titles';
@@ -327,8 +327,17 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
     try {
       const region = regionInfo as RegionMap | null;
       if (!region) throw lumraError('ERR_MISSING_REGION_DATA');
-      const match = await findMatchingDevice(androidInfo, appProvider);
-      deviceProvider.updateDeviceFullInfo(androidInfo, region, ramMb ?? 3999, match);
+      const { match, failed } = await lookUpDevice(androidInfo, appProvider);
+      // The cloud could not be asked: the pages may still show the record saved from the last
+      // identification, marked as saved. The run fails as without it.
+      const saved = !match && failed ? await findSavedDevice(androidInfo) : null;
+      deviceProvider.updateDeviceFullInfo(
+        androidInfo,
+        region,
+        ramMb ?? 3999,
+        match ?? saved?.record ?? null,
+        saved && { at: saved.savedAt },
+      );
       if (!match) throw lumraError('ERR_DEVICE_DETECTION');
       await report();
       if (appsFetched) {

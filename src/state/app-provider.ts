@@ -7,7 +7,8 @@ import type { AppDetails } from '../catalog/app-details';
 import type { AppRenderData } from '../catalog/app-render-data';
 import { localAppsData } from '../catalog/local-apps-data';
 import { appListChannel, type NotificationInfo } from '../host/channels';
-import { canonicalLanguageCode } from '../l10n/locale';
+import { loadLanguage } from '../l10n/language-packs';
+import { canonicalLanguageCode, resolveLanguage } from '../l10n/locale';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { platform } from '../platform/platform';
 import type { LumraError } from '../startup/lumra-error';
@@ -308,12 +309,21 @@ export class AppProvider extends ChangeNotifier {
     ) {
       return;
     }
+    // The new language's texts are fetched before the switch, so no frame shows two languages.
+    await loadLanguage(resolveLanguage(canonicalLanguageCode(next)));
     await this.setSetting('languageCode', canonicalLanguageCode(next));
     this.notifyListeners();
   }
 
   async setLocaleWithoutAnimation(locale: Intl.Locale | string): Promise<void> {
+    await loadLanguage(resolveLanguage(canonicalLanguageCode(locale)));
     await this.setSetting('languageCode', canonicalLanguageCode(locale));
+  }
+
+  /** Loads the language in effect (start-up calls it before anything shows a text). */
+  async loadCurrentLanguage(): Promise<void> {
+    await loadLanguage(resolveLanguage(this.currentLocale.toString()));
+    this.notifyListeners();
   }
 
   // --- per-app notifications -----------------------------------------------------

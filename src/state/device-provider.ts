@@ -33,6 +33,12 @@ export class DeviceProvider extends ChangeNotifier {
   animationCurve: Curve = Curves.easeInOutCirc;
   lowRamMode = false;
   onInstalledAppsUpdated: (() => void) | null = null;
+  /**
+   * Set when "recognisedDevice" is the record saved by an earlier run (the
+   * cloud could not be asked), with when the server last confirmed it (null
+   * when that is not known). null for a record the cloud has just given.
+   */
+  savedDeviceRecord: { at: Date | null } | null = null;
   private readonly installedAppsUpdated = new CallbackList();
 
   /**
@@ -54,7 +60,9 @@ export class DeviceProvider extends ChangeNotifier {
     regionInfo: RegionMap,
     ramMb: number,
     recognised: Record<string, unknown> | null,
+    saved: { at: Date | null } | null = null,
   ): void {
+    this.savedDeviceRecord = recognised === null ? null : saved;
     this.deviceInfo = {
       deviceRam: ramMb,
       detectedDevice: androidInfo,

@@ -1,11 +1,21 @@
 import type { Unsubscribe } from '../base/unsubscribe';
 import {
+  type CachedQueryResult,
   type CloudDatabase,
   type CloudDoc,
   CloudError,
   type CloudFields,
   type DisjunctionQuery,
+  matchesDisjunction,
+  type SnapshotMeta,
 } from '../cloud/cloud-database';
+
+type SnapshotListener = (docs: CloudDoc[], meta: SnapshotMeta) => void;
+
+/** What a snapshot straight from the server says. */
+export function serverMeta(confirmedAt = new Date()): SnapshotMeta {
+  return { fromCache: false, confirmedAt, confirmedThisRun: true };
+}
 
 /**
  * An in-memory stand-in for the cloud port with Firestore's semantics for what
@@ -15,8 +25,10 @@ import {
  */
 export class FakeCloudDatabase implements CloudDatabase {
   private readonly collections = new Map<string, Map<string, CloudFields>>();
-  private readonly listeners = new Map<string, Set<(docs: CloudDoc[]) => void>>();
+  private readonly listeners = new Map<string, Set<SnapshotListener>>();
   online = true;
+  /** What the phone's cache answers for a collection (nothing unless a test puts it there). */
+  readonly cache = new Map<string, CachedQueryResult>();
   readonly calls: string[] = [];
 
   constructor(initial: Record<string, readonly CloudDoc[]> = {}) {
@@ -37,11 +49,16 @@ export class FakeCloudDatabase implements CloudDatabase {
   async queryDisjunction(collection: string, query: DisjunctionQuery): Promise<CloudDoc[]> {
     this.calls.push(`query ${collection}`);
     this.assertOnline();
-    return this.docs(collection).filter((doc) => {
-      const list = doc.data[query.arrayContains.field];
-      const inList = Array.isArray(list) && list.includes(query.arrayContains.value);
-      return inList || doc.data[query.equals.field] === query.equals.value;
-    });
+    return this.docs(collection).filter((doc) => matchesDisjunction(doc, query));
+  }
+
+  async queryCachedDisjunction(collection: string, query: DisjunctionQuery): Promise<CachedQueryResult> {
+    this.calls.push(`cached query ${collection}`);
+    const cached = this.cache.get(collection) ?? { docs: [], confirmedAt: null };
+    return {
+      docs: cached.docs.filter((doc) => matchesDisjunction(doc, query)),
+      confirmedAt: cached.confirmedAt,
+    };
   }
 
   async count(collection: string): Promise<number> {
@@ -50,7 +67,7 @@ export class FakeCloudDatabase implements CloudDatabase {
     return this.collections.get(collection)?.size ?? 0;
   }
 
-  subscribe(collection: string, onNext: (docs: CloudDoc[]) => void): Unsubscribe {
+  subscribe(collection: string, onNext: SnapshotListener): Unsubscribe {
     this.calls.push(`subscribe ${collection}`);
     let set = this.listeners.get(collection);
     if (!set) {
@@ -68,11 +85,14 @@ export class FakeCloudDatabase implements CloudDatabase {
     return this.listeners.get(collection)?.size ?? 0;
   }
 
-  /** Replaces the collection (when docs are given) and sends its snapshot to every listener. */
-  emit(collection: string, docs?: readonly CloudDoc[]): void {
+  /**
+   * Replaces the collection (when docs are given) and sends its snapshot to
+   * every listener, as from the server unless `meta` says otherwise.
+   */
+  emit(collection: string, docs?: readonly CloudDoc[], meta: SnapshotMeta = serverMeta()): void {
     if (docs) this.setDocs(collection, docs);
     const snapshot = this.docs(collection);
-    for (const listener of this.listeners.get(collection) ?? []) listener(snapshot);
+    for (const listener of this.listeners.get(collection) ?? []) listener(snapshot, meta);
   }
 
   private assertOnline(): void {

@@ -125,7 +125,7 @@ let stopLogs = () => {};
 let clockNow = new Date();
 let notified = 0;
 
-function install(network: Network): AppProvider {
+function install(network: Pick<Network, 'request' | 'lookupHost'>): AppProvider {
   installPlatform({ clock: { now: () => new Date(clockNow) }, network } as unknown as Platform);
   const app = new AppProvider();
   app.addListener(() => notified++);
@@ -162,6 +162,8 @@ function tableNetwork(web: Answer, time: Answer, asked: HttpRequest[] = []): Net
       throw new NetworkError('connection', `unexpected ${req.url}`);
     },
     lookupHost: async () => [],
+    isOnline: () => true,
+    onConnectivityChange: () => () => {},
   };
 }
 

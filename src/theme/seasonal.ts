@@ -1,5 +1,5 @@
 import { parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { describeError, log } from '../base/log';
 import { withTimeout } from '../base/timeout';
 import { links } from '../config/links';

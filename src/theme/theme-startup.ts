@@ -2,14 +2,9 @@ import type { PreferencesStore } from '../base/preferences/preferences-store';
 import type { AppProvider } from '../state/app-provider';
 import { LumraTheme, type LumraThemeType } from './lumra-theme';
 import { type DateSources, isWithinCelebrationRange } from './seasonal';
+import { THEME_TYPE_KEY } from './stored-theme';
 
-export const THEME_TYPE_KEY = 'themeType';
-
-/** Early in start-up: the look decided last time, shown before the network answers. */
-export function applyStoredTheme(prefs: PreferencesStore): void {
-  const stored = prefs.getString(THEME_TYPE_KEY) ?? 'main';
-  LumraTheme.setCurrentTheme(new LumraTheme(stored === 'china' ? 'china' : 'main'));
-}
+export { applyStoredTheme, THEME_TYPE_KEY } from './stored-theme';
 
 /** Decides the look from the network date; switches and stores only on a change. */
 export async function updateThemeFromNetwork(

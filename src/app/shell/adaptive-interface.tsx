@@ -40,26 +40,29 @@ function currentBackgroundColor(): string {
   return value || FALLBACK_BACKGROUND;
 }
 
-/** Whether the element is narrower than the wide layout; follows resizes. */
+/**
+ * Whether the element is narrower than the wide layout: measured once when it mounts and again
+ * only when it is resized, never on a plain re-render (the shell re-renders on every notification).
+ */
 function useIsNarrow(element: React.RefObject<HTMLElement | null>): boolean {
-  const measure = () => {
-    const width = element.current?.getBoundingClientRect().width || window.innerWidth;
-    return width < WIDE_LAYOUT_MIN_WIDTH;
-  };
   const [isNarrow, setIsNarrow] = useState(() =>
     typeof window === 'undefined' ? true : window.innerWidth < WIDE_LAYOUT_MIN_WIDTH,
   );
   useLayoutEffect(() => {
-    const update = () => setIsNarrow(measure());
+    const target = element.current;
+    const update = () => {
+      const width = target?.getBoundingClientRect().width || window.innerWidth;
+      setIsNarrow(width < WIDE_LAYOUT_MIN_WIDTH);
+    };
     update();
     window.addEventListener('resize', update);
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
-    if (element.current) observer?.observe(element.current);
+    if (target) observer?.observe(target);
     return () => {
       window.removeEventListener('resize', update);
       observer?.disconnect();
     };
-  });
+  }, [element]);
   return isNarrow;
 }
 

@@ -1,13 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { createPipelineContext } from '../../consent/pipeline-context';
 import type { Navigator } from '../../navigation/navigator';
-import { mainInitFunction } from '../../startup/pipeline';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useHolders } from '../../state/react/providers-context';
 import { useLocalizations } from '../../state/react/use-localizations';
-import { appScreens } from '../pages';
+import { appScreens, loadPageViews } from '../pages';
 import { Shell } from '../shell/shell';
-import { ErrorDialogWidget } from './error-dialog';
 import { LoadingWidget } from './loading-widget';
 import './startup.css';
 
@@ -34,11 +31,25 @@ export function StartupShell({ background }: { background?: ReactNode }) {
 
   const initAsync = useCallback(async () => {
     let failed = false;
+    // The pages and the start-up steps are not in the first chunk: all of it is fetched at once here.
+    const pages = loadPageViews();
     try {
+      const steps = Promise.all([import('../../startup/pipeline'), import('../../consent/pipeline-context')]);
+      steps.catch(() => undefined); // handled where it is awaited below
+      // Start-up shows texts (the disclosure dialog, errors): their language is loaded first.
+      await holders.appProvider.loadCurrentLanguage().catch(() => undefined);
+      const [{ mainInitFunction }, { createPipelineContext }] = await steps;
       await mainInitFunction(createPipelineContext(holders, () => navigatorRef.current));
     } catch {
       failed = true;
     }
+    // Without its pages the main interface would slide in empty; the error dialog says what went wrong.
+    await pages.catch(() => {
+      failed = true;
+    });
+    // The error dialog is needed only when start-up fails: it is fetched then, during the slide.
+    const errorDialog = failed ? import('./error-dialog') : null;
+    errorDialog?.catch(() => undefined);
     await slide.forward();
     setInitialised(true);
     if (!mounted.current) return;
@@ -47,6 +58,13 @@ export function StartupShell({ background }: { background?: ReactNode }) {
       return;
     }
     const { appProvider } = holders;
+    const loaded = await errorDialog?.catch(() => null);
+    if (!mounted.current) return;
+    if (!loaded) {
+      void slide.reverse();
+      return;
+    }
+    const { ErrorDialogWidget } = loaded;
     const code = appProvider.currentError?.code ?? 'ERR_UNKNOWN';
     const onClose = () => {
       if (mounted.current) void slide.reverse();

@@ -1,12 +1,19 @@
+import { log } from '../../base/log';
 import type { Unsubscribe } from '../../base/unsubscribe';
 import {
+  CACHED_COLLECTIONS,
+  type CachedQueryResult,
+  type CloudCacheStorage,
   type CloudDatabase,
   type CloudDoc,
   CloudError,
   type CloudFields,
   CloudTimestamp,
   type DisjunctionQuery,
+  matchesDisjunction,
+  type SnapshotMeta,
 } from '../cloud-database';
+import { type CachedCollection, decodeSavedCache, encodeSavedCache } from './saved-cache';
 
 /** A document as a scenario or a test writes it: its id and its fields. */
 export type PlainDoc = { id: string } & Record<string, unknown>;
@@ -36,35 +43,70 @@ function toTimestamp(v: unknown): unknown {
 }
 
 interface Listener {
-  onNext: (docs: CloudDoc[]) => void;
+  onNext: (docs: CloudDoc[], meta: SnapshotMeta) => void;
   onError: (error: unknown) => void;
+}
+
+export interface EmbeddedCloudOptions {
+  /** Where the phone's cache outlives a restart; without one it lasts as long as the process. */
+  cacheStorage?: CloudCacheStorage;
+  /** The phone's clock: when the server confirmed what it sent. */
+  now?: () => Date;
+  online?: boolean;
+}
+
+function byId(a: CloudDoc, b: CloudDoc): number {
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
 
 /**
  * The embedded cloud database: in memory, with Firestore's semantics for what
  * the app uses. Results come in ascending id order; snapshots are delivered
- * asynchronously; offline, one-off reads fail as "unavailable" while live
- * listeners keep their last snapshot.
+ * asynchronously. Like Firestore with a persistent local cache, the phone
+ * keeps what the server last sent of the two public collections: a listener
+ * is served from there first, and only from there while offline (an empty
+ * snapshot when nothing was ever saved); one-off reads fail offline as
+ * "unavailable". Each snapshot says whether it came from the server.
  */
 export class EmbeddedCloud implements CloudDatabase {
+  /** The server's documents. */
   private readonly collections = new Map<string, Map<string, CloudDoc>>();
   private readonly listeners = new Map<string, Set<Listener>>();
-  online = true;
-  /** Extra delay of one-off reads, like a network round trip. */
+  /** The phone's copy of the public collections, as the server last sent them. */
+  private cache = new Map<string, CachedCollection>();
+  /** When the server last confirmed each collection, cached or not (ms since the epoch). */
+  private readonly confirmed = new Map<string, number>();
+  /** Collections the server has confirmed since this instance (the app's process) started. */
+  private readonly confirmedThisRun = new Set<string>();
+  private readonly storage: CloudCacheStorage | null;
+  private readonly now: () => Date;
+  private readonly ready: Promise<void>;
+  private saving: Promise<void> = Promise.resolve();
+  online: boolean;
+  /** Extra delay of one-off reads and of the server's first answer to a listener, like a round trip. */
   latencyMs = 0;
 
-  constructor(seed: Record<string, PlainDoc[]> = {}) {
+  constructor(seed: Record<string, PlainDoc[]> = {}, options: EmbeddedCloudOptions = {}) {
     for (const [name, docs] of Object.entries(seed)) this.replaceCollection(name, docs, false);
+    this.storage = options.cacheStorage ?? null;
+    this.now = options.now ?? (() => new Date());
+    this.online = options.online ?? true;
+    this.ready = this.loadCache();
   }
 
   setOnline(online: boolean): void {
-    const wasOffline = !this.online;
+    const wasOnline = this.online;
     this.online = online;
-    // Back online, live listeners catch up with what changed meanwhile.
-    if (online && wasOffline) for (const name of this.listeners.keys()) this.emit(name);
+    if (online === wasOnline) return;
+    // Back online, listeners catch up with what changed meanwhile; offline, they
+    // are told that what they hold now comes from the cache.
+    for (const name of this.listeners.keys()) {
+      if (online) this.emit(name);
+      else this.emitFromCache(name);
+    }
   }
 
-  /** Adds or replaces one document (by id) and emits a snapshot. */
+  /** Adds or replaces one document (by id) on the server and emits a snapshot. */
   put(collection: string, doc: PlainDoc): void {
     this.collection(collection).set(doc.id, toCloudDoc(doc));
     this.emit(collection);
@@ -77,17 +119,45 @@ export class EmbeddedCloud implements CloudDatabase {
     if (emit) this.emit(collection);
   }
 
+  /** The server's documents of a collection. */
   docs(collection: string): CloudDoc[] {
-    return [...this.collection(collection).values()].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    return [...this.collection(collection).values()].sort(byId);
+  }
+
+  /** What the phone's cache holds of a collection. */
+  cachedDocs(collection: string): CloudDoc[] {
+    return [...(this.cache.get(collection)?.docs.values() ?? [])].sort(byId);
+  }
+
+  /** Resolves once the saved cache has been read (or dropped) and every write so far is stored. */
+  async settled(): Promise<void> {
+    await this.ready;
+    await this.saving;
   }
 
   async queryDisjunction(collection: string, query: DisjunctionQuery): Promise<CloudDoc[]> {
     await this.roundTrip();
-    return this.docs(collection).filter((d) => {
-      const arr = d.data[query.arrayContains.field];
-      const inArray = Array.isArray(arr) && arr.some((x) => x === query.arrayContains.value);
-      return inArray || d.data[query.equals.field] === query.equals.value;
-    });
+    const result = this.docs(collection).filter((d) => matchesDisjunction(d, query));
+    await this.ready;
+    this.confirm(collection);
+    const cached = this.cache.get(collection);
+    if (cached) {
+      // The cache keeps what the server answered, as Firestore's does; the answer replaces what
+      // was kept for the same query, so a document the server dropped does not linger.
+      for (const doc of [...cached.docs.values()])
+        if (matchesDisjunction(doc, query)) cached.docs.delete(doc.id);
+      for (const doc of result) cached.docs.set(doc.id, doc);
+      this.save();
+    }
+    return result;
+  }
+
+  async queryCachedDisjunction(collection: string, query: DisjunctionQuery): Promise<CachedQueryResult> {
+    await this.ready;
+    return {
+      docs: this.cachedDocs(collection).filter((d) => matchesDisjunction(d, query)),
+      confirmedAt: this.confirmedDate(collection),
+    };
   }
 
   async count(collection: string): Promise<number> {
@@ -97,7 +167,7 @@ export class EmbeddedCloud implements CloudDatabase {
 
   subscribe(
     collection: string,
-    onNext: (docs: CloudDoc[]) => void,
+    onNext: (docs: CloudDoc[], meta: SnapshotMeta) => void,
     onError: (error: unknown) => void,
   ): Unsubscribe {
     const listener: Listener = { onNext, onError };
@@ -107,11 +177,18 @@ export class EmbeddedCloud implements CloudDatabase {
       this.listeners.set(collection, set);
     }
     set.add(listener);
-    // Firestore delivers the first snapshot asynchronously, from its cache when offline.
-    const snapshot = this.docs(collection);
-    setTimeout(() => {
-      if (set?.has(listener)) listener.onNext(snapshot);
-    }, 0);
+    const active = () => set?.has(listener) === true;
+    void this.ready.then(() => {
+      if (!active()) return;
+      // The cache answers at once: with what it holds while offline (even nothing), or, online,
+      // with the saved documents while the server's answer is on its way.
+      const cached = this.cachedDocs(collection);
+      if (!this.online || cached.length > 0) listener.onNext(cached, this.cacheMeta(collection));
+      if (!this.online) return;
+      setTimeout(() => {
+        if (active() && this.online) this.deliverFromServer(collection, [listener]);
+      }, this.latencyMs);
+    });
     return () => {
       set?.delete(listener);
     };
@@ -121,10 +198,93 @@ export class EmbeddedCloud implements CloudDatabase {
     if (!this.online) return;
     const set = this.listeners.get(collection);
     if (!set || set.size === 0) return;
-    const snapshot = this.docs(collection);
     setTimeout(() => {
-      for (const l of [...set]) l.onNext(snapshot);
+      if (this.online && set.size > 0) this.deliverFromServer(collection, [...set]);
     }, 0);
+  }
+
+  private emitFromCache(collection: string): void {
+    const set = this.listeners.get(collection);
+    if (!set || set.size === 0) return;
+    setTimeout(() => {
+      if (this.online) return;
+      const docs = this.cachedDocs(collection);
+      const meta = this.cacheMeta(collection);
+      for (const l of [...set]) l.onNext(docs, meta);
+    }, 0);
+  }
+
+  private deliverFromServer(collection: string, to: readonly Listener[]): void {
+    const docs = this.docs(collection);
+    const confirmedAt = this.confirm(collection);
+    if (CACHED_COLLECTIONS.has(collection)) {
+      this.cache.set(collection, { docs: new Map(docs.map((d) => [d.id, d])), confirmedAt });
+      this.save();
+    }
+    const meta: SnapshotMeta = {
+      fromCache: false,
+      confirmedAt: new Date(confirmedAt),
+      confirmedThisRun: true,
+    };
+    for (const l of to) l.onNext(docs, meta);
+  }
+
+  /** The server has just answered for the collection. */
+  private confirm(collection: string): number {
+    const at = this.now().getTime();
+    this.confirmed.set(collection, at);
+    this.confirmedThisRun.add(collection);
+    const cached = this.cache.get(collection);
+    if (cached) cached.confirmedAt = at;
+    else if (CACHED_COLLECTIONS.has(collection))
+      this.cache.set(collection, { docs: new Map(), confirmedAt: at });
+    return at;
+  }
+
+  private confirmedDate(collection: string): Date | null {
+    const at = this.confirmed.get(collection);
+    return at === undefined ? null : new Date(at);
+  }
+
+  private cacheMeta(collection: string): SnapshotMeta {
+    return {
+      fromCache: true,
+      confirmedAt: this.confirmedDate(collection),
+      confirmedThisRun: this.confirmedThisRun.has(collection),
+    };
+  }
+
+  private async loadCache(): Promise<void> {
+    if (!this.storage) return;
+    let text: string | null;
+    try {
+      text = await this.storage.read();
+    } catch (error) {
+      log('⚠️ Сохранённый каталог не прочитан: ', error);
+      return;
+    }
+    if (text === null) return;
+    try {
+      this.cache = decodeSavedCache(text);
+    } catch (error) {
+      // What cannot be read back is dropped whole: the app then starts as on a phone that never saved one.
+      log('⚠️ Сохранённый каталог повреждён и удалён: ', error instanceof Error ? error.message : error);
+      this.cache = new Map();
+      await this.storage.remove().catch(() => {});
+      return;
+    }
+    for (const [name, entry] of this.cache) {
+      if (entry.confirmedAt !== null) this.confirmed.set(name, entry.confirmedAt);
+    }
+  }
+
+  private save(): void {
+    const storage = this.storage;
+    if (!storage) return;
+    // Writes go out one after the other, each with the whole cache as it is then.
+    this.saving = this.saving
+      .then(() => storage.write(encodeSavedCache(this.cache)))
+      .catch((error) => log('⚠️ Каталог не сохранён: ', error));
   }
 
   private collection(name: string): Map<string, CloudDoc> {

@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
 import { TimeoutError, withTimeout } from '../../base/timeout';
+import { browserConnectivity } from './connectivity';
 import { createFetchNetwork, HOST_NAME, LOOKUP_TIMEOUT_MS } from './fetch-network';
 import { type HttpRequest, type HttpResponse, type Network, NetworkError } from './port';
 
@@ -62,5 +63,5 @@ export function createCapacitorNetwork(): Network {
     }
   }
 
-  return { request, lookupHost };
+  return { request, lookupHost, ...browserConnectivity };
 }

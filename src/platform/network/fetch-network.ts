@@ -1,3 +1,4 @@
+import { browserConnectivity } from './connectivity';
 import { type HttpRequest, type HttpResponse, type Network, NetworkError } from './port';
 
 export interface FetchNetworkOptions {
@@ -85,5 +86,5 @@ export function createFetchNetwork(options: FetchNetworkOptions = {}): Network {
     }
   }
 
-  return { request, lookupHost };
+  return { request, lookupHost, ...browserConnectivity };
 }

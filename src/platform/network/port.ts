@@ -1,3 +1,5 @@
+import type { Unsubscribe } from '../../base/unsubscribe';
+
 export interface HttpResponse {
   status: number;
   /** Header names lower-cased. */
@@ -34,4 +36,8 @@ export interface Network {
   request(request: HttpRequest): Promise<HttpResponse>;
   /** The "DNS lookup" of the app: the addresses of a host, empty when it does not resolve. */
   lookupHost(host: string): Promise<string[]>;
+  /** Whether the phone has a network connection, as the system says. */
+  isOnline(): boolean;
+  /** Called with the new value each time the system says the connection came or went. */
+  onConnectivityChange(listener: (online: boolean) => void): Unsubscribe;
 }

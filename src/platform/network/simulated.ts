@@ -1,3 +1,4 @@
+import type { Unsubscribe } from '../../base/unsubscribe';
 import { type HttpRequest, type HttpResponse, type Network, NetworkError } from './port';
 
 export interface SimulatedNetworkConfig {
@@ -31,8 +32,24 @@ export class SimulatedNetwork implements Network {
     private readonly botToken: () => string | null,
   ) {}
 
+  private readonly connectivityListeners = new Set<(online: boolean) => void>();
+
+  /** The network goes down or comes back; the system says so to whoever listens. */
   setOnline(online: boolean): void {
+    if (online === this.config.online) return;
     this.config.online = online;
+    for (const l of [...this.connectivityListeners]) l(online);
+  }
+
+  isOnline(): boolean {
+    return this.config.online;
+  }
+
+  onConnectivityChange(listener: (online: boolean) => void): Unsubscribe {
+    this.connectivityListeners.add(listener);
+    return () => {
+      this.connectivityListeners.delete(listener);
+    };
   }
 
   async lookupHost(host: string): Promise<string[]> {

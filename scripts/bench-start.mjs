@@ -1,0 +1,324 @@
+#!/usr/bin/env node
+// Start-up and list benchmark on the production build (run `npm run build` first), in Chromium at
+// 393 x 852 with the CPU throttled 4x (a mid-range phone). It builds an empty Vite + React page with the
+// project's own Vite and React, serves both builds on free ports and alternates them, so the ratios hold
+// on whatever machine runs it. Figures are printed for a person to read; nothing here is asserted.
+//
+//   npm run build && node scripts/bench-start.mjs [--runs 10] [--dist dist]
+import fs from 'node:fs';
+import http from 'node:http';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const require = createRequire(path.join(root, 'package.json'));
+const { chromium } = require('playwright-core');
+const { build } = await import(require.resolve('vite'));
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
+const VIEWPORT = { width: 393, height: 852 };
+const THROTTLE = 4;
+
+// ---- the empty React page, built now with this project's Vite and React ----
+async function buildBaseline() {
+  // Inside node_modules so `react` resolves from the project; plain JS so no JSX transform is involved.
+  const dir = path.join(root, 'node_modules', '.cache', 'lumra-bench-baseline');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Empty</title></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  fs.writeFileSync(
+    path.join(dir, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
+  );
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: path.join(dir, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
+  return path.join(dir, 'dist');
+}
+
+// ---- a static server for a build, on a free port, with the SPA fallback vite preview has ----
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+};
+function serve(dir) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}` }),
+    );
+  });
+}
+
+const gzipSizes = new Map();
+function gzipSize(dir, pathname) {
+  const key = `${dir}${pathname}`;
+  if (!gzipSizes.has(key)) {
+    const file = path.join(dir, pathname);
+    gzipSizes.set(key, fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0);
+  }
+  return gzipSizes.get(key);
+}
+
+// ---- statistics ----
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const spread = (xs, digits = 0) =>
+  `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}, n=${xs.length}`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+// Recorded in every page from its first script: long tasks, and when the first app row is on screen.
+function instrument() {
+  const w = window;
+  w.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (w.__benchRowsAt !== undefined) return;
+    for (const row of document.querySelectorAll('[data-testid^="app-row-"]')) {
+      const r = row.getBoundingClientRect();
+      if (
+        r.height > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        getComputedStyle(row).visibility !== 'hidden'
+      ) {
+        w.__benchRowsAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const CONSENT = { preferences: { appListConsent: true, hasVisitedAppsPage: true } };
+
+async function openPage(browser, url, scenario) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(instrument);
+  if (scenario) {
+    await page.addInitScript((s) => {
+      window.__LUMRA_SCENARIO__ = s;
+    }, scenario);
+  }
+  await page.goto(url);
+  return { context, page, cdp };
+}
+
+async function firstPaint(browser, server, dir, scenario) {
+  const { context, page } = await openPage(browser, server.url, scenario);
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 60_000,
+  });
+  const { fcp, scripts } = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= fcp)
+      .map((e) => new URL(e.name).pathname);
+    return { fcp, scripts };
+  });
+  await context.close();
+  return { fcp, requests: scripts.length, bytes: scripts.reduce((sum, p) => sum + gzipSize(dir, p), 0) };
+}
+
+const tbt = (tasks) => tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+
+async function toRows(browser, server) {
+  const { context, page } = await openPage(browser, `${server.url}/apps`, CONSENT);
+  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  const { at, tasks } = await page.evaluate(() => ({
+    at: window.__benchRowsAt,
+    tasks: window.__benchLongTasks.filter((t) => t.start < window.__benchRowsAt),
+  }));
+  await context.close();
+  return { at, tbt: tbt(tasks), longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+}
+
+async function rowNames(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="app-row-"]')]
+      .filter((row) => {
+        const r = row.getBoundingClientRect();
+        return r.top > 150 && r.bottom < innerHeight - 120;
+      })
+      .map((row) => row.getAttribute('data-testid')),
+  );
+}
+
+async function sheetCycle(page, testId) {
+  await page.locator(`[data-testid="${testId}"]`).click();
+  await page.locator('[data-testid="app-sheet"]').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(600);
+  await page.evaluate(() => window.lumraSimulator.back());
+  await page.locator('[data-testid="app-sheet"]').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(400);
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function sheetsAndHeap(browser, server) {
+  const { context, page, cdp } = await openPage(browser, `${server.url}/apps`, CONSENT);
+  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  await page.waitForTimeout(2500);
+  const names = await rowNames(page);
+
+  // Ten sheet openings: the long tasks from the tap until the sheet has settled.
+  const openTasks = [];
+  for (let i = 0; i < 10; i++) {
+    const testId = names[i % names.length];
+    const from = await page.evaluate(() => performance.now());
+    await page.locator(`[data-testid="${testId}"]`).click();
+    await page.locator('[data-testid="app-sheet"]').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    openTasks.push(
+      ...(await page.evaluate((t) => window.__benchLongTasks.filter((e) => e.start >= t), from)).map(
+        (t) => t.duration,
+      ),
+    );
+    await page.evaluate(() => window.lumraSimulator.back());
+    await page.locator('[data-testid="app-sheet"]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(400);
+  }
+
+  // Heap: after a warm-up, then after 500 catalog snapshots and 50 sheet cycles.
+  const warm = await heapUsed(cdp);
+  for (let i = 1; i <= 500; i++) {
+    await page.evaluate((n) => {
+      window.lumraSimulator.publishBuild({
+        id: 'app-5',
+        index: 5,
+        published: true,
+        version: `1.0.${n}`,
+        updatedAt: new Date().toISOString(),
+        messageUrl: 'https://t.me/x/5',
+      });
+    }, i);
+    if (i % 25 === 0) await page.waitForTimeout(350);
+  }
+  for (let i = 0; i < 50; i++) await sheetCycle(page, names[i % names.length]);
+  await page.waitForTimeout(1000);
+  const after = await heapUsed(cdp);
+  await context.close();
+  return { openTasks, warm, after };
+}
+
+// ---- run ----
+const distArg = process.argv.indexOf('--dist');
+const lumraDir = path.resolve(distArg > 0 ? process.argv[distArg + 1] : path.join(root, 'dist'));
+if (!fs.existsSync(path.join(lumraDir, 'index.html'))) {
+  console.error('No production build in dist/: run `npm run build` first.');
+  process.exit(1);
+}
+const baselineDir = await buildBaseline();
+const lumra = await serve(lumraDir);
+const baseline = await serve(baselineDir);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+});
+try {
+  // One unmeasured load of each, so the disk cache of the server's files is warm for both.
+  await firstPaint(browser, lumra, lumraDir, CONSENT);
+  await firstPaint(browser, baseline, baselineDir);
+
+  const paints = { lumra: [], empty: [] };
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 ? ['empty', 'lumra'] : ['lumra', 'empty'];
+    for (const which of order) {
+      paints[which].push(
+        which === 'lumra'
+          ? await firstPaint(browser, lumra, lumraDir, CONSENT)
+          : await firstPaint(browser, baseline, baselineDir),
+      );
+    }
+  }
+  const rows = [];
+  for (let i = 0; i < RUNS; i++) rows.push(await toRows(browser, lumra));
+  const sheets = await sheetsAndHeap(browser, lumra);
+
+  const lumraFcp = paints.lumra.map((p) => p.fcp);
+  const emptyFcp = paints.empty.map((p) => p.fcp);
+  const jsBefore = paints.lumra[paints.lumra.length - 1];
+  const emptyJs = paints.empty[paints.empty.length - 1];
+  const opens = sheets.openTasks;
+  console.log(`\nstart-up at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${THROTTLE}x, medians of ${RUNS}`);
+  console.log(
+    `JS fetched before first paint (gzip): ${kib(jsBefore.bytes)} in ${jsBefore.requests} requests` +
+      ` (empty React page: ${kib(emptyJs.bytes)} in ${emptyJs.requests})`,
+  );
+  console.log(
+    `first contentful paint, Lumra / empty React page: ${(median(lumraFcp) / median(emptyFcp)).toFixed(2)}x` +
+      ` (${median(lumraFcp).toFixed(0)} ms [${spread(lumraFcp)}] / ${median(emptyFcp).toFixed(0)} ms [${spread(emptyFcp)}])`,
+  );
+  const at = rows.map((r) => r.at);
+  console.log(
+    `navigation to first rows visible (/apps, consent stored): ${(median(at) / 1000).toFixed(2)} s [${spread(
+      at.map((x) => x / 1000),
+      2,
+    )} s]`,
+  );
+  const blocking = rows.map((r) => r.tbt);
+  const longest = rows.map((r) => r.longest);
+  console.log(
+    `total blocking time on that path: ${median(blocking).toFixed(0)} ms [${spread(blocking)}],` +
+      ` longest task ${median(longest).toFixed(0)} ms [${spread(longest)}]`,
+  );
+  console.log(
+    `opening an app's sheet, 10 times: ${opens.length} long tasks` +
+      (opens.length ? ` (${Math.min(...opens).toFixed(0)}–${Math.max(...opens).toFixed(0)} ms)` : ''),
+  );
+  console.log(
+    `JS heap after 500 snapshots and 50 sheet cycles / after warm-up: ${(sheets.after / sheets.warm).toFixed(2)}x` +
+      ` (${(sheets.after / 1048576).toFixed(1)} MB / ${(sheets.warm / 1048576).toFixed(1)} MB)`,
+  );
+} finally {
+  await browser.close();
+  lumra.server.close();
+  baseline.server.close();
+}

@@ -1,0 +1,38 @@
+import { createElement } from 'react';
+import type { Root } from 'react-dom/client';
+import { AnimationRegistry } from '../base/animation/animation-registry';
+import { parseEnv, setEnv } from '../config/env';
+import { platform } from '../platform/platform';
+import { AnimationProvider } from '../state/animation-provider';
+import { AppProvider } from '../state/app-provider';
+import { DeviceProvider } from '../state/device-provider';
+import { MyApp } from './app';
+import { languageInit } from './language-init';
+
+/**
+ * The app after its first frame: the state holders, the environment asset and the language, then
+ * the root. The platform is installed and the look applied before this runs. Resolves to an error
+ * message when start-up cannot go on.
+ */
+export async function startApp(root: Root, native: boolean): Promise<string | null> {
+  const appProvider = new AppProvider();
+  await appProvider.loadSettings();
+
+  // The environment asset is part of the build; start-up does not go on without it.
+  const envText = await platform().env.loadEnvAsset();
+  if (envText === null) {
+    return 'The build has no "dotenv" asset. Rebuild with `npm run build` (it writes the asset).';
+  }
+  setEnv(parseEnv(envText));
+
+  void appProvider.setLocaleWithoutAnimation(await languageInit());
+
+  const holders = {
+    appProvider,
+    deviceProvider: new DeviceProvider(),
+    animationProvider: new AnimationProvider(),
+  };
+  if (!native) window.lumra = holders;
+  root.render(createElement(MyApp, { holders, registry: new AnimationRegistry() }));
+  return null;
+}

@@ -1,0 +1,19 @@
+import { catalogFreshness } from '../catalog/catalog-freshness';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import type { AnimationProvider } from '../state/animation-provider';
+import { SnackbarManager } from '../ui-kit/snackbar/snackbar-state';
+
+/**
+ * The refresh of pull-to-refresh and the refresh button. The installed apps
+ * are on the phone and refresh offline too; the catalog follows the server on
+ * its own while there is a connection, and when there is none the user is
+ * told that it could not be checked rather than left to think it was.
+ */
+export async function refreshInstalledApps(
+  animationProvider: AnimationProvider,
+  task: () => Promise<unknown>,
+  l10n: AppLocalizations,
+): Promise<void> {
+  await animationProvider.runHyperAppsRefreshSequence(task);
+  if (catalogFreshness().isOffline) SnackbarManager.show(l10n.catalogCannotCheckOffline);
+}

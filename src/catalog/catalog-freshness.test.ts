@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
+import { PreferencesStore } from '../base/preferences/preferences-store';
+import { type SnapshotMeta, XIAOMI_APPS } from '../cloud/cloud-database';
+import { EmbeddedCloud, type PlainDoc } from '../cloud/embedded/embedded-cloud';
+import { getDeviceAndRegionInfo } from '../device/region';
+import { lookupAppLocalizations } from '../l10n/lookup';
+import { installPlatform, type Platform } from '../platform/platform';
+import { AppProvider } from '../state/app-provider';
+import { DeviceProvider } from '../state/device-provider';
+import { MemoryCacheStorage } from '../testing/memory-cache-storage';
+import {
+  CatalogFreshness,
+  type ConnectivitySource,
+  dateLocale,
+  type FreshnessState,
+  freshnessText,
+  OFFLINE_GRACE_MS,
+} from './catalog-freshness';
+import { CatalogListEngine } from './list-engine';
+import { localAppsData } from './local-apps-data';
+
+/** The phone's connectivity, switched by the test. */
+function connectivity(online = true) {
+  const listeners = new Set<(online: boolean) => void>();
+  const source: ConnectivitySource & { set(online: boolean): void } = {
+    isOnline: () => online,
+    onConnectivityChange(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    set(next) {
+      online = next;
+      for (const l of [...listeners]) l(next);
+    },
+  };
+  return source;
+}
+
+const CHECKED = new Date('2026-12-19T11:00:00Z');
+const SAVED = new Date('2026-12-03T14:05:00Z');
+const server: SnapshotMeta = { fromCache: false, confirmedAt: CHECKED, confirmedThisRun: true };
+const cacheThisRun: SnapshotMeta = { fromCache: true, confirmedAt: CHECKED, confirmedThisRun: true };
+const savedEarlier: SnapshotMeta = { fromCache: true, confirmedAt: SAVED, confirmedThisRun: false };
+const neverSaved: SnapshotMeta = { fromCache: true, confirmedAt: null, confirmedThisRun: false };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('freshness state', () => {
+  type Step = SnapshotMeta | 'offline' | 'online';
+  it.each<[string, Step[], FreshnessState | null, Date | null]>([
+    ['nothing accepted yet', [], null, null],
+    ['a server snapshot', [server], 'live', CHECKED],
+    ['the phone losing its connection', [server, 'offline'], 'offline', CHECKED],
+    [
+      'the cache answering after the connection dropped',
+      [server, 'offline', cacheThisRun],
+      'offline',
+      CHECKED,
+    ],
+    [
+      'the connection back, before the server has answered',
+      [server, cacheThisRun, 'offline', 'online'],
+      'offline',
+      CHECKED,
+    ],
+    ['the server answering again', [server, 'offline', cacheThisRun, 'online', server], 'live', CHECKED],
+    ['a catalog saved by an earlier run', [savedEarlier], 'cached', SAVED],
+    ['a saved catalog while the phone is offline', ['offline', savedEarlier], 'cached', SAVED],
+    ['a saved catalog, then the server', [savedEarlier, server], 'live', CHECKED],
+    ['a first start offline with nothing saved', ['offline', neverSaved], 'offline', null],
+  ])('after %s', (_what, steps, state, checkedAt) => {
+    const net = connectivity();
+    const f = new CatalogFreshness(net);
+    for (const step of steps) {
+      if (step === 'offline') net.set(false);
+      else if (step === 'online') net.set(true);
+      else f.accept(step);
+    }
+    expect(f.state).toBe(state);
+    expect(f.checkedAt).toEqual(checkedAt);
+    f.dispose();
+  });
+
+  it('does not flash offline when a reopened listener is answered by the cache first', async () => {
+    const f = new CatalogFreshness(connectivity());
+    f.accept(server);
+    f.accept(cacheThisRun);
+    await vi.advanceTimersByTimeAsync(OFFLINE_GRACE_MS - 1);
+    expect(f.state).toBe('live');
+    f.accept(server);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(f.state).toBe('live');
+  });
+
+  it('turns offline within 5 s when only the cloud notices the dropped connection', async () => {
+    const f = new CatalogFreshness(connectivity());
+    const seen: (FreshnessState | null)[] = [];
+    f.addListener(() => seen.push(f.state));
+    f.accept(server);
+    f.accept(cacheThisRun);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(f.state).toBe('offline');
+    expect(seen).toEqual(['live', 'offline']);
+  });
+});
+
+describe('freshness of the list on the embedded cloud', () => {
+  const APPS: PlainDoc[] = [
+    { id: 'app-1', index: 1, published: true, version: '1.0', updatedAt: '2026-12-01T10:00:00Z' },
+  ];
+
+  async function running(cloud: EmbeddedCloud, net = connectivity()) {
+    PreferencesStore.reset();
+    installPlatform({
+      cloud,
+      clock: { now: () => new Date() },
+      preferences: new MemoryPreferencesBackend(),
+      deviceInfo: { platformLocale: () => 'en' },
+    } as unknown as Platform);
+    const appProvider = new AppProvider();
+    await appProvider.loadSettings();
+    const deviceProvider = new DeviceProvider();
+    const android = {
+      manufacturer: 'Xiaomi',
+      brand: 'Xiaomi',
+      model: 'M',
+      device: 'd',
+      product: 'p',
+      version: { incremental: 'OS2.0.105.0.VNAEUXM', release: '15', sdkInt: 35 },
+    };
+    deviceProvider.updateDeviceFullInfo(android, await getDeviceAndRegionInfo(android), 8192, {
+      type: 'phone',
+    });
+    const freshness = new CatalogFreshness(net);
+    const engine = new CatalogListEngine({
+      catalog: localAppsData(),
+      screenType: 0,
+      notHyperOs: false,
+      appProvider,
+      deviceProvider,
+      cloud,
+      onSnapshotAccepted: (meta) => freshness.accept(meta),
+    });
+    engine.start();
+    await vi.advanceTimersByTimeAsync(500);
+    return { engine, freshness, net };
+  }
+
+  const shown = (e: CatalogListEngine) => e.renderedApps?.map((a) => a.index);
+
+  it('turns offline within 5 s of the drop, then catches up with what was published meanwhile', async () => {
+    const cloud = new EmbeddedCloud({ [XIAOMI_APPS]: APPS });
+    const { engine, freshness, net } = await running(cloud);
+    expect(freshness.state).toBe('live');
+
+    net.set(false);
+    cloud.setOnline(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(freshness.state).toBe('offline');
+
+    cloud.put(XIAOMI_APPS, { id: 'app-5', index: 5, published: true, version: '2.0' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown(engine)).toEqual([1]);
+
+    net.set(true);
+    cloud.setOnline(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(freshness.state).toBe('live');
+    expect(shown(engine)?.sort((a, b) => a - b)).toEqual([1, 5]);
+    engine.stop();
+  });
+
+  it('lists the saved catalog on an offline restart, and nothing on a first offline start', async () => {
+    const storage = new MemoryCacheStorage();
+    const first = new EmbeddedCloud({ [XIAOMI_APPS]: APPS }, { cacheStorage: storage });
+    (await running(first)).engine.stop();
+    await first.settled();
+
+    const restarted = await running(
+      new EmbeddedCloud({ [XIAOMI_APPS]: APPS }, { cacheStorage: storage, online: false }),
+      connectivity(false),
+    );
+    expect(shown(restarted.engine)).toEqual([1]);
+    expect(restarted.freshness.state).toBe('cached');
+    restarted.engine.stop();
+
+    const fresh = await running(
+      new EmbeddedCloud({ [XIAOMI_APPS]: APPS }, { cacheStorage: new MemoryCacheStorage(), online: false }),
+      connectivity(false),
+    );
+    expect(shown(fresh.engine)).toEqual([]);
+    expect(fresh.freshness.state).toBe('offline');
+    expect(fresh.freshness.checkedAt).toBeNull();
+    fresh.engine.stop();
+  });
+});
+
+describe('freshness text', () => {
+  const now = new Date(2026, 11, 19, 16, 30);
+  const today = new Date(2026, 11, 19, 14, 5);
+  const earlier = new Date(2026, 11, 3, 14, 5);
+  const lastYear = new Date(2025, 11, 3, 14, 5);
+
+  it.each<[string, string, FreshnessState, Date | null, string]>([
+    ['en', 'en-GB', 'live', today, 'Up to date'],
+    ['en', 'en-GB', 'offline', today, 'Offline · last checked 14:05'],
+    ['en', 'en-US', 'offline', today, 'Offline · last checked 2:05 PM'],
+    ['en', 'en-GB', 'offline', earlier, 'Offline · last checked 3 Dec, 14:05'],
+    ['en', 'en-GB', 'cached', earlier, 'Saved catalog from 3 Dec, 14:05'],
+    ['en', 'en-GB', 'cached', lastYear, 'Saved catalog from 3 Dec 2025, 14:05'],
+    ['en', 'en-GB', 'offline', null, 'Offline · no saved catalog yet'],
+    ['ru', 'ru-RU', 'offline', today, 'Нет сети · проверено в 14:05'],
+    ['ru', 'ru-RU', 'cached', earlier, 'Сохранённый каталог от 3 дек., 14:05'],
+    ['uk', 'uk-UA', 'offline', earlier, 'Немає мережі · перевірено 3 груд., 14:05'],
+    ['uk', 'uk-UA', 'live', today, 'Каталог актуальний'],
+    ['de', 'de-DE', 'offline', today, 'Offline · zuletzt geprüft um 14:05'],
+    ['de', 'de-DE', 'cached', earlier, 'Gespeicherter Katalog vom 3. Dez., 14:05'],
+    // A phone that speaks another language than the UI gets the UI language's formats.
+    ['de', 'en-US', 'offline', today, 'Offline · zuletzt geprüft um 14:05'],
+  ])('%s on a %s phone, %s', (lang, phone, state, at, text) => {
+    const l10n = lookupAppLocalizations(new Intl.Locale(lang));
+    expect(freshnessText(state, at, now, l10n, dateLocale(lang, phone))).toBe(text);
+  });
+});

@@ -1,0 +1,23 @@
+import type { CloudCacheStorage } from '../../cloud/cloud-database';
+
+/**
+ * A cloud adapter's saved text in the web view's local storage, under one key.
+ * Where there is no local storage (Node, for the tests) it lasts as long as the process.
+ */
+export function createLocalCacheStorage(key: string): CloudCacheStorage {
+  let memory: string | null = null;
+  const storage = typeof localStorage === 'undefined' ? null : localStorage;
+  return {
+    async read() {
+      return storage ? storage.getItem(key) : memory;
+    },
+    async write(text) {
+      if (storage) storage.setItem(key, text);
+      else memory = text;
+    },
+    async remove() {
+      if (storage) storage.removeItem(key);
+      else memory = null;
+    },
+  };
+}
