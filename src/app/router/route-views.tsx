@@ -59,7 +59,7 @@ function SheetFrame({
   children,
 }: {
   route: RouteEntry;
-  /** The sheet's own look, beside the frame's `lumra-sheet`. */
+  /** The sheet's own look, beside the frame's `lumra-route-sheet`. */
   sheetClassName: string;
   /** What the route leaves free above the sheet, where that is known only at run time. */
   maxHeight?: string;
@@ -87,7 +87,7 @@ function SheetFrame({
         onDragEnd={(_e, info) => {
           if (closesOnDrag(info)) dismiss();
         }}
-        className={`lumra-sheet ${sheetClassName}`}
+        className={`lumra-route-sheet ${sheetClassName}`}
         style={maxHeight === undefined ? undefined : { maxHeight }}
       >
         {children(drag)}
