@@ -5,12 +5,15 @@ import {
   MdArrowCircleUp,
   MdKeyboardArrowDown,
   MdNotificationsOff,
+  MdQuestionMark,
   MdVisibilityOff,
+  MdWarning,
 } from 'react-icons/md';
 import type { Curve } from '../base/animation/curves';
 import { afterEventLoopTurn } from '../base/animation/frames';
 import type { AppRenderData } from '../catalog/app-render-data';
 import { rowChange, rowLookChanged } from '../catalog/row-change';
+import type { UpdateVerdict } from '../catalog/update-verdict';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
 import { useNavigator } from '../navigation/navigator-context';
@@ -39,6 +42,8 @@ export interface AppListItemProps {
   deviceInfo: DeviceInfoMap;
   hidden: boolean;
   notificationsOn: boolean;
+  /** The row's verdict; the section works it out, as it depends on the inventory and the skips. */
+  verdict: UpdateVerdict;
   /** One shared catalog per language: its identity is the UI language. */
   l10n: AppLocalizations;
   curve: Curve;
@@ -74,12 +79,49 @@ export function VersionIndicator({ kind }: { kind: IndicatorKind }) {
   );
 }
 
-/** The row itself: icon, time or title, title, indicator. */
+/**
+ * What the indicator alone does not say, beside it: a warning mark for an
+ * unsafe update, a question mark when the installed version is unknown, and
+ * a word where an arrow would be read wrongly (a newer install, a skip).
+ */
+export function VerdictMark({ verdict, l10n }: { verdict: UpdateVerdict; l10n: AppLocalizations }) {
+  switch (verdict) {
+    case 'update-unsafe':
+      return (
+        <span className="lumra-verdict-mark lumra-verdict-unsafe" data-testid="verdict-mark" aria-hidden>
+          <MdWarning size={18} />
+        </span>
+      );
+    case 'unknown':
+      return (
+        <span className="lumra-verdict-mark lumra-verdict-unknown" data-testid="verdict-mark" aria-hidden>
+          <MdQuestionMark size={18} />
+        </span>
+      );
+    case 'newer':
+      return (
+        <span className="lumra-verdict-label" data-testid="verdict-mark" aria-hidden>
+          {l10n.verdictLabelNewer}
+        </span>
+      );
+    case 'skipped':
+      return (
+        <span className="lumra-verdict-label" data-testid="verdict-mark" aria-hidden>
+          {l10n.verdictLabelSkipped}
+        </span>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The row itself: icon, time or title, title, verdict mark, indicator. */
 export function AppListItem({
   app,
   screenType,
   hidden,
   notificationsOn,
+  verdict,
   l10n,
   facts,
 }: Omit<AppListItemProps, 'deviceInfo' | 'curve'> & { facts: RowFacts }) {
@@ -98,6 +140,7 @@ export function AppListItem({
   const kind = versionIndicatorKind(facts, hidden);
   const dimmed = hidden && facts.own;
   const showTime = facts.date !== null && !facts.notSupported;
+  const time = showTime ? formatTimePassed(facts.date as Date, platform().clock.now(), l10n) : null;
 
   const onTap = () => {
     platform().haptics.impact('light');
@@ -114,8 +157,9 @@ export function AppListItem({
       data-hashtag={hashtag}
       data-testid={`app-row-${hashtag}`}
       data-indicator={kind}
+      data-verdict={verdict}
       data-cn-warning={facts.chinaWarning || undefined}
-      aria-label={rowAccessibleName(title, facts, kind, l10n, { hidden, notificationsOn })}
+      aria-label={rowAccessibleName({ title, time, facts, verdict }, l10n, { hidden, notificationsOn })}
       aria-description={appDescription(l10n, hashtag) || undefined}
       onClick={onTap}
     >
@@ -137,10 +181,8 @@ export function AppListItem({
               data-testid="row-bell-off"
             />
           )}
-          {showTime ? (
-            <span className="lumra-row-time">
-              {formatTimePassed(facts.date as Date, platform().clock.now(), l10n)}
-            </span>
+          {time !== null ? (
+            <span className="lumra-row-time">{time}</span>
           ) : (
             <span className="lumra-row-title-grey">{title}</span>
           )}
@@ -151,6 +193,7 @@ export function AppListItem({
           </span>
         )}
       </span>
+      <VerdictMark verdict={verdict} l10n={l10n} />
       <VersionIndicator kind={kind} />
     </button>
   );
@@ -210,6 +253,7 @@ function sameRow(a: AppListItemProps, b: AppListItemProps): boolean {
     a.deviceInfo === b.deviceInfo &&
     a.hidden === b.hidden &&
     a.notificationsOn === b.notificationsOn &&
+    a.verdict === b.verdict &&
     a.l10n === b.l10n &&
     a.curve === b.curve &&
     rowChange(a.app, b.app) === null

@@ -17,7 +17,7 @@ import {
 } from 'react-icons/md';
 import { log } from '../base/log';
 import type { AppDetails } from '../catalog/app-details';
-import { screenTypeOf } from '../catalog/catalog-rules';
+import { effectiveRequirement, screenTypeOf } from '../catalog/catalog-rules';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
 import {
@@ -41,9 +41,18 @@ import { openBackupSettings, openMessageUrl, showActionError } from './app-actio
 import { AppIcon } from './app-icon';
 import '../ui-kit/ui-kit.css';
 import './app-modal-content.css';
-import type { AppRenderData } from '../catalog/app-render-data';
+import { AppRenderData } from '../catalog/app-render-data';
 import { AppsHandler } from '../catalog/installed-apps';
 import { localAppsData } from '../catalog/local-apps-data';
+import {
+  type InventoryState,
+  isOfferedUpdate,
+  type Verdict,
+  verdictContextOf,
+  verdictOfApp,
+} from '../catalog/update-verdict';
+import { inventoryFixOf } from './inventory-fix';
+import { InventoryFixButton } from './inventory-fix-button';
 import { rowFacts } from './row-rules';
 import {
   actionButtonsModel,
@@ -52,6 +61,7 @@ import {
   downloadDialogModel,
   downloadOpensDialog,
   type SheetInput,
+  verdictLine,
   versionPanelModel,
 } from './sheet-rules';
 
@@ -64,10 +74,14 @@ const light = () => platform().haptics.impact('light');
  */
 export function AppModalHost({ app, screenType }: { app: AppRenderData; screenType: number }) {
   const deviceProvider = useDeviceProvider();
+  // Skips and the unsafe setting change the verdict of an open sheet.
+  const appProvider = useAppProvider();
   const l10n = useLocalizations();
   const { details } = app;
   const entry = deviceProvider.installedApps?.find((e) => e.packageName === details.packageName) ?? null;
   const facts = rowFacts(app, screenType, deviceProvider.deviceInfo);
+  const context = verdictContextOf(appProvider, deviceProvider);
+  const current = new AppRenderData(app.index, details, app.cloudData, entry);
   return (
     <AppModalContent
       title={appTitle(l10n, details.hashtag)}
@@ -83,6 +97,9 @@ export function AppModalHost({ app, screenType }: { app: AppRenderData; screenTy
       screenType={screenType}
       chinaWarning={facts.chinaWarning}
       notSupported={facts.notSupported}
+      verdict={verdictOfApp(current, screenType, deviceProvider.deviceInfo, context)}
+      inventory={context.inventory}
+      requirement={effectiveRequirement(details, app.cloudData)}
     />
   );
 }
@@ -99,6 +116,10 @@ export interface AppModalContentProps {
   screenType: number;
   chinaWarning: boolean;
   notSupported: boolean;
+  verdict: Verdict;
+  inventory: InventoryState;
+  /** The build's effective Android requirement, for the "why no update?" line. */
+  requirement: number | null;
 }
 
 function catalogKeyOf(details: AppDetails): number | null {
@@ -123,6 +144,8 @@ export function AppModalContent(props: AppModalContentProps) {
     full,
     chinaWarning: props.chinaWarning,
     notSupported: props.notSupported,
+    verdict: props.verdict,
+    requirement: props.requirement,
   };
   const key = catalogKeyOf(props.details);
   const togglePage = () => {
@@ -144,6 +167,23 @@ export function AppModalContent(props: AppModalContentProps) {
         {[
           <div key="versions" className="lumra-sheet-page0">
             <VersionInfoPanel input={input} l10n={l10n} />
+            <SheetVerdict
+              verdict={props.verdict}
+              hashtag={props.details.hashtag}
+              publishedVersion={props.publishedVersion}
+              line={verdictLine(
+                props.verdict,
+                {
+                  inventory: props.inventory,
+                  chinaWarning: props.chinaWarning,
+                  requirement: props.requirement,
+                  publishedVersion: props.publishedVersion,
+                },
+                l10n,
+              )}
+              inventory={props.inventory}
+              l10n={l10n}
+            />
             <AppActionButtonsRow input={input} l10n={l10n} />
             <div className="lumra-sheet-footer">
               {`#${key ?? ''} - ${props.details.packageName}`}
@@ -160,6 +200,73 @@ export function AppModalContent(props: AppModalContentProps) {
           </div>,
         ]}
       </LumraPageView>
+    </div>
+  );
+}
+
+/**
+ * "Why no update?": the verdict in one line, and the one action that goes
+ * with it: skip an offered update, offer a skipped one again, or make an
+ * unknown inventory known.
+ */
+function SheetVerdict({
+  verdict,
+  hashtag,
+  publishedVersion,
+  line,
+  inventory,
+  l10n,
+}: {
+  verdict: Verdict;
+  hashtag: string;
+  publishedVersion: string | null;
+  line: string;
+  inventory: InventoryState;
+  l10n: AppLocalizations;
+}) {
+  const appProvider = useAppProvider();
+  const fix = verdict.verdict === 'unknown' ? inventoryFixOf(inventory) : null;
+  let skip: { testId: string; label: string; run: () => Promise<void> } | null = null;
+  if (isOfferedUpdate(verdict) && publishedVersion !== null) {
+    skip = {
+      testId: 'sheet-skip',
+      label: l10n.skipThisVersion,
+      run: () => appProvider.skipVersion(hashtag, publishedVersion),
+    };
+  } else if (verdict.verdict === 'skipped') {
+    skip = { testId: 'sheet-unskip', label: l10n.undoSkip, run: () => appProvider.unskipVersion(hashtag) };
+  }
+  return (
+    <div className="lumra-sheet-verdict" data-verdict={verdict.verdict}>
+      <p
+        className="lumra-sheet-verdict-line"
+        role="status"
+        data-testid="sheet-verdict"
+        data-verdict={verdict.verdict}
+      >
+        {line}
+      </p>
+      {skip && (
+        <button
+          type="button"
+          className="lumra-chip-button"
+          data-testid={skip.testId}
+          onClick={() => {
+            light();
+            void skip.run();
+          }}
+        >
+          {skip.label}
+        </button>
+      )}
+      {fix && (
+        <InventoryFixButton
+          fix={fix}
+          l10n={l10n}
+          className="lumra-chip-button"
+          testId="sheet-inventory-fix"
+        />
+      )}
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import { useRegisteredController } from '../state/react/animation-registry-context';
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
+import { useUpdateCount } from '../state/react/update-count-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 import { ScaleFadeAnimatedWrapper } from '../ui-kit/image/scale-fade-animated-wrapper';
@@ -33,6 +34,9 @@ import './hyper-apps-page.css';
 import { catalogFreshness } from '../catalog/catalog-freshness';
 import { CatalogListEngine } from '../catalog/list-engine';
 import { localAppsData } from '../catalog/local-apps-data';
+import { type InventoryState, verdictContextOf, verdictOfApp } from '../catalog/update-verdict';
+import { inventoryFixOf } from './inventory-fix';
+import { InventoryFixButton } from './inventory-fix-button';
 import { rowRenderCounter } from './row-render-counter';
 import { rowKey } from './row-rules';
 
@@ -173,7 +177,8 @@ function AnimatedSliverList() {
 
   const notHyperOs = !isHyperOs(deviceInfo);
   const limited = appProvider.currentError !== null;
-  const showWarning = (notHyperOs || limited) && appProvider.searchQuery === '';
+  const inventory = verdictContextOf(appProvider, deviceProvider).inventory;
+  const showWarning = (notHyperOs || limited || inventory !== 'known') && appProvider.searchQuery === '';
 
   return (
     <div className="lumra-apps-scroll-frame">
@@ -195,8 +200,11 @@ function AnimatedSliverList() {
             <span className="lumra-apps-title-prefix">{l10n.appsForPrefix}</span>
             <AnimatedTitleSwitcher name={sectionName(l10n, selectedType)} curve={curve} />
           </h1>
+          <UpdateCountLine l10n={l10n} />
           <CatalogFreshnessLine />
-          {showWarning && <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} l10n={l10n} />}
+          {showWarning && (
+            <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} inventory={inventory} l10n={l10n} />
+          )}
           <ListEntrance curve={curve}>
             <AppSliverListSection
               screenType={selectedType}
@@ -332,18 +340,66 @@ export function AnimatedTitleSwitcher({ name, curve }: { name: string; curve: Cu
   );
 }
 
+/**
+ * "16 updates available" under the title; while the list is sorted by date a
+ * tap puts the updates first. Absent when there is none.
+ */
+function UpdateCountLine({ l10n }: { l10n: AppLocalizations }) {
+  const appProvider = useAppProvider();
+  const updates = useUpdateCount();
+  if (updates <= 0) return null;
+  const sortedByUpdates = appProvider.getSetting('appPageSortType') === 'updates';
+  if (sortedByUpdates) {
+    return (
+      <p className="lumra-apps-update-line" data-testid="apps-update-line">
+        {l10n.updatesAvailable(updates)}
+      </p>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="lumra-apps-update-line lumra-apps-update-line-action"
+      data-testid="apps-update-line"
+      onClick={() => {
+        platform().haptics.impact('light');
+        void appProvider.setSetting('appPageSortType', 'updates');
+      }}
+    >
+      <span>{l10n.updatesAvailable(updates)}</span>
+      <span className="lumra-apps-update-line-hint">{l10n.showUpdatesFirst}</span>
+    </button>
+  );
+}
+
 function UnsupportedWarning({
   notHyperOs,
   limited,
+  inventory,
   l10n,
 }: {
   notHyperOs: boolean;
   limited: boolean;
+  inventory: InventoryState;
   l10n: AppLocalizations;
 }) {
+  const fix = inventoryFixOf(inventory);
   return (
     <div className="lumra-apps-warning" data-testid="unsupported-warning">
       {limited && <AnimatedLimitedModeButton />}
+      {fix && (
+        <div className="lumra-apps-inventory" data-testid="inventory-card" data-inventory={inventory}>
+          <p className="lumra-apps-inventory-text">
+            {fix === 'allow-access' ? l10n.inventoryCardNoConsent : l10n.inventoryCardFailed}
+          </p>
+          <InventoryFixButton
+            fix={fix}
+            l10n={l10n}
+            className="lumra-apps-inventory-fix"
+            testId="inventory-card-fix"
+          />
+        </div>
+      )}
       {notHyperOs && (
         <>
           <MdBlock size={60} className="lumra-apps-warning-icon" aria-hidden />
@@ -453,6 +509,7 @@ function AppSliverListSection({
       </div>
     );
   }
+  const verdicts = verdictContextOf(appProvider, deviceProvider);
   return (
     <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={apps.length}>
       {apps.slice(0, rowsToDraw).map((app) => (
@@ -463,6 +520,7 @@ function AppSliverListSection({
           deviceInfo={deviceProvider.deviceInfo}
           hidden={appProvider.isHashtagHidden(app.details.hashtag)}
           notificationsOn={appProvider.isNotificationsEnabledFor(app.details)}
+          verdict={verdictOfApp(app, screenType, deviceProvider.deviceInfo, verdicts).verdict}
           l10n={l10n}
           curve={deviceProvider.animationCurve}
         />

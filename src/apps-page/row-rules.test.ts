@@ -82,11 +82,19 @@ describe('the row indicator', () => {
     expect(versionIndicatorKind(rowFacts(value, section, info), hidden)).toBe(expected);
   });
 
-  it('a screen reader hears the title, the versions and the update', () => {
+  it('a screen reader hears what the row shows first (title, time), then the verdict and the versions', () => {
     const en = catalogFor('en');
     const facts = rowFacts(app('1.2', '1.3'), 0, device('EU'));
-    expect(rowAccessibleName('Gallery', facts, 'update', en, { hidden: false, notificationsOn: false })).toBe(
-      'Gallery, Installed: 1.2, Published: 1.3, Update available, Notifications off',
+    const name = (verdict: Parameters<typeof rowAccessibleName>[0]['verdict'], time: string | null) =>
+      rowAccessibleName({ title: 'Gallery', time, facts, verdict }, en, {
+        hidden: false,
+        notificationsOn: false,
+      });
+    expect(name('update-unsafe', '2 days')).toBe(
+      'Gallery, 2 days, Unsafe update available, Installed: 1.2, Published: 1.3, Notifications off',
+    );
+    expect(name('unknown', null)).toBe(
+      'Gallery, Installed version unknown, Installed: 1.2, Published: 1.3, Notifications off',
     );
   });
 });

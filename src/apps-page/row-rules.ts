@@ -7,6 +7,7 @@ import {
   screenTypeFlag,
   screenTypeOf,
 } from '../catalog/catalog-rules';
+import type { UpdateVerdict } from '../catalog/update-verdict';
 import { VersionComparator } from '../catalog/version-compare';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { loadedDateLocale } from '../l10n/language-packs';
@@ -87,20 +88,49 @@ export function rowKey(app: AppRenderData): string {
   return `${app.index}-${app.details.hashtag}-${app.installedVersion ?? ''}-${app.targetVersion ?? ''}`;
 }
 
-/** What a screen reader says for a row: the title, the version state and whether an update exists. */
+/** A row's verdict as a screen reader says it. */
+export function verdictName(verdict: UpdateVerdict, l10n: AppLocalizations): string {
+  switch (verdict) {
+    case 'update':
+      return l10n.a11yUpdateAvailable;
+    case 'update-unsafe':
+      return l10n.verdictUpdateUnsafe;
+    case 'newer':
+      return l10n.a11yInstalledIsNewer;
+    case 'current':
+      return l10n.verdictCurrent;
+    case 'not-installed':
+      return l10n.notInstalled;
+    case 'unknown':
+      return l10n.verdictUnknown;
+    case 'unsupported':
+      return l10n.verdictUnsupported;
+    case 'skipped':
+      return l10n.verdictSkipped;
+    case 'other-section':
+      return l10n.verdictOtherSection;
+  }
+}
+
+/**
+ * What a screen reader says for a row. It begins with what the row shows, in
+ * the order a sighted user reads it as a label (the title, then the time), so
+ * a voice command naming the visible text finds the row; then the verdict,
+ * the versions and the row's states.
+ */
 export function rowAccessibleName(
-  title: string,
-  facts: RowFacts,
-  kind: IndicatorKind,
+  row: { title: string; time: string | null; facts: RowFacts; verdict: UpdateVerdict },
   l10n: AppLocalizations,
   extra: { hidden: boolean; notificationsOn: boolean },
 ): string {
-  const parts = [title];
-  if (facts.own) parts.push(`${l10n.a11yInstalled}: ${facts.installedVersion ?? l10n.notInstalled}`);
+  const { facts } = row;
+  const parts = [row.title];
+  if (row.time !== null) parts.push(row.time);
+  parts.push(verdictName(row.verdict, l10n));
+  if (facts.own && facts.installedVersion !== null) {
+    parts.push(`${l10n.a11yInstalled}: ${facts.installedVersion}`);
+  }
   if (facts.publishedVersion !== null) parts.push(`${l10n.a11yPublished}: ${facts.publishedVersion}`);
-  if (kind === 'update') parts.push(l10n.a11yUpdateAvailable);
-  else if (kind === 'newer') parts.push(l10n.a11yInstalledIsNewer, l10n.a11yNoUpdate);
-  else parts.push(l10n.a11yNoUpdate);
   if (extra.hidden && facts.own) parts.push(l10n.a11yHidden);
   if (!extra.notificationsOn) parts.push(l10n.a11yNotificationsOff);
   return parts.join(', ');

@@ -22,7 +22,9 @@ const plain: AppDetails = { ...gallery, unsafe: false, backupImportant: false };
 const risky: AppDetails = { ...gallery, unsafe: true, backupImportant: true };
 
 function input(over: Partial<SheetInput>): SheetInput {
+  const details = over.details ?? plain;
   return {
+    requirement: details.requiredVersion,
     details: plain,
     installedVersion: '1.2',
     publishedVersion: '1.3',
@@ -31,6 +33,7 @@ function input(over: Partial<SheetInput>): SheetInput {
     full: true,
     chinaWarning: false,
     notSupported: false,
+    verdict: { verdict: 'update', reason: null },
     ...over,
   };
 }
@@ -128,6 +131,11 @@ describe('warnings', () => {
     expect(versionPanelModel(input({ details: lbe, notSupported: true }), en).warnings).toContain(
       'Only Android 16.0!',
     );
+  });
+
+  it("names the build's own requirement when it asks more than the catalog entry", () => {
+    const model = versionPanelModel(input({ details: poco, notSupported: true, requirement: 36 }), en);
+    expect(model.warnings).toContain('Only Android 16.0!');
   });
 
   it.each([

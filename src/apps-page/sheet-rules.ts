@@ -3,6 +3,7 @@ import type { DeviceInfoMap } from '../state/device-provider';
 export { checkForDeviceDetection } from '../device/device-detection';
 
 import type { AppDetails } from '../catalog/app-details';
+import type { InventoryState, Verdict } from '../catalog/update-verdict';
 import { VersionComparator } from '../catalog/version-compare';
 import { type AppLocalizations, onlyAndroidWarning } from '../l10n/app-localizations';
 
@@ -17,6 +18,10 @@ export interface SheetInput {
   full: boolean;
   chinaWarning: boolean;
   notSupported: boolean;
+  /** The row's verdict, worked out from the same data. */
+  verdict: Verdict;
+  /** The build's effective Android requirement: the stricter of the catalog's and the build's. */
+  requirement: number | null;
 }
 
 const ANDROID_NAMES: Readonly<Record<number, string>> = {
@@ -71,7 +76,8 @@ export function updateWarnings(input: SheetInput, l10n: AppLocalizations): strin
   const { details } = input;
   const warnings: string[] = [];
   if (details.unsafe) warnings.push(l10n.warningUnsafe);
-  const androidName = androidVersionName(details.requiredVersion);
+  // The requirement that made the build unsupported: a build may ask more than its catalog entry.
+  const androidName = androidVersionName(input.requirement);
   if (input.notSupported && androidName !== null) warnings.push(onlyAndroidWarning(l10n, androidName));
   // Every brand the entry is not offered for, whatever the device's own brand.
   if (!details.forPoco) warnings.push(l10n.warningNotForPoco);
@@ -85,7 +91,9 @@ export function versionPanelModel(input: SheetInput, l10n: AppLocalizations): Ve
   // Outside the device's own section the installed build says nothing about this one.
   const v = input.full ? input.installedVersion : input.publishedVersion;
   const p = input.publishedVersion;
-  const display = v ?? l10n.notInstalled;
+  // An unread inventory is not an empty one: say so rather than "Not installed".
+  const display =
+    v ?? (input.full && input.verdict.verdict === 'unknown' ? l10n.verdictUnknown : l10n.notInstalled);
   const lower = VersionComparator.isLowerVersion(v, p);
   const higher = VersionComparator.isHigherVersion(v, p);
   const newer = !input.chinaWarning && higher && !input.notSupported;
@@ -179,4 +187,55 @@ export function downloadDialogModel(
   if (details.unsafe) app.push(l10n.downloadWarningUnsafe);
   if (details.backupImportant) app.push(l10n.downloadWarningBackup);
   return { basic, app, offerHideBasic: basic.length > 0 };
+}
+
+/** Why the installed version is unknown. */
+export function inventoryWhy(inventory: InventoryState, l10n: AppLocalizations): string {
+  if (inventory === 'no-consent') return l10n.inventoryNoConsent;
+  if (inventory === 'failed') return l10n.inventoryFailed;
+  return l10n.inventoryNotRead;
+}
+
+/**
+ * The sheet's "why no update?" line: the verdict and, when the published
+ * build is not offered as an update, the first reason that applies.
+ */
+export function verdictLine(
+  { verdict, reason }: Verdict,
+  context: {
+    inventory: InventoryState;
+    chinaWarning: boolean;
+    requirement: number | null;
+    publishedVersion: string | null;
+  },
+  l10n: AppLocalizations,
+): string {
+  switch (verdict) {
+    case 'update':
+      return context.chinaWarning ? l10n.whyUpdateChinaFirmware : l10n.a11yUpdateAvailable;
+    case 'update-unsafe':
+      return reason === 'unsafe-hidden' ? l10n.whyNoUpdateUnsafeHidden : l10n.whyUpdateUnsafe;
+    case 'unknown':
+      return inventoryWhy(context.inventory, l10n);
+    case 'not-installed':
+      return l10n.whyNotInstalled;
+    case 'other-section':
+      return l10n.whyOtherSection;
+  }
+  switch (reason) {
+    case 'same-or-newer':
+      return verdict === 'newer' ? l10n.whyNoUpdateNewer : l10n.whyNoUpdateSame;
+    case 'android':
+      return l10n.whyNoUpdateAndroid(androidVersionName(context.requirement));
+    case 'brand':
+      return l10n.whyNoUpdateBrand;
+    case 'tablet-build':
+      return l10n.whyNoUpdateTabletBuild;
+    case 'unsafe-hidden':
+      return l10n.whyNoUpdateUnsafeHidden;
+    case 'skipped':
+      return l10n.whyNoUpdateSkipped(context.publishedVersion ?? '');
+    default:
+      return l10n.verdictCurrent;
+  }
 }

@@ -158,6 +158,20 @@ describe('DeviceProvider.fetchInstalledApps', () => {
     expect(await fetched).toHaveLength(2);
     expect(order).toEqual(['notify 2', 'callback']);
   });
+
+  it.each([
+    ['"done" without batches', () => call('done'), false],
+    ['"error"', () => call('error', { message: 'denied' }), true],
+    ['a failed invocation', () => host.last().reject(new HostException('UNAVAILABLE', 'gone')), true],
+  ] as const)('after %s the inventory is empty, failed %s', async (_name, answer, failed) => {
+    const provider = new DeviceProvider();
+    provider.inventoryFailed = !failed;
+    const fetched = provider.fetchInstalledApps();
+    await Promise.resolve();
+    await answer();
+    expect(await fetched).toEqual([]);
+    expect(provider.inventoryFailed).toBe(failed);
+  });
 });
 
 describe('AppsHandler', () => {

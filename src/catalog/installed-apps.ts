@@ -31,33 +31,47 @@ function readBatch(args: unknown): InstalledAppEntry[] | string {
   return entries;
 }
 
+/** One inventory request's outcome: the entries, and whether the host failed (then none). */
+export interface InventoryResult {
+  apps: InstalledAppEntry[];
+  failed: boolean;
+}
+
 /**
  * The installed-app inventory: "getAppList", answered by any number of "batch"
  * calls and then "done" (or "error"). Empty on any failure, never a partial
  * list. The call handler stays registered afterwards; late batches are dropped.
  */
-export function getInstalledApps(): Promise<InstalledAppEntry[]> {
+export async function getInstalledApps(): Promise<InstalledAppEntry[]> {
+  return (await requestInventory()).apps;
+}
+
+/**
+ * `getInstalledApps` that also tells a failure from an empty answer, so the
+ * list can say "unknown" instead of "not installed".
+ */
+export function requestInventory(): Promise<InventoryResult> {
   const result: InstalledAppEntry[] = [];
   let completed = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let resolve!: (apps: InstalledAppEntry[]) => void;
-  const promise = new Promise<InstalledAppEntry[]>((r) => {
+  let resolve!: (outcome: InventoryResult) => void;
+  const promise = new Promise<InventoryResult>((r) => {
     resolve = r;
   });
 
-  const complete = (apps: InstalledAppEntry[]) => {
+  const complete = (apps: InstalledAppEntry[], failed: boolean) => {
     if (completed) return;
     completed = true;
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    resolve(apps);
+    resolve({ apps, failed });
   };
   const restartWait = () => {
     if (completed) return;
     if (timer !== null) clearTimeout(timer);
     timer = setTimeout(() => {
       log('⚠️ getAppList: хост молчит ', APP_LIST_IDLE_LIMIT_MS / 1000, ' с, список приложений пуст');
-      complete([]);
+      complete([], true);
     }, APP_LIST_IDLE_LIMIT_MS);
   };
 
@@ -72,12 +86,12 @@ export function getInstalledApps(): Promise<InstalledAppEntry[]> {
         return null;
       }
       case 'done':
-        complete(result);
+        complete(result, false);
         return null;
       case 'error': {
         const message = isPlainMap(args) ? args.message : undefined;
         log('⚠️ Ошибка от платформы: ', message);
-        complete([]);
+        complete([], true);
         return null;
       }
       default:
@@ -90,7 +104,7 @@ export function getInstalledApps(): Promise<InstalledAppEntry[]> {
     () => restartWait(),
     (error: unknown) => {
       log('⚠️ Ошибка при вызове getAppList: ', error);
-      complete([]);
+      complete([], true);
     },
   );
   return promise;

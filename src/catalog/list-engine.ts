@@ -2,7 +2,7 @@ import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
 import { type CloudDatabase, type CloudDoc, type SnapshotMeta, XIAOMI_APPS } from '../cloud/cloud-database';
 import type { AppProvider } from '../state/app-provider';
-import type { DeviceProvider } from '../state/device-provider';
+import type { DeviceInfoMap, DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
 import { AppRenderData } from './app-render-data';
 import { androidNotSupported, deviceBrand, screenTypeFlag, screenTypeOf } from './catalog-rules';
@@ -48,7 +48,7 @@ export interface CatalogListEngineOptions {
 }
 
 /** What a snapshot without metadata is taken for: straight from the server, now. */
-function serverNow(): SnapshotMeta {
+export function serverNow(): SnapshotMeta {
   return { fromCache: false, confirmedAt: new Date(), confirmedThisRun: true };
 }
 
@@ -56,7 +56,7 @@ function serverNow(): SnapshotMeta {
  * A snapshot from the cache that the server confirmed longer ago than the one
  * the list already holds is older than it: it must not replace it.
  */
-function olderThan(next: SnapshotMeta, held: SnapshotMeta | null): boolean {
+export function olderThan(next: SnapshotMeta, held: SnapshotMeta | null): boolean {
   if (!held || !next.fromCache) return false;
   const nextAt = next.confirmedAt?.getTime() ?? Number.NEGATIVE_INFINITY;
   const heldAt = held.confirmedAt?.getTime() ?? Number.NEGATIVE_INFINITY;
@@ -72,6 +72,58 @@ function searchTextOf(details: AppDetails): string {
     keywordText.set(details, text);
   }
   return text;
+}
+
+/** Whether an entry is listed in a section for the device's brand and the unsafe setting. */
+export function isAppVisible(
+  details: AppDetails,
+  screenType: number,
+  brands: readonly string[],
+  showUnsafe: boolean,
+): boolean {
+  if (!screenTypeFlag(details, screenType)) return false;
+  if (!showUnsafe && details.unsafe) return false;
+  if (brands.includes('POCO') && !details.forPoco) return false;
+  if (brands.includes('REDMI') && !details.forRedmi) return false;
+  if (brands.includes('XIAOMI') || brands.includes('MI')) return details.forXiaomi;
+  return true;
+}
+
+/**
+ * The apps a section lists, in snapshot order, before search and sort: every
+ * published document with a catalog entry, joined with its installed entry,
+ * that suits the section, the brand and the unsafe setting.
+ */
+export function joinVisibleApps(
+  docs: readonly CloudDoc[],
+  source: {
+    catalog: ReadonlyMap<number, AppDetails>;
+    installedApps: readonly InstalledAppEntry[] | null;
+    deviceInfo: DeviceInfoMap;
+    screenType: number;
+    showUnsafe: boolean;
+  },
+): AppRenderData[] {
+  const installedByPackage = new Map<string, InstalledAppEntry>();
+  for (const entry of source.installedApps ?? []) {
+    // The first entry of a package wins, as a linear search would find it.
+    if (!installedByPackage.has(entry.packageName)) installedByPackage.set(entry.packageName, entry);
+  }
+  const brand = deviceBrand(source.deviceInfo);
+  const brands = brand === null ? [] : [brand];
+  const apps: AppRenderData[] = [];
+  for (const doc of docs) {
+    const index = docIndex(doc.data);
+    if (index === null) continue;
+    if (!isPublished(doc.data)) continue;
+    const details = source.catalog.get(index);
+    if (!details) continue;
+    const fields = parseXiaomiAppDoc(doc);
+    if (!fields) continue;
+    if (!isAppVisible(details, source.screenType, brands, source.showUnsafe)) continue;
+    apps.push(new AppRenderData(index, details, fields, installedByPackage.get(details.packageName) ?? null));
+  }
+  return apps;
 }
 
 /**
@@ -292,31 +344,13 @@ export class CatalogListEngine {
     sortType: string,
   ): AppRenderData[] {
     const deviceInfo = this.deviceProvider.deviceInfo;
-    const installedByPackage = new Map<string, InstalledAppEntry>();
-    for (const entry of this.deviceProvider.installedApps ?? []) {
-      // The first entry of a package wins, as a linear search would find it.
-      if (!installedByPackage.has(entry.packageName)) installedByPackage.set(entry.packageName, entry);
-    }
-    const brand = deviceBrand(deviceInfo);
-    const brands = brand === null ? [] : [brand];
-
-    let apps: AppRenderData[] = [];
-    for (const doc of docs) {
-      const index = docIndex(doc.data);
-      if (index === null) continue;
-      if (!isPublished(doc.data)) continue;
-      const details = this.catalog.get(index);
-      if (!details) continue;
-      const fields = parseXiaomiAppDoc(doc);
-      if (!fields) continue;
-      const app = new AppRenderData(
-        index,
-        details,
-        fields,
-        installedByPackage.get(details.packageName) ?? null,
-      );
-      if (this._isAppVisible(app, brands, showUnsafe)) apps.push(app);
-    }
+    let apps = joinVisibleApps(docs, {
+      catalog: this.catalog,
+      installedApps: this.deviceProvider.installedApps,
+      deviceInfo,
+      screenType: this._screenType,
+      showUnsafe,
+    });
 
     if (query !== '') apps = apps.filter((app) => searchTextOf(app.details).includes(query));
 
@@ -345,13 +379,7 @@ export class CatalogListEngine {
   }
 
   _isAppVisible(app: AppRenderData, brands: readonly string[], showUnsafe: boolean): boolean {
-    const details = app.details;
-    if (!screenTypeFlag(details, this._screenType)) return false;
-    if (!showUnsafe && details.unsafe) return false;
-    if (brands.includes('POCO') && !details.forPoco) return false;
-    if (brands.includes('REDMI') && !details.forRedmi) return false;
-    if (brands.includes('XIAOMI') || brands.includes('MI')) return details.forXiaomi;
-    return true;
+    return isAppVisible(app.details, this._screenType, brands, showUnsafe);
   }
 
   /** Whether the shown list can stay: no position answers a row change. */

@@ -1,7 +1,7 @@
 import { afterNextFrame } from '../base/animation/frames';
 import { navigationPages } from '../navigation/navigation-pages';
 import type { Navigator } from '../navigation/navigator';
-import type { PipelineContext } from '../startup/pipeline';
+import { mainInitFunctionTasks, type PipelineContext } from '../startup/pipeline';
 import type { Holders } from '../state/react/providers-context';
 import { showSuccessBadge } from '../ui-kit/snackbar/status-badges';
 import { DisclosureDialog } from './disclosure-dialog';
@@ -48,4 +48,16 @@ export function createPipelineContext(holders: Holders, navigator: () => Navigat
       showSuccessBadge();
     },
   };
+}
+
+/**
+ * Asks for the consent to read the installed apps: the start-up runs again
+ * without leaving the screen, and its disclosure dialog opens over it; an
+ * accepted dialog stores the consent and reads the apps.
+ */
+export function askForConsent(holders: Holders, navigator: Navigator): Promise<void> {
+  return mainInitFunctionTasks(
+    createPipelineContext(holders, () => navigator),
+    { autoPop: false },
+  );
 }

@@ -101,6 +101,11 @@ export class SimulatedHost implements HostBridge {
     this.emitEvent({ event: existing ? 'updated' : 'installed', package: packageName });
   }
 
+  /** The host's next inventory answers fail with this text, or succeed again with null. */
+  setAppListError(message: string | null): void {
+    this.config.appListError = message;
+  }
+
   removeApp(packageName: string): void {
     this.apps = this.apps.filter((a) => a.packageName !== packageName);
     this.pendingChanges.push({ package: packageName, removed: true });

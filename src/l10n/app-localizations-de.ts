@@ -135,7 +135,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly sortExplanation = 'Reihenfolge für die Sortierung von Anwendungen.';
 
   readonly a11yUpdateAvailable = 'Update verfügbar';
-  readonly a11yNoUpdate = 'Kein Update';
   readonly a11yInstalledIsNewer = 'Installierte Version ist neuer';
   readonly a11yInstalled = 'Installiert';
   readonly a11yPublished = 'Veröffentlicht';
@@ -156,6 +155,54 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly a11yNotificationsTurnOn = 'Benachrichtigungen einschalten';
   readonly a11ySectionSelector = 'Gerätetyp';
   readonly a11yNoResults = 'Keine Apps gefunden';
+
+  readonly verdictLabelNewer = 'Neuer';
+  readonly verdictLabelSkipped = 'Übersprungen';
+  readonly verdictUpdateUnsafe = 'Unsicheres Update verfügbar';
+  readonly verdictCurrent = 'Auf dem neuesten Stand';
+  readonly verdictUnknown = 'Installierte Version unbekannt';
+  readonly verdictUnsupported = 'Erfordert ein neueres Android';
+  readonly verdictSkipped = 'Update übersprungen';
+  readonly verdictOtherSection = 'Für einen anderen Gerätetyp';
+  readonly whyUpdateUnsafe =
+    'Unsicheres Update verfügbar: Lesen Sie vor der Installation die Kommentare auf unserem Kanal.';
+  readonly whyUpdateChinaFirmware =
+    'Update verfügbar, aber dieser Build ist nicht für China-Firmware gedacht: Fragen Sie zuerst in unserem Chat.';
+  readonly whyNoUpdateSame = 'Kein Update: Sie haben bereits die veröffentlichte Version.';
+  readonly whyNoUpdateNewer = 'Kein Update: Ihre installierte Version ist neuer als die veröffentlichte.';
+  whyNoUpdateAndroid(versionName: string | null): string {
+    return versionName === null
+      ? 'Kein Update: Dieser Build erfordert ein neueres Android.'
+      : `Kein Update: Dieser Build erfordert Android ${versionName}.`;
+  }
+  readonly whyNoUpdateBrand = 'Kein Update: Dieser Build ist für eine andere Marke bestimmt.';
+  readonly whyNoUpdateTabletBuild =
+    'Kein Update: Sie haben einen Tablet-Build, der veröffentlichte ist keiner.';
+  readonly whyNoUpdateUnsafeHidden =
+    'Nicht angeboten: Dieses Update ist unsicher, und unsichere Updates sind ausgeschaltet.';
+  whyNoUpdateSkipped(version: string): string {
+    return `Sie haben Version ${version} übersprungen. Eine neuere Version wird wieder angeboten.`;
+  }
+  readonly whyNotInstalled = 'Auf diesem Telefon nicht installiert, es gibt also nichts zu aktualisieren.';
+  readonly whyOtherSection = 'Versionen werden nur im Bereich Ihres eigenen Gerätetyps verglichen.';
+  readonly inventoryNoConsent = 'Lumra darf die Liste der installierten Apps nicht lesen.';
+  readonly inventoryFailed = 'Das Telefon hat Lumra die Liste der installierten Apps nicht übergeben.';
+  readonly inventoryNotRead = 'Die Liste der installierten Apps wurde noch nicht gelesen.';
+  readonly inventoryCardNoConsent =
+    'Lumra kann erst sagen, welche Apps Updates haben, wenn Sie das Lesen der Liste der installierten Apps erlauben.';
+  readonly inventoryCardFailed =
+    'Das Telefon hat Lumra die Liste der installierten Apps nicht übergeben, daher lassen sich Updates gerade nicht prüfen.';
+  readonly inventoryAllowAccess = 'Zugriff erlauben';
+  readonly inventoryRetry = 'Erneut versuchen';
+  readonly skipThisVersion = 'Diese Version überspringen';
+  readonly undoSkip = 'Wieder anbieten';
+  updatesCount(n: number): string {
+    return pluralize('de', n, { one: () => '1 Update', other: (k) => `${k} Updates` });
+  }
+  updatesAvailable(n: number): string {
+    return pluralize('de', n, { one: () => '1 Update verfügbar', other: (k) => `${k} Updates verfügbar` });
+  }
+  readonly showUpdatesFirst = 'Zuerst zeigen';
 
   readonly dataProcessingTitle = 'Datenverarbeitung';
   readonly dataProcessingExplanation = 'Abrufen und Verarbeiten von Daten über installierte Anwendungen';

@@ -133,7 +133,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly sortExplanation = 'Order for sorting applications.';
 
   readonly a11yUpdateAvailable = 'Update available';
-  readonly a11yNoUpdate = 'No update';
   readonly a11yInstalledIsNewer = 'Installed version is newer';
   readonly a11yInstalled = 'Installed';
   readonly a11yPublished = 'Published';
@@ -154,6 +153,51 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11yNotificationsTurnOn = 'Turn notifications on';
   readonly a11ySectionSelector = 'Device type';
   readonly a11yNoResults = 'No apps found';
+
+  readonly verdictLabelNewer = 'Newer';
+  readonly verdictLabelSkipped = 'Skipped';
+  readonly verdictUpdateUnsafe = 'Unsafe update available';
+  readonly verdictCurrent = 'Up to date';
+  readonly verdictUnknown = 'Installed version unknown';
+  readonly verdictUnsupported = 'Needs a newer Android';
+  readonly verdictSkipped = 'Update skipped';
+  readonly verdictOtherSection = 'For another device type';
+  readonly whyUpdateUnsafe = 'Unsafe update available: read the comments on our channel before installing.';
+  readonly whyUpdateChinaFirmware =
+    'Update available, but this build is not meant for China firmware: ask in our chat first.';
+  readonly whyNoUpdateSame = 'No update: you have the published version.';
+  readonly whyNoUpdateNewer = 'No update: your installed version is newer than the published one.';
+  whyNoUpdateAndroid(versionName: string | null): string {
+    return versionName === null
+      ? 'No update: this build needs a newer Android.'
+      : `No update: this build needs Android ${versionName}.`;
+  }
+  readonly whyNoUpdateBrand = 'No update: this build is meant for another brand.';
+  readonly whyNoUpdateTabletBuild = 'No update: you have a tablet build, and the published one is not.';
+  readonly whyNoUpdateUnsafeHidden = 'Not offered: this update is unsafe, and unsafe updates are turned off.';
+  whyNoUpdateSkipped(version: string): string {
+    return `You skipped version ${version}. A newer version will be offered again.`;
+  }
+  readonly whyNotInstalled = 'Not installed on this phone, so there is nothing to update.';
+  readonly whyOtherSection = "Versions are compared only in your device's own section.";
+  readonly inventoryNoConsent = 'Lumra is not allowed to read the list of installed apps.';
+  readonly inventoryFailed = 'The phone did not give Lumra the list of installed apps.';
+  readonly inventoryNotRead = 'The list of installed apps has not been read yet.';
+  readonly inventoryCardNoConsent =
+    'Lumra cannot tell which apps have updates until you allow it to read the list of installed apps.';
+  readonly inventoryCardFailed =
+    'The phone did not give Lumra the list of installed apps, so updates cannot be checked right now.';
+  readonly inventoryAllowAccess = 'Allow access';
+  readonly inventoryRetry = 'Try again';
+  readonly skipThisVersion = 'Skip this version';
+  readonly undoSkip = 'Offer it again';
+  updatesCount(n: number): string {
+    return pluralize('en', n, { one: () => '1 update', other: (k) => `${k} updates` });
+  }
+  updatesAvailable(n: number): string {
+    return pluralize('en', n, { one: () => '1 update available', other: (k) => `${k} updates available` });
+  }
+  readonly showUpdatesFirst = 'Show first';
 
   readonly dataProcessingTitle = 'Data Processing';
   readonly dataProcessingExplanation = 'Retrieving and processing data about installed applications';

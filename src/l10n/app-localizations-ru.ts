@@ -136,7 +136,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly sortExplanation = 'Порядок сортировки приложений.';
 
   readonly a11yUpdateAvailable = 'Доступно обновление';
-  readonly a11yNoUpdate = 'Нет обновления';
   readonly a11yInstalledIsNewer = 'Установленная версия новее';
   readonly a11yInstalled = 'Установлено';
   readonly a11yPublished = 'Опубликовано';
@@ -157,6 +156,58 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly a11yNotificationsTurnOn = 'Включить уведомления';
   readonly a11ySectionSelector = 'Тип устройства';
   readonly a11yNoResults = 'Приложения не найдены';
+
+  readonly verdictLabelNewer = 'Новее';
+  readonly verdictLabelSkipped = 'Пропущено';
+  readonly verdictUpdateUnsafe = 'Доступно небезопасное обновление';
+  readonly verdictCurrent = 'Установлена актуальная версия';
+  readonly verdictUnknown = 'Установленная версия неизвестна';
+  readonly verdictUnsupported = 'Нужна более новая версия Android';
+  readonly verdictSkipped = 'Обновление пропущено';
+  readonly verdictOtherSection = 'Для другого типа устройств';
+  readonly whyUpdateUnsafe =
+    'Доступно небезопасное обновление: перед установкой прочитайте комментарии на нашем канале.';
+  readonly whyUpdateChinaFirmware =
+    'Обновление доступно, но эта сборка не рассчитана на китайскую прошивку: сначала спросите в нашем чате.';
+  readonly whyNoUpdateSame = 'Обновления нет: у вас уже опубликованная версия.';
+  readonly whyNoUpdateNewer = 'Обновления нет: установленная версия новее опубликованной.';
+  whyNoUpdateAndroid(versionName: string | null): string {
+    return versionName === null
+      ? 'Обновления нет: этой сборке нужна более новая версия Android.'
+      : `Обновления нет: этой сборке нужен Android ${versionName}.`;
+  }
+  readonly whyNoUpdateBrand = 'Обновления нет: эта сборка предназначена для другого бренда.';
+  readonly whyNoUpdateTabletBuild = 'Обновления нет: у вас сборка для планшета, а опубликованная — нет.';
+  readonly whyNoUpdateUnsafeHidden =
+    'Не предлагается: это обновление небезопасно, а небезопасные обновления отключены.';
+  whyNoUpdateSkipped(version: string): string {
+    return `Вы пропустили версию ${version}. Более новая версия будет предложена снова.`;
+  }
+  readonly whyNotInstalled = 'Не установлено на этом телефоне, обновлять нечего.';
+  readonly whyOtherSection = 'Версии сравниваются только в разделе вашего типа устройства.';
+  readonly inventoryNoConsent = 'Lumra не разрешено читать список установленных приложений.';
+  readonly inventoryFailed = 'Телефон не передал Lumra список установленных приложений.';
+  readonly inventoryNotRead = 'Список установленных приложений ещё не прочитан.';
+  readonly inventoryCardNoConsent =
+    'Lumra не сможет определить, для каких приложений есть обновления, пока вы не разрешите читать список установленных приложений.';
+  readonly inventoryCardFailed =
+    'Телефон не передал Lumra список установленных приложений, поэтому проверить обновления сейчас нельзя.';
+  readonly inventoryAllowAccess = 'Разрешить доступ';
+  readonly inventoryRetry = 'Повторить';
+  readonly skipThisVersion = 'Пропустить эту версию';
+  readonly undoSkip = 'Предлагать снова';
+  updatesCount(n: number): string {
+    return pluralize('ru', n, {
+      one: (k) => `${k} обновление`,
+      few: (k) => `${k} обновления`,
+      many: (k) => `${k} обновлений`,
+      other: (k) => `${k} обновления`,
+    });
+  }
+  updatesAvailable(n: number): string {
+    return `Доступно ${this.updatesCount(n)}`;
+  }
+  readonly showUpdatesFirst = 'Показать первыми';
 
   readonly dataProcessingTitle = 'Обработка данных';
   readonly dataProcessingExplanation = 'Получение и обработка данных об установленных приложениях';

@@ -140,7 +140,6 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly sortExplanation = 'Порядок сортування програм.';
 
   readonly a11yUpdateAvailable = 'Доступне оновлення';
-  readonly a11yNoUpdate = 'Немає оновлення';
   readonly a11yInstalledIsNewer = 'Встановлена версія новіша';
   readonly a11yInstalled = 'Встановлено';
   readonly a11yPublished = 'Опубліковано';
@@ -161,6 +160,58 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly a11yNotificationsTurnOn = 'Увімкнути сповіщення';
   readonly a11ySectionSelector = 'Тип пристрою';
   readonly a11yNoResults = 'Застосунки не знайдено';
+
+  readonly verdictLabelNewer = 'Новіша';
+  readonly verdictLabelSkipped = 'Пропущено';
+  readonly verdictUpdateUnsafe = 'Доступне небезпечне оновлення';
+  readonly verdictCurrent = 'Встановлено актуальну версію';
+  readonly verdictUnknown = 'Встановлена версія невідома';
+  readonly verdictUnsupported = 'Потрібна новіша версія Android';
+  readonly verdictSkipped = 'Оновлення пропущено';
+  readonly verdictOtherSection = 'Для іншого типу пристроїв';
+  readonly whyUpdateUnsafe =
+    'Доступне небезпечне оновлення: перед встановленням прочитайте коментарі на нашому каналі.';
+  readonly whyUpdateChinaFirmware =
+    'Оновлення доступне, але ця збірка не розрахована на китайську прошивку: спершу запитайте в нашому чаті.';
+  readonly whyNoUpdateSame = 'Оновлення немає: у вас уже опублікована версія.';
+  readonly whyNoUpdateNewer = 'Оновлення немає: встановлена версія новіша за опубліковану.';
+  whyNoUpdateAndroid(versionName: string | null): string {
+    return versionName === null
+      ? 'Оновлення немає: цій збірці потрібна новіша версія Android.'
+      : `Оновлення немає: цій збірці потрібен Android ${versionName}.`;
+  }
+  readonly whyNoUpdateBrand = 'Оновлення немає: ця збірка призначена для іншого бренду.';
+  readonly whyNoUpdateTabletBuild = 'Оновлення немає: у вас збірка для планшета, а опублікована — ні.';
+  readonly whyNoUpdateUnsafeHidden =
+    'Не пропонується: це оновлення небезпечне, а небезпечні оновлення вимкнено.';
+  whyNoUpdateSkipped(version: string): string {
+    return `Ви пропустили версію ${version}. Новішу версію буде запропоновано знову.`;
+  }
+  readonly whyNotInstalled = 'Не встановлено на цьому телефоні, тож оновлювати нічого.';
+  readonly whyOtherSection = 'Версії порівнюються лише в розділі вашого типу пристрою.';
+  readonly inventoryNoConsent = 'Lumra не дозволено читати список встановлених застосунків.';
+  readonly inventoryFailed = 'Телефон не передав Lumra список встановлених застосунків.';
+  readonly inventoryNotRead = 'Список встановлених застосунків ще не прочитано.';
+  readonly inventoryCardNoConsent =
+    'Lumra не зможе визначити, для яких застосунків є оновлення, доки ви не дозволите читати список встановлених застосунків.';
+  readonly inventoryCardFailed =
+    'Телефон не передав Lumra список встановлених застосунків, тому перевірити оновлення зараз неможливо.';
+  readonly inventoryAllowAccess = 'Дозволити доступ';
+  readonly inventoryRetry = 'Повторити';
+  readonly skipThisVersion = 'Пропустити цю версію';
+  readonly undoSkip = 'Пропонувати знову';
+  updatesCount(n: number): string {
+    return pluralize('uk', n, {
+      one: (k) => `${k} оновлення`,
+      few: (k) => `${k} оновлення`,
+      many: (k) => `${k} оновлень`,
+      other: (k) => `${k} оновлення`,
+    });
+  }
+  updatesAvailable(n: number): string {
+    return `Доступно ${this.updatesCount(n)}`;
+  }
+  readonly showUpdatesFirst = 'Показати першими';
 
   readonly dataProcessingTitle = 'Обробка даних';
   readonly dataProcessingExplanation = 'Отримання та обробка даних про встановлені додатки';

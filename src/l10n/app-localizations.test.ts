@@ -91,6 +91,75 @@ describe('elapsed-time members', () => {
   });
 });
 
+describe('update counts', () => {
+  it.each([
+    [
+      'en',
+      [
+        '1 update',
+        '2 updates',
+        '5 updates',
+        '11 updates',
+        '12 updates',
+        '21 updates',
+        '22 updates',
+        '101 updates',
+        '111 updates',
+      ],
+    ],
+    [
+      'de',
+      [
+        '1 Update',
+        '2 Updates',
+        '5 Updates',
+        '11 Updates',
+        '12 Updates',
+        '21 Updates',
+        '22 Updates',
+        '101 Updates',
+        '111 Updates',
+      ],
+    ],
+    [
+      'ru',
+      [
+        '1 обновление',
+        '2 обновления',
+        '5 обновлений',
+        '11 обновлений',
+        '12 обновлений',
+        '21 обновление',
+        '22 обновления',
+        '101 обновление',
+        '111 обновлений',
+      ],
+    ],
+    [
+      'uk',
+      [
+        '1 оновлення',
+        '2 оновлення',
+        '5 оновлень',
+        '11 оновлень',
+        '12 оновлень',
+        '21 оновлення',
+        '22 оновлення',
+        '101 оновлення',
+        '111 оновлень',
+      ],
+    ],
+  ])('%s over 1, 2, 5, 11, 12, 21, 22, 101, 111', (lang, expected) => {
+    const l10n = catalogs[lang]!;
+    expect(COUNTS.map((n) => l10n.updatesCount(n))).toEqual(expected);
+  });
+
+  it('the header line carries the same plural', () => {
+    expect(catalogs.ru!.updatesAvailable(5)).toBe('Доступно 5 обновлений');
+    expect(catalogs.en!.updatesAvailable(1)).toBe('1 update available');
+  });
+});
+
 /** Every member name of the contract, taken from the English catalog (fields and methods). */
 function memberNames(l10n: AppLocalizations): string[] {
   const own = Object.keys(l10n);

@@ -125,7 +125,6 @@ export interface AppLocalizations {
 
   // --- Screen-reader names of the apps page controls ----------------------------
   readonly a11yUpdateAvailable: string;
-  readonly a11yNoUpdate: string;
   readonly a11yInstalledIsNewer: string;
   readonly a11yInstalled: string;
   readonly a11yPublished: string;
@@ -147,6 +146,50 @@ export interface AppLocalizations {
   readonly a11ySectionSelector: string;
   /** The apps list's no-results mark (a search-off icon). */
   readonly a11yNoResults: string;
+
+  // --- Update verdicts, the update count, skipping a version --------------------
+  /** Row label beside the indicator: the installed version is newer than the published one. */
+  readonly verdictLabelNewer: string;
+  /** Row label beside the indicator: the user skipped this version. */
+  readonly verdictLabelSkipped: string;
+  /** Spoken verdicts of a row; "update" and "newer" are a11yUpdateAvailable and a11yInstalledIsNewer. */
+  readonly verdictUpdateUnsafe: string;
+  readonly verdictCurrent: string;
+  /** Also the sheet's first chip when the installed apps could not be read. */
+  readonly verdictUnknown: string;
+  readonly verdictUnsupported: string;
+  readonly verdictSkipped: string;
+  readonly verdictOtherSection: string;
+  /** The sheet's "why no update?" line, one text per verdict or reason. */
+  readonly whyUpdateUnsafe: string;
+  readonly whyUpdateChinaFirmware: string;
+  readonly whyNoUpdateSame: string;
+  readonly whyNoUpdateNewer: string;
+  /** The build needs a newer Android; the release name when it has one. */
+  whyNoUpdateAndroid(versionName: string | null): string;
+  readonly whyNoUpdateBrand: string;
+  readonly whyNoUpdateTabletBuild: string;
+  readonly whyNoUpdateUnsafeHidden: string;
+  whyNoUpdateSkipped(version: string): string;
+  readonly whyNotInstalled: string;
+  readonly whyOtherSection: string;
+  /** Why the installed version is unknown, in the sheet. */
+  readonly inventoryNoConsent: string;
+  readonly inventoryFailed: string;
+  readonly inventoryNotRead: string;
+  /** The limited-mode card, one sentence each. */
+  readonly inventoryCardNoConsent: string;
+  readonly inventoryCardFailed: string;
+  readonly inventoryAllowAccess: string;
+  readonly inventoryRetry: string;
+  readonly skipThisVersion: string;
+  readonly undoSkip: string;
+  /** "16 updates": the Apps destination's spoken count. */
+  updatesCount(n: number): string;
+  /** The apps page header line: "16 updates available". */
+  updatesAvailable(n: number): string;
+  /** After the header line while the list is not sorted by updates. */
+  readonly showUpdatesFirst: string;
 
   // --- Application settings -------------------------------------------------------
   readonly dataProcessingTitle: string;

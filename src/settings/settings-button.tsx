@@ -1,11 +1,10 @@
 import { MdFavorite, MdSettings, MdShare } from 'react-icons/md';
 import { authorHandle, donationUrl, storePageUrl } from '../config/links';
-import { createPipelineContext } from '../consent/pipeline-context';
+import { askForConsent } from '../consent/pipeline-context';
 import { hasRamForAuthorAnimation } from '../home-page/author-animation/lottie-asset';
 import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
-import { mainInitFunctionTasks } from '../startup/pipeline';
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { LanguageSelectionModal, LanguageSettingsDropdown } from './language-selection-modal';
@@ -36,11 +35,7 @@ export function SettingsSheet() {
               appProvider,
               haptics,
               // Runs the start-up again without leaving the sheet; the disclosure dialog opens over it.
-              runPipeline: () =>
-                mainInitFunctionTasks(
-                  createPipelineContext(holders, () => navigator),
-                  { autoPop: false },
-                ),
+              runPipeline: () => askForConsent(holders, navigator),
             }),
           `${l10n.dataProcessingTitle}\n${l10n.dataProcessingExplanation}`,
           appProvider.getSetting('appListConsent') === true,

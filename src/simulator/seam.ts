@@ -44,6 +44,10 @@ export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, l
     installApp(packageName: string, versionName: string) {
       host.installApp(packageName, versionName);
     },
+    /** Makes the next inventory requests fail with this text, or succeed again with null. */
+    setAppListError(message: string | null) {
+      host.setAppListError(message);
+    },
     removeApp(packageName: string) {
       host.removeApp(packageName);
     },

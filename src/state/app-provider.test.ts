@@ -116,3 +116,31 @@ describe('AppProvider settings', () => {
     expect(p.currentDate.toISOString()).toBe('2026-12-19T10:00:00.000Z');
   });
 });
+
+describe('skipped versions', () => {
+  beforeEach(() => PreferencesStore.reset());
+
+  it('a skip is stored as "hashtag@version", replaces the app\'s earlier one, and is undone', async () => {
+    const { p, backend } = await provider();
+    await p.skipVersion('gallery', '3.9.0');
+    await p.skipVersion('notes', '4.2.0');
+    await p.skipVersion('gallery', '3.9.1');
+    expect(backend.data.get('skippedVersions')).toEqual({
+      type: 'stringList',
+      value: ['notes@4.2.0', 'gallery@3.9.1'],
+    });
+    expect(p.isVersionSkipped('gallery', '3.9.1')).toBe(true);
+    // A newer published version is not the skipped one: the skip has ended by itself.
+    expect(p.isVersionSkipped('gallery', '3.9.2')).toBe(false);
+    await p.unskipVersion('gallery');
+    expect(backend.data.get('skippedVersions')).toEqual({ type: 'stringList', value: ['notes@4.2.0'] });
+  });
+
+  it('loads the stored skips, leaving out entries that are not "hashtag@version"', async () => {
+    const { p } = await provider({
+      skippedVersions: { type: 'stringList', value: ['gallery@3.9.0', 'broken', '@1.0', 'notes@'] },
+    });
+    expect(p.skippedVersions).toEqual(['gallery@3.9.0']);
+    expect(p.isVersionSkipped('gallery', '3.9.0')).toBe(true);
+  });
+});

@@ -72,6 +72,9 @@ export class AppProvider extends ChangeNotifier {
   /** The seven mirrored settings, in their load order. */
   readonly settings: Partial<SettingsMap> & Record<string, unknown> = {};
   hiddenHashtags: string[] = [];
+  /** Published versions the user chose not to take, as "hashtag@version"; at most one per app. */
+  skippedVersions: readonly string[] = [];
+  private _skippedSet: ReadonlySet<string> = new Set();
   onHiddenHashtagsChanged: (() => void) | null = null;
   private readonly hiddenHashtagsChanged = new CallbackList();
   private _appModalAppData: AppRenderData | null = null;
@@ -217,6 +220,7 @@ export class AppProvider extends ChangeNotifier {
         this.settings[key] = prefs.getBool(key) ?? BOOL_DEFAULTS[key];
       }
     }
+    this.setSkipped(readSkippedVersions(prefs));
     this.notifyListeners();
   }
 
@@ -285,6 +289,46 @@ export class AppProvider extends ChangeNotifier {
 
   isHashtagHidden(tag: string): boolean {
     return this.hiddenHashtags.includes(tag);
+  }
+
+  // --- skipped versions ----------------------------------------------------------
+
+  /** The skips as a set, for lookups per row. */
+  get skippedVersionSet(): ReadonlySet<string> {
+    return this._skippedSet;
+  }
+
+  isVersionSkipped(hashtag: string, version: string | null): boolean {
+    return version !== null && this._skippedSet.has(`${hashtag}@${version}`);
+  }
+
+  /**
+   * Skips one published version of an app. An earlier skip of the same app is
+   * replaced: a newer version has ended it already, so the list stays one
+   * entry per app at most.
+   */
+  async skipVersion(hashtag: string, version: string): Promise<void> {
+    await this.writeSkipped([...this.withoutSkip(hashtag), `${hashtag}@${version}`]);
+  }
+
+  async unskipVersion(hashtag: string): Promise<void> {
+    await this.writeSkipped(this.withoutSkip(hashtag));
+  }
+
+  private withoutSkip(hashtag: string): string[] {
+    return this.skippedVersions.filter((entry) => !entry.startsWith(`${hashtag}@`));
+  }
+
+  private setSkipped(list: readonly string[]): void {
+    this.skippedVersions = list;
+    this._skippedSet = new Set(list);
+  }
+
+  private async writeSkipped(list: readonly string[]): Promise<void> {
+    this.setSkipped(list);
+    this.notifyListeners();
+    const prefs = await this.store();
+    await prefs.setStringList('skippedVersions', list);
   }
 
   // --- language ------------------------------------------------------------------
@@ -365,4 +409,9 @@ function safeLocale(tag: string): Intl.Locale {
   } catch {
     return new Intl.Locale('en');
   }
+}
+
+/** The stored skips; anything that is not a "hashtag@version" text is left out. */
+function readSkippedVersions(prefs: PreferencesStore): string[] {
+  return (prefs.getStringList('skippedVersions') ?? []).filter((entry) => /^[^@]+@.+$/.test(entry));
 }

@@ -3,7 +3,7 @@ import { CallbackList } from '../base/callback-list';
 import { ChangeNotifier } from '../base/change-notifier';
 import type { Unsubscribe } from '../base/unsubscribe';
 import type { InstalledAppEntry } from '../catalog/app-details';
-import { getInstalledApps } from '../catalog/installed-apps';
+import { requestInventory } from '../catalog/installed-apps';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 
 /** The region map of firmware detection. */
@@ -30,6 +30,8 @@ export const LOW_RAM_THRESHOLD_MB = 5700;
 export class DeviceProvider extends ChangeNotifier {
   deviceInfo: DeviceInfoMap = {};
   installedApps: InstalledAppEntry[] | null = null;
+  /** The last inventory request failed: `installedApps` is empty because the phone did not answer. */
+  inventoryFailed = false;
   animationCurve: Curve = Curves.easeInOutCirc;
   lowRamMode = false;
   onInstalledAppsUpdated: (() => void) | null = null;
@@ -84,7 +86,9 @@ export class DeviceProvider extends ChangeNotifier {
   }
 
   async fetchInstalledApps(): Promise<InstalledAppEntry[]> {
-    this.installedApps = await getInstalledApps();
+    const { apps, failed } = await requestInventory();
+    this.installedApps = apps;
+    this.inventoryFailed = failed;
     this.notifyListeners();
     this.announceInstalledAppsUpdated();
     return this.installedApps;

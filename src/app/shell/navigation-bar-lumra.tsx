@@ -1,9 +1,11 @@
 import { motion } from 'motion/react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useDeviceProvider } from '../../state/react/providers-context';
+import { useUpdateCount } from '../../state/react/update-count-context';
 import '../../ui-kit/ui-kit.css';
 import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationPage } from './hyper-screens';
+import { destinationName, UpdateCountBadge } from './update-count-badge';
 
 export interface NavigationControlProps {
   currentIndex: number;
@@ -15,6 +17,7 @@ export interface NavigationControlProps {
 /** The bottom bar of narrow screens: a pill of icons, the current one in a white pill of its own. */
 export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: NavigationControlProps) {
   const { animationCurve } = useDeviceProvider();
+  const updates = useUpdateCount();
   const transition = { duration: 0.35, ease: animationCurve };
   return (
     <nav className="lumra-bottom-anchored" data-testid="navigation-bar-lumra">
@@ -25,7 +28,7 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
             <motion.button
               key={page.routeName}
               type="button"
-              aria-label={page.label(l10n)}
+              aria-label={destinationName(page, l10n, updates)}
               aria-current={current ? 'page' : undefined}
               onClick={() => onSelect(index)}
               initial={false}
@@ -35,12 +38,13 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
                 backgroundColor: current ? 'var(--lumra-nav-current)' : 'var(--lumra-nav-other)',
               }}
               transition={transition}
-              className="lumra-nav-bar-item"
+              className="lumra-nav-item lumra-nav-bar-item"
             >
               <TintedIcon
                 asset={page.iconAsset}
                 color={current ? 'var(--lumra-background-color)' : 'var(--lumra-white)'}
               />
+              <UpdateCountBadge page={page} updates={updates} placement="icon" />
             </motion.button>
           );
         })}

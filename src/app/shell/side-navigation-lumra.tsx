@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import '../../ui-kit/ui-kit.css';
+import { useUpdateCount } from '../../state/react/update-count-context';
 import { themeVar } from '../../ui-kit/theme-vars';
 import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationControlProps } from './navigation-bar-lumra';
+import { destinationName, UpdateCountBadge } from './update-count-badge';
 
 const LABEL_FONT_SIZE = 15;
 
@@ -30,6 +32,7 @@ function RailLabel({ text }: { text: string }) {
 
 /** The rail of wide screens: icon-and-label buttons in a column at the left edge. */
 export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: NavigationControlProps) {
+  const updates = useUpdateCount();
   return (
     <nav data-testid="side-navigation-lumra" className="lumra-side-nav">
       {pages.map((page, index) => {
@@ -40,13 +43,14 @@ export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: Nav
           <button
             key={page.routeName}
             type="button"
-            aria-label={label}
+            aria-label={destinationName(page, l10n, updates)}
             aria-current={current ? 'page' : undefined}
             onClick={() => onSelect(index)}
             className="lumra-side-nav-button"
           >
             <TintedIcon asset={page.iconAsset} color={color} />
             <RailLabel text={label} />
+            <UpdateCountBadge page={page} updates={updates} placement="inline" />
           </button>
         );
       })}

@@ -1,7 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { UpdateCountTracker } from '../../catalog/update-count';
 import type { Navigator } from '../../navigation/navigator';
+import { platform } from '../../platform/platform';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useHolders } from '../../state/react/providers-context';
+import { UpdateCountProvider } from '../../state/react/update-count-context';
 import { useLocalizations } from '../../state/react/use-localizations';
 import { appScreens, loadPageViews } from '../pages';
 import { Shell } from '../shell/shell';
@@ -21,6 +24,7 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   const navigatorRef = useRef<Navigator | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
+  const [updateCount, setUpdateCount] = useState<UpdateCountTracker | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -28,6 +32,32 @@ export function StartupShell({ background }: { background?: ReactNode }) {
       mounted.current = false;
     };
   }, []);
+
+  // The Apps destination counts updates from the moment the pages exist, whatever page is shown.
+  // The counter needs the catalog, which is not in the first chunk: it is fetched with the pages.
+  useEffect(() => {
+    if (!initialised) return;
+    let tracker: UpdateCountTracker | null = null;
+    let live = true;
+    void Promise.all([import('../../catalog/update-count'), import('../../catalog/local-apps-data')])
+      .then(([{ UpdateCountTracker }, { localAppsData }]) => {
+        if (!live) return;
+        tracker = new UpdateCountTracker({
+          catalog: localAppsData(),
+          appProvider: holders.appProvider,
+          deviceProvider: holders.deviceProvider,
+          cloud: platform().cloud,
+        });
+        tracker.start();
+        setUpdateCount(tracker);
+      })
+      // Without the counter the navigation shows no badge; nothing else depends on it.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      tracker?.stop();
+    };
+  }, [initialised, holders]);
 
   const initAsync = useCallback(async () => {
     let failed = false;
@@ -85,14 +115,16 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   );
 
   return (
-    <Shell
-      pages={appScreens}
-      l10n={l10n}
-      initialised={initialised}
-      loading={<LoadingWidget />}
-      slide={slide}
-      background={background}
-      onNavigator={onNavigator}
-    />
+    <UpdateCountProvider tracker={updateCount}>
+      <Shell
+        pages={appScreens}
+        l10n={l10n}
+        initialised={initialised}
+        loading={<LoadingWidget />}
+        slide={slide}
+        background={background}
+        onNavigator={onNavigator}
+      />
+    </UpdateCountProvider>
   );
 }
