@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import { firebaseOptionsFrom } from './src/config/firebase-options.ts';
 
 const BASE = '/';
 
@@ -40,12 +41,78 @@ function preloadSimulatorBoot(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), preloadSimulatorBoot()],
+/**
+ * A build for the phone (`LUMRA_TARGET=android`, as `npm run build:android`
+ * sets it) needs a Firebase project: without one the app would have no cloud
+ * catalog at all. Stop the build rather than ship an app that cannot work.
+ */
+function nativeTargetNeedsFirebase(mode: string): Plugin {
+  return {
+    name: 'lumra-native-target-needs-firebase',
+    apply: 'build',
+    buildStart() {
+      if (process.env.LUMRA_TARGET !== 'android') return;
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+      if (firebaseOptionsFrom(env) === null) {
+        throw new Error(
+          'A build for Android needs the Firebase options: set VITE_FIREBASE_API_KEY, VITE_FIREBASE_APP_ID ' +
+            'and VITE_FIREBASE_PROJECT_ID (and the other VITE_FIREBASE_… variables) in the environment or in .env. ' +
+            'Only a browser build runs without them, on the embedded database.',
+        );
+      }
+    },
+  };
+}
+
+const CSP_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/>/;
+
+/** The origins the build's own configuration adds to those index.html names. */
+function configuredOrigins(env: Record<string, string | undefined>): string[] {
+  const origins: string[] = [];
+  for (const name of ['VITE_WEB_DATE_URL', 'VITE_TIME_SERVICE_URL']) {
+    const value = env[name]?.trim();
+    if (value) origins.push(new URL(value).origin);
+  }
+  const emulator = env.VITE_FIRESTORE_EMULATOR_HOST?.trim();
+  if (emulator) origins.push(`http://${emulator}`);
+  return origins;
+}
+
+/**
+ * The Content-Security-Policy of index.html: in a build, connect-src also gets
+ * the origins that the build's variables point the app at; the dev server
+ * drops the policy (its hot reload runs an inline script over a web socket).
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  let serving = false;
+  return {
+    name: 'lumra-content-security-policy',
+    configResolved(config) {
+      serving = config.command === 'serve' && !config.isProduction;
+    },
+    transformIndexHtml(html) {
+      if (serving) return html.replace(CSP_META, '');
+      const extra = configuredOrigins({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+      if (extra.length === 0) return html;
+      return html.replace(CSP_META, (tag, policy: string) =>
+        tag.replace(
+          policy,
+          policy.replace(/connect-src ([^;]*)/, (_m, list: string) => {
+            const known = new Set(list.split(' '));
+            return `connect-src ${[...known, ...extra.filter((o) => !known.has(o))].join(' ')}`;
+          }),
+        ),
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), preloadSimulatorBoot(), nativeTargetNeedsFirebase(mode), contentSecurityPolicy(mode)],
   base: BASE,
   build: {
     target: 'es2022',
     sourcemap: true,
   },
   server: { port: 5173 },
-});
+}));

@@ -26,9 +26,12 @@ function freePort() {
 
 run('npx', ['vitest', 'bench', '--run']);
 
-const browserBenches = ['bench-start.mjs', 'bench-apps.mjs', 'bench-decoration.mjs'].filter((f) =>
-  fs.existsSync(path.join(root, 'scripts', f)),
-);
+const browserBenches = [
+  'bench-start.mjs',
+  'bench-apps.mjs',
+  'bench-decoration.mjs',
+  'bench-large-snapshot.mjs',
+].filter((f) => fs.existsSync(path.join(root, 'scripts', f)));
 if (browserBenches.length > 0) {
   run('npm', ['run', 'build']);
   for (const file of browserBenches)

@@ -60,4 +60,6 @@ async function main(root: Root): Promise<void> {
 }
 
 const container = document.getElementById('root');
-if (container) void main(createRoot(container));
+// Every error boundary writes its own log line and shows its own fallback; React's
+// default report of a caught error would be a second, console.error one.
+if (container) void main(createRoot(container, { onCaughtError: () => {} }));

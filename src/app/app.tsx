@@ -7,6 +7,7 @@ import { localizationsFor } from '../l10n/lookup';
 import { platform } from '../platform/platform';
 import { AnimationRegistryProvider } from '../state/react/animation-registry-context';
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
+import { PageFaultBoundary } from '../ui-kit/fault/fault-boundaries';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
 import { BackgroundDecorationView as BackgroundDecoration } from './page-chunk';
@@ -77,7 +78,10 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
     <HoldersProvider holders={holders}>
       <AnimationRegistryProvider registry={registry}>
         <div className="lumra-root" data-language={language}>
-          {children ?? <StartupShell background={<BackgroundDecoration />} />}
+          {/* The last resort: whatever fails to draw, the screen is never left blank. */}
+          <PageFaultBoundary name="root" l10n={localizationsFor(holders.appProvider)}>
+            {children ?? <StartupShell background={<BackgroundDecoration />} />}
+          </PageFaultBoundary>
         </div>
       </AnimationRegistryProvider>
     </HoldersProvider>

@@ -1,5 +1,3 @@
-import { XIAOMI_APPS, XIAOMI_DEVICES } from '../cloud/cloud-database';
-import { EmbeddedCloud, type PlainDoc } from '../cloud/embedded/embedded-cloud';
 import { FirestoreCloud } from '../cloud/firestore/firestore-cloud';
 import { DefaultFirebaseOptions, firestoreEmulatorHost } from '../config/firebase-options';
 import { createCapacitorPlatform, primeCapacitorLocale } from '../platform/capacitor-platform';
@@ -12,49 +10,25 @@ import { createCapacitorLocalNotifications, createCapacitorPush } from '../platf
 export async function bootNative(): Promise<void> {
   await primeCapacitorLocale();
   const options = DefaultFirebaseOptions.currentPlatform;
-  let cloud: FirestoreCloud | EmbeddedCloud;
-  let firebase:
-    | FirestoreCloud
-    | { initializeApp(): Promise<void>; hasDefaultApp(): boolean; deleteDefaultApp(): Promise<void> };
-  if (options) {
-    const firestore = new FirestoreCloud({
-      options,
-      emulatorHost: firestoreEmulatorHost(),
-      confirmationStorage: createLocalCacheStorage('lumra:firestore-confirmed'),
-    });
-    cloud = firestore;
-    firebase = firestore;
-  } else {
-    // A development build without a Firebase project runs on the bundled seed data.
-    const [devices, apps] = await Promise.all([
-      import('../simulator/seed/devices.json'),
-      import('../simulator/seed/apps.json'),
-    ]);
-    cloud = new EmbeddedCloud(
-      {
-        [XIAOMI_DEVICES]: devices.default as PlainDoc[],
-        [XIAOMI_APPS]: apps.default as PlainDoc[],
-      },
-      { cacheStorage: createLocalCacheStorage('lumra:cloud-cache') },
+  // `npm run build:android` refuses to build without them; a plain web build copied
+  // onto a phone says so here instead of running without the cloud catalog.
+  if (!options) {
+    throw new Error(
+      'This build has no Firebase options. Build for Android with `npm run build:android` and the VITE_FIREBASE_… variables set.',
     );
-    let app = false;
-    firebase = {
-      initializeApp: async () => {
-        app = true;
-      },
-      hasDefaultApp: () => app,
-      deleteDefaultApp: async () => {
-        app = false;
-      },
-    };
   }
+  const firestore = new FirestoreCloud({
+    options,
+    emulatorHost: firestoreEmulatorHost(),
+    confirmationStorage: createLocalCacheStorage('lumra:firestore-confirmed'),
+  });
   installPlatform(
     createCapacitorPlatform({
       network: createCapacitorNetwork(),
       push: createCapacitorPush(),
       localNotifications: createCapacitorLocalNotifications(),
-      firebase,
-      cloud,
+      firebase: firestore,
+      cloud: firestore,
     }),
   );
 }

@@ -1,7 +1,7 @@
 import { log } from '../base/log';
 import { actionErrorText } from '../catalog/installed-apps';
 import { platform } from '../platform/platform';
-import { isOpenableUrl } from '../platform/urls/safe-url';
+import { checkLink } from '../platform/urls/safe-url';
 import { SnackbarManager } from '../ui-kit/snackbar/snackbar-state';
 
 /** Shows a failed per-app host action as "ERROR: " + the error. */
@@ -15,12 +15,13 @@ export function showActionError(error: unknown): void {
  * link came from the cloud.
  */
 export async function openMessageUrl(url: string | null | undefined): Promise<void> {
-  if (!isOpenableUrl(url)) {
-    log('⚠️ Ссылка не открыта: не https/tg');
+  const link = checkLink(url);
+  if (link.refused !== undefined) {
+    log('⚠️ Ссылка не открыта: ', link.refused);
     return;
   }
   try {
-    await platform().urls.open(url);
+    await platform().urls.open(link.href);
   } catch (error) {
     log('⚠️ Не удалось открыть ссылку: ', error);
     showActionError(error);

@@ -27,6 +27,7 @@ import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
 import { TintedIcon } from '../ui-kit/tinted-icon';
 import { AnimatedHeaderController, HEADER_DURATION_MS } from './animated-header-controller';
 import { AnimatedAppListItem } from './app-list-item';
+import { AppRowBoundary } from './app-row-boundary';
 import { CatalogFreshnessLine } from './catalog-freshness-line';
 import { loadMessagePreference } from './first-visit-notice';
 import { refreshInstalledApps } from './refresh-installed-apps';
@@ -513,17 +514,18 @@ function AppSliverListSection({
   return (
     <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={apps.length}>
       {apps.slice(0, rowsToDraw).map((app) => (
-        <AnimatedAppListItem
-          key={rowKey(app)}
-          app={app}
-          screenType={screenType}
-          deviceInfo={deviceProvider.deviceInfo}
-          hidden={appProvider.isHashtagHidden(app.details.hashtag)}
-          notificationsOn={appProvider.isNotificationsEnabledFor(app.details)}
-          verdict={verdictOfApp(app, screenType, deviceProvider.deviceInfo, verdicts).verdict}
-          l10n={l10n}
-          curve={deviceProvider.animationCurve}
-        />
+        <AppRowBoundary key={rowKey(app)} hashtag={app.details.hashtag} l10n={l10n}>
+          <AnimatedAppListItem
+            app={app}
+            screenType={screenType}
+            deviceInfo={deviceProvider.deviceInfo}
+            hidden={appProvider.isHashtagHidden(app.details.hashtag)}
+            notificationsOn={appProvider.isNotificationsEnabledFor(app.details)}
+            verdict={verdictOfApp(app, screenType, deviceProvider.deviceInfo, verdicts).verdict}
+            l10n={l10n}
+            curve={deviceProvider.animationCurve}
+          />
+        </AppRowBoundary>
       ))}
     </div>
   );

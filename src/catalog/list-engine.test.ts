@@ -145,6 +145,27 @@ describe('filters', () => {
     expect(logs.filter((l) => l.includes('XiaomiApps'))).toEqual([]);
   });
 
+  it('keeps one of three copies, logs once per snapshot, and follows the copies as they go', async () => {
+    const three = [
+      { id: 'x1', data: { index: 5, published: true, version: '1.0', updatedAt: at(3) } },
+      { id: 'x2', data: { index: 5, published: true, version: '1.0', updatedAt: at(3) } },
+      { id: 'x3', data: { index: 5, published: true, version: '1.0', updatedAt: at(2) } },
+      { id: 'x4', data: { index: 5, published: false, version: '3.0', updatedAt: at(1) } },
+    ];
+    const { engine: e } = await started(three);
+    expect(indexes(e)).toEqual([5]);
+    await appProvider.setSetting('appPageSortType', 'updates');
+    await settle();
+    expect(logs.filter((l) => l.includes('несколько документов'))).toEqual([
+      '⚠️ XiaomiApps: несколько документов с index=5, оставлен x3, отброшены: x1, x2',
+    ]);
+    vi.advanceTimersByTime(400);
+    cloud.emit(XIAOMI_APPS, [three[0] as CloudDoc]);
+    await settle();
+    expect(indexes(e)).toEqual([5]);
+    expect(logs.filter((l) => l.includes('несколько документов'))).toHaveLength(1);
+  });
+
   it('lists the good documents of a snapshot with malformed ones, logging each bad one once', async () => {
     const docs = [
       appDoc(1, { updatedAt: at(1) }),
@@ -163,7 +184,7 @@ describe('filters', () => {
       '⚠️ XiaomiApps/app-006 пропущен: неверное поле updatedAt',
       '⚠️ XiaomiApps/app-007 пропущен: неверное поле minAndroidVersion',
       '⚠️ XiaomiApps/app-008 пропущен: неверное поле messageUrl',
-      '⚠️ XiaomiApps/app-011: messageUrl отклонён, ссылка не https/tg',
+      '⚠️ XiaomiApps/app-011: messageUrl отклонён: unsupported scheme',
     ]);
     const app11 = e.renderedApps?.find((a) => a.index === 11);
     expect(app11?.cloudData.messageUrl).toBeUndefined();
@@ -183,6 +204,57 @@ describe('filters', () => {
   ])('keeps messageUrl %s: %s', async (url, kept) => {
     const { engine: e } = await started([appDoc(1, { messageUrl: url })]);
     expect(e.renderedApps?.[0]?.cloudData.messageUrl).toBe(kept ? url : undefined);
+  });
+});
+
+describe('one row per catalog entry', () => {
+  const copy = (id: string, fields: Record<string, unknown>): CloudDoc => ({
+    id,
+    data: { index: 5, published: true, ...fields },
+  });
+
+  it.each([
+    [
+      'the newer updatedAt',
+      [copy('a', { version: '2.0', updatedAt: at(9) }), copy('b', { version: '1.0', updatedAt: at(1) })],
+      'b',
+      'a',
+    ],
+    [
+      'a dated one over an undated one',
+      [copy('a', { version: '9.0' }), copy('b', { version: '1.0', updatedAt: at(9) })],
+      'b',
+      'a',
+    ],
+    [
+      'the higher version at the same time',
+      [copy('a', { version: '1.10', updatedAt: at(1) }), copy('b', { version: '1.9', updatedAt: at(1) })],
+      'a',
+      'b',
+    ],
+    [
+      'a version over none',
+      [copy('b', { updatedAt: at(1) }), copy('a', { version: '1.0', updatedAt: at(1) })],
+      'a',
+      'b',
+    ],
+    [
+      'the larger id when all else is equal',
+      [copy('b', { version: '1.0' }), copy('a', { version: '1.0' })],
+      'b',
+      'a',
+    ],
+  ])('keeps %s and logs the dropped one', async (_name, docs, kept, dropped) => {
+    const { engine: e } = await started([...docs, appDoc(1, { updatedAt: at(5) })]);
+    const rows = e.renderedApps?.filter((a) => a.index === 5) ?? [];
+    const expected = docs.find((d) => d.id === kept)?.data as Record<string, unknown>;
+    expect(rows.map((a) => [a.cloudData.version, a.cloudData.updatedAt])).toEqual([
+      [expected?.version, expected?.updatedAt],
+    ]);
+    expect(e.renderedApps).toHaveLength(2);
+    expect(logs.filter((l) => l.includes('несколько документов'))).toEqual([
+      `⚠️ XiaomiApps: несколько документов с index=5, оставлен ${kept}, отброшены: ${dropped}`,
+    ]);
   });
 });
 

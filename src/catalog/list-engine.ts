@@ -7,7 +7,8 @@ import type { AppDetails, InstalledAppEntry } from './app-details';
 import { AppRenderData } from './app-render-data';
 import { androidNotSupported, deviceBrand, screenTypeFlag, screenTypeOf } from './catalog-rules';
 import { linkOf, rowChange } from './row-change';
-import { docIndex, isPublished, parseXiaomiAppDoc } from './xiaomi-app-doc';
+import { VersionHelper } from './version-compare';
+import { docIndex, isPublished, parseXiaomiAppDoc, type XiaomiAppFields } from './xiaomi-app-doc';
 
 /** Snapshots closer together than this are coalesced into one filtering pass. */
 export const SNAPSHOT_THROTTLE_MS = 300;
@@ -74,6 +75,107 @@ function searchTextOf(details: AppDetails): string {
   return text;
 }
 
+/** One published, readable document joined with its catalog entry. */
+export interface CatalogEntryDoc {
+  readonly id: string;
+  readonly index: number;
+  readonly details: AppDetails;
+  readonly fields: XiaomiAppFields;
+}
+
+/**
+ * Which of two documents of one catalog index stays: the newer `updatedAt`
+ * (a missing one is the oldest), then the higher version, then the larger id,
+ * so every pass over the same documents keeps the same one.
+ */
+export function preferredDoc(a: CatalogEntryDoc, b: CatalogEntryDoc): CatalogEntryDoc {
+  const ta = a.fields.updatedAt?.toMillis() ?? Number.NEGATIVE_INFINITY;
+  const tb = b.fields.updatedAt?.toMillis() ?? Number.NEGATIVE_INFINITY;
+  if (ta !== tb) return ta > tb ? a : b;
+  const va = a.fields.version;
+  const vb = b.fields.version;
+  if (va !== undefined || vb !== undefined) {
+    if (vb === undefined) return a;
+    if (va === undefined) return b;
+    const order = VersionHelper.compare(va, vb);
+    if (order !== 0) return order > 0 ? a : b;
+  }
+  return a.id >= b.id ? a : b;
+}
+
+/**
+ * The published, readable documents of a snapshot, one per catalog index, in
+ * snapshot order. A copied document (the cloud console makes that easy) must
+ * not give a second row: the list shows one row per catalog entry. Each
+ * index with several documents gets one log line naming those dropped.
+ */
+export function oneDocPerIndex(
+  docs: readonly CloudDoc[],
+  catalog: ReadonlyMap<number, AppDetails>,
+): CatalogEntryDoc[] {
+  const kept = new Map<number, CatalogEntryDoc>();
+  const dropped = new Map<number, string[]>();
+  for (const doc of docs) {
+    const index = docIndex(doc.data);
+    if (index === null) continue;
+    if (!isPublished(doc.data)) continue;
+    const details = catalog.get(index);
+    if (!details) continue;
+    const fields = parseXiaomiAppDoc(doc);
+    if (!fields) continue;
+    const entry: CatalogEntryDoc = { id: doc.id, index, details, fields };
+    const other = kept.get(index);
+    if (!other) {
+      kept.set(index, entry);
+      continue;
+    }
+    const winner = preferredDoc(other, entry);
+    const loser = winner === entry ? other : entry;
+    kept.set(index, winner);
+    dropped.set(index, [...(dropped.get(index) ?? []), loser.id]);
+  }
+  for (const [index, ids] of dropped) {
+    log(
+      '⚠️ XiaomiApps: несколько документов с index=',
+      index,
+      ', оставлен ',
+      kept.get(index)?.id,
+      ', отброшены: ',
+      ids.join(', '),
+    );
+  }
+  return [...kept.values()];
+}
+
+// A snapshot is refiltered many times (settings, search, inventory); read and resolve it once.
+const entriesBySnapshot = new WeakMap<
+  ReadonlyMap<number, AppDetails>,
+  WeakMap<readonly CloudDoc[], CatalogEntryDoc[]>
+>();
+function catalogEntriesOf(
+  docs: readonly CloudDoc[],
+  catalog: ReadonlyMap<number, AppDetails>,
+): CatalogEntryDoc[] {
+  let byDocs = entriesBySnapshot.get(catalog);
+  if (!byDocs) {
+    byDocs = new WeakMap();
+    entriesBySnapshot.set(catalog, byDocs);
+  }
+  let entries = byDocs.get(docs);
+  if (!entries) {
+    entries = oneDocPerIndex(docs, catalog);
+    byDocs.set(docs, entries);
+  }
+  return entries;
+}
+
+const liveEngines = new Set<CatalogListEngine>();
+
+/** The engines whose sections are on screen (the simulator shows their lists to tests). */
+export function liveCatalogEngines(): readonly CatalogListEngine[] {
+  return [...liveEngines];
+}
+
 /** Whether an entry is listed in a section for the device's brand and the unsafe setting. */
 export function isAppVisible(
   details: AppDetails,
@@ -112,14 +214,7 @@ export function joinVisibleApps(
   const brand = deviceBrand(source.deviceInfo);
   const brands = brand === null ? [] : [brand];
   const apps: AppRenderData[] = [];
-  for (const doc of docs) {
-    const index = docIndex(doc.data);
-    if (index === null) continue;
-    if (!isPublished(doc.data)) continue;
-    const details = source.catalog.get(index);
-    if (!details) continue;
-    const fields = parseXiaomiAppDoc(doc);
-    if (!fields) continue;
+  for (const { index, details, fields } of catalogEntriesOf(docs, source.catalog)) {
     if (!isAppVisible(details, source.screenType, brands, source.showUnsafe)) continue;
     apps.push(new AppRenderData(index, details, fields, installedByPackage.get(details.packageName) ?? null));
   }
@@ -199,6 +294,7 @@ export class CatalogListEngine {
   start(): void {
     if (this.mounted) return;
     this.mounted = true;
+    liveEngines.add(this);
     this.holderSubscriptions = [
       this.deviceProvider.subscribeInstalledAppsUpdated(() => {
         if (this.mounted) void this._filterAndSortApps(true);
@@ -214,6 +310,7 @@ export class CatalogListEngine {
   stop(): void {
     if (!this.mounted) return;
     this.mounted = false;
+    liveEngines.delete(this);
     this.catalogSubscription?.();
     this.catalogSubscription = null;
     for (const unsubscribe of this.holderSubscriptions) unsubscribe();

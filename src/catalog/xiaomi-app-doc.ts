@@ -1,7 +1,7 @@
 import { log } from '../base/log';
 import { z } from '../base/validation';
 import { type CloudDoc, type CloudFields, CloudTimestamp } from '../cloud/cloud-database';
-import { isOpenableUrl } from '../platform/urls/safe-url';
+import { checkLink } from '../platform/urls/safe-url';
 
 /** The fields of a `XiaomiApps` document that the app reads; nothing else is kept. */
 export interface XiaomiAppFields {
@@ -21,7 +21,10 @@ export interface XiaomiAppFields {
  */
 const optionalFieldsSchema = z.object({
   version: z.nullish(z.string()),
-  updatedAt: z.nullish(z.instanceof(CloudTimestamp)),
+  // Out of Firestore's range a timestamp has no date: the row could not show it.
+  updatedAt: z.nullish(
+    z.instanceof(CloudTimestamp).check(z.refine((ts) => ts.isValid(), { message: 'timestamp out of range' })),
+  ),
   minAndroidVersion: z.nullish(z.int()),
   messageUrl: z.nullish(z.string()),
 });
@@ -42,8 +45,8 @@ const parsedCache = new WeakMap<CloudFields, XiaomiAppFields | null>();
 /**
  * Reads the optional fields of a published document. A field of another type
  * leaves the whole document out (with one log line naming it): a row must
- * never show half a build. A `messageUrl` that is not an https or Telegram
- * link is dropped, since the download button hands it to the system as is.
+ * never show half a build. A `messageUrl` is kept in its normalised form, and
+ * dropped (one log line) when it is not a link we may hand to the system.
  */
 export function parseXiaomiAppDoc(doc: CloudDoc): XiaomiAppFields | null {
   const cached = parsedCache.get(doc.data);
@@ -68,8 +71,9 @@ function parseUncached(doc: CloudDoc): XiaomiAppFields | null {
   if (updatedAt != null) fields.updatedAt = updatedAt;
   if (minAndroidVersion != null) fields.minAndroidVersion = minAndroidVersion;
   if (messageUrl != null) {
-    if (isOpenableUrl(messageUrl)) fields.messageUrl = messageUrl;
-    else log('⚠️ XiaomiApps/', doc.id, ': messageUrl отклонён, ссылка не https/tg');
+    const link = checkLink(messageUrl);
+    if (link.refused === undefined) fields.messageUrl = link.href;
+    else log('⚠️ XiaomiApps/', doc.id, ': messageUrl отклонён: ', link.refused);
   }
   return Object.freeze(fields) as XiaomiAppFields;
 }

@@ -1,11 +1,38 @@
 import type { Unsubscribe } from '../base/unsubscribe';
 
+/** 0001-01-01T00:00:00Z and 9999-12-31T23:59:59Z: the range Firestore stores timestamps in. */
+export const MIN_TIMESTAMP_SECONDS = -62_135_596_800;
+export const MAX_TIMESTAMP_SECONDS = 253_402_300_799;
+
+/**
+ * Whether seconds and nanoseconds make a timestamp Firestore would store:
+ * whole seconds in 0001-01-01 .. 9999-12-31 and whole nanoseconds below one
+ * second. Anything else (NaN, Infinity, 1e20) cannot become a date.
+ */
+export function isValidTimestampParts(seconds: unknown, nanoseconds: unknown): boolean {
+  return (
+    typeof seconds === 'number' &&
+    typeof nanoseconds === 'number' &&
+    Number.isInteger(seconds) &&
+    Number.isInteger(nanoseconds) &&
+    seconds >= MIN_TIMESTAMP_SECONDS &&
+    seconds <= MAX_TIMESTAMP_SECONDS &&
+    nanoseconds >= 0 &&
+    nanoseconds <= 999_999_999
+  );
+}
+
 /** The cloud's timestamp type, as a Firestore timestamp is read. */
 export class CloudTimestamp {
   constructor(
     readonly seconds: number,
     readonly nanoseconds: number,
   ) {}
+
+  /** Within Firestore's range; only such a timestamp converts to a date. */
+  isValid(): boolean {
+    return isValidTimestampParts(this.seconds, this.nanoseconds);
+  }
 
   static fromDate(date: Date): CloudTimestamp {
     const ms = date.getTime();

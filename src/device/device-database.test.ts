@@ -126,15 +126,40 @@ describe.each(backends)('findMatchingDevice on %s', (_name, make) => {
 
   it.each([
     ['a device that is not text', { device: 42 }, 'field device'],
-    ['a type that is not text', { device: 'zeus', type: 1 }, 'field type'],
-    ['hyper2 that is not a bool', { device: 'zeus', hyper2: 'yes' }, 'field hyper2'],
-    ['a fractional android version', { device: 'zeus', android: 14.5 }, 'field android'],
-  ])('gives none for %s, logged', async (_name, fields, field) => {
+    ['a model that is not a list of text', { device: 'zeus', model: ['2201123G', 7] }, 'field model'],
+  ])('gives none for %s (a matching field), logged', async (_name, fields, field) => {
     useDevices([doc('zeus', { model: ['2201123G'], ...fields })]);
     expect(await findMatchingDevice(android('2201123G', 'Xiaomi', 'zeus'), provider)).toBeNull();
     expect(logs).toHaveLength(1);
     expect(logs[0]).toMatch(/^Error: XiaomiDevices\/zeus: /);
     expect(logs[0]).toContain(field);
+  });
+
+  it.each([
+    ['title', 5],
+    ['type', 7],
+    ['hyper2', 'true'],
+    ['hyperai', 1],
+    ['leica', null],
+    ['android', 14.5],
+    ['android', true],
+    ['eol', 5],
+    ['youtube', { url: 'https://youtu.be/x' }],
+    ['rutube', ['https://rutube.ru/x']],
+  ])('still matches with a wrong-typed %s (%j), the field taken as absent', async (field, value) => {
+    useDevices([doc('zeus', { model: ['2201123G'], device: 'zeus', hyper2: true, [field]: value })]);
+    const found = await findMatchingDevice(android('2201123G', 'Xiaomi', 'zeus'), provider);
+    expect(found).not.toBeNull();
+    expect(found).not.toHaveProperty(field);
+    expect(found?.model).toEqual(['2201123G']);
+    expect(logs).toEqual([`⚠️ XiaomiDevices/zeus: поле неверного типа, считаем отсутствующим: ${field}`]);
+  });
+
+  it('names every wrong-typed display field of a document in one log line', async () => {
+    useDevices([doc('zeus', { model: ['2201123G'], device: 'zeus', title: 5, eol: 5, leica: true })]);
+    const found = await findMatchingDevice(android('2201123G', 'Xiaomi', 'zeus'), provider);
+    expect(found).toEqual({ model: ['2201123G'], device: 'zeus', leica: true });
+    expect(logs).toEqual(['⚠️ XiaomiDevices/zeus: поле неверного типа, считаем отсутствующим: title, eol']);
   });
 
   it('accepts android as a number or as text', async () => {

@@ -3,7 +3,7 @@ import { z } from '../base/validation';
 import { type CloudDoc, type CloudFields, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
-import { isOpenableUrl } from '../platform/urls/safe-url';
+import { checkLink } from '../platform/urls/safe-url';
 import type { AppProvider } from '../state/app-provider';
 
 /** The device types a `XiaomiDevices` document can name; a document without one is a phone. */
@@ -23,11 +23,24 @@ const deviceDocumentSchema = z.looseObject({
   hyper2: z.optional(z.boolean()),
   hyperai: z.optional(z.boolean()),
   leica: z.optional(z.boolean()),
-  android: z.optional(z.union([z.int(), z.string()])),
+  android: z.optional(z.union([z.int(), z.string()], { error: 'expected a whole number or a text' })),
   eol: z.optional(z.string()),
   youtube: z.optional(z.string()),
   rutube: z.optional(z.string()),
 });
+
+/** Fields only the devices page shows; the lookup itself reads model, device and brand. */
+const DISPLAY_FIELDS = [
+  'title',
+  'type',
+  'hyper2',
+  'hyperai',
+  'leica',
+  'android',
+  'eol',
+  'youtube',
+  'rutube',
+] as const;
 
 export type DeviceDocument = z.infer<typeof deviceDocumentSchema>;
 
@@ -66,10 +79,26 @@ function brandsOf(doc: CloudDoc): string[] {
   return raw.map((b) => String(b).toUpperCase());
 }
 
+/**
+ * A display field of the wrong type (a hand-edited `title: 5`, `hyper2: "true"`)
+ * is taken as absent: the phone is still the phone the document names, and the
+ * devices page shows what it can. One log line names the fields left out.
+ */
+function withoutWrongDisplayFields(docId: string, data: CloudFields): CloudFields {
+  const wrong = DISPLAY_FIELDS.filter(
+    (key) => data[key] !== undefined && !deviceDocumentSchema.shape[key].safeParse(data[key]).success,
+  );
+  if (wrong.length === 0) return data;
+  log('⚠️ XiaomiDevices/', docId, ': поле неверного типа, считаем отсутствующим: ', wrong.join(', '));
+  const copy = { ...data };
+  for (const key of wrong) delete copy[key];
+  return copy;
+}
+
 function validated(doc: CloudDoc): DeviceDocument {
   // A brand that is not a list is no brand, for the devices page as for the tie-break.
   const { brand, ...rest } = doc.data;
-  const data = Array.isArray(brand) || brand == null ? doc.data : rest;
+  const data = withoutWrongDisplayFields(doc.id, Array.isArray(brand) || brand == null ? doc.data : rest);
   const parsed = deviceDocumentSchema.safeParse(data);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
@@ -80,17 +109,21 @@ function validated(doc: CloudDoc): DeviceDocument {
 }
 
 /**
- * The review links are opened with the system as they are: one that is not an
- * https or Telegram link is treated as absent rather than handed over.
+ * The review links are handed to the system: each is kept in its normalised
+ * form, or treated as absent when it is not a link we may open (one log line).
  */
 function withSafeVideoLinks(docId: string, data: DeviceDocument): DeviceDocument {
-  const refused = (['youtube', 'rutube'] as const).filter(
-    (key) => data[key] !== undefined && !isOpenableUrl(data[key]),
-  );
-  if (refused.length === 0) return data;
-  log('⚠️ XiaomiDevices/', docId, ': ссылка отклонена, не https/tg: ', refused.join(', '));
   const copy: DeviceDocument = { ...data };
-  for (const key of refused) delete copy[key];
+  for (const key of ['youtube', 'rutube'] as const) {
+    if (data[key] === undefined) continue;
+    const link = checkLink(data[key]);
+    if (link.refused === undefined) {
+      copy[key] = link.href;
+    } else {
+      log('⚠️ XiaomiDevices/', docId, ': ссылка отклонена (', key, '): ', link.refused);
+      delete copy[key];
+    }
+  }
   return copy;
 }
 

@@ -14,6 +14,7 @@ const CONFIG: SimulatedHostConfig = {
   versionChanges: [],
   updateAvailability: 1,
   appListHangs: false,
+  rawAppListBatches: [],
 };
 
 const apps = (n: number) =>

@@ -17,13 +17,19 @@ export interface SimulatedHostConfig {
   versionChanges: unknown[];
   updateAvailability: number;
   appListHangs: boolean;
+  /** Payloads sent as they are, each as one "batch" call, before the real batches of every inventory request. */
+  rawAppListBatches: unknown[];
 }
 
 export interface SimulatedApp {
   packageName: string;
   versionName: string;
-  icon?: boolean;
+  /** false: no icon; "notAnImage": bytes that no image decoder reads; otherwise a drawn PNG. */
+  icon?: boolean | 'notAnImage';
 }
+
+/** Icon bytes that are not an image at all: what a broken host or a corrupt package could send. */
+export const NOT_AN_IMAGE = new TextEncoder().encode('this is not an image');
 
 export interface HostCallRecord {
   channel: string;
@@ -165,9 +171,11 @@ export class SimulatedHost implements HostBridge {
     };
     const entries = this.apps.map((a) => {
       const entry: Record<string, unknown> = { packageName: a.packageName, versionName: a.versionName };
-      if (a.icon !== false) entry.icon = makeIconPng(a.packageName);
+      if (a.icon === 'notAnImage') entry.icon = NOT_AN_IMAGE;
+      else if (a.icon !== false) entry.icon = makeIconPng(a.packageName);
       return entry;
     });
+    for (const raw of this.config.rawAppListBatches) await call('batch', raw);
     const size = this.config.appListBatchSize;
     if (this.config.appListError) {
       if (entries.length > 0) await call('batch', entries.slice(0, size));

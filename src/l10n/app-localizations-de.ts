@@ -64,6 +64,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly errorDialogTitle = 'Wow, etwas ist schiefgelaufen!';
   readonly limitedMode = 'EINGESCHRÄNKTER MODUS';
   readonly retry = 'Erneut versuchen';
+  readonly pageFault = 'Diese Seite konnte nicht angezeigt werden.';
 
   readonly regionChina = 'China';
   readonly regionRussia = 'Russland';

@@ -63,6 +63,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly errorDialogTitle = 'Whoa, something went wrong!';
   readonly limitedMode = 'LIMITED MODE';
   readonly retry = 'Retry';
+  readonly pageFault = 'This page could not be shown.';
 
   readonly regionChina = 'China';
   readonly regionRussia = 'Russia';

@@ -65,6 +65,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly errorDialogTitle = 'Воу, что-то пошло не так!';
   readonly limitedMode = 'ОГРАНИЧЕННЫЙ РЕЖИМ';
   readonly retry = 'Повторить';
+  readonly pageFault = 'Не удалось показать эту страницу.';
 
   readonly regionChina = 'Китай';
   readonly regionRussia = 'Россия';

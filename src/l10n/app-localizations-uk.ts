@@ -70,6 +70,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly errorDialogTitle = 'Ой, щось пішло не так!';
   readonly limitedMode = 'ОБМЕЖЕНИЙ РЕЖИМ';
   readonly retry = 'Повторити';
+  readonly pageFault = 'Не вдалося показати цю сторінку.';
 
   readonly regionChina = 'Китай';
   readonly regionRussia = 'Росія';

@@ -59,6 +59,8 @@ export interface AppLocalizations {
   readonly limitedMode: string;
   /** Accessible name of the error dialog's retry button. */
   readonly retry: string;
+  /** A page that failed to draw shows this above its retry button. */
+  readonly pageFault: string;
 
   // --- Firmware regions ----------------------------------------------------------
   readonly regionChina: string;

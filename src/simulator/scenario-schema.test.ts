@@ -22,7 +22,18 @@ describe('scenarios', () => {
     [{ battery: { level: 140 } }, 'battery.level'],
     [{ clock: '2026-01-01 10:00' }, 'clock'],
     [{ unknownField: 1 }, '(root)'],
-    [{ preferences: { x: { nested: true } } }, 'preferences.x'],
+    [
+      { preferences: { x: { nested: true } } },
+      'preferences.x: expected a bool, a whole number, a text or a list of texts',
+    ],
+    [
+      { host: { resolvableActivities: 'some' } },
+      'host.resolvableActivities: expected "all" or a list of texts',
+    ],
+    [
+      { push: { subscribeErrors: [7] } },
+      'push.subscribeErrors.0: expected null, "timeout" or an object with a text "code"',
+    ],
   ])('refuse %j naming %s', (partial, field) => {
     expect(() => resolveScenario(defaultScenario, partial)).toThrow(`field ${field}`);
   });
@@ -62,7 +73,12 @@ describe('scenarios', () => {
     expect(() => pickScenario({ phone: '../x' }, null)).toThrow(/field phone/);
   });
 
-  it('an unknown bundled name is refused with the list of names', () => {
-    expect(() => pickScenario(undefined, 'nope')).toThrow(/Unknown scenario "nope".*default/);
-  });
+  it.each(['nope', '__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'the name %s is refused as an unknown scenario, with the list of names',
+    (name) => {
+      expect(() => pickScenario(undefined, name)).toThrow(
+        `Unknown scenario "${name}". Bundled scenarios: default, flip, inventory-fails,`,
+      );
+    },
+  );
 });

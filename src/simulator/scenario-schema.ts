@@ -5,15 +5,16 @@ const positiveInt = z.int().check(z.positive());
 const nonNegativeInt = z.int().check(z.nonnegative());
 const nonNegative = z.number().check(z.nonnegative());
 
-const storedPreference = z.union([z.boolean(), int, z.string(), z.array(z.string())]);
+const storedPreference = z.union([z.boolean(), int, z.string(), z.array(z.string())], {
+  error: 'expected a bool, a whole number, a text or a list of texts',
+});
 
 const cloudDoc = z.looseObject({ id: z.string().check(z.minLength(1)) });
 
-const subscribeError = z.union([
-  z.null(),
-  z.literal('timeout'),
-  z.object({ code: z.string(), message: z.optional(z.string()) }),
-]);
+const subscribeError = z.union(
+  [z.null(), z.literal('timeout'), z.object({ code: z.string(), message: z.optional(z.string()) })],
+  { error: 'expected null, "timeout" or an object with a text "code"' },
+);
 
 const isoDate = z.string().check(
   z.refine((s) => /(Z|[+-]\d\d:\d\d)$/.test(s) && !Number.isNaN(Date.parse(s)), {
@@ -49,7 +50,14 @@ export const scenarioSchema = z.strictObject({
   env: z.nullable(z.record(z.string(), z.string())),
   preferences: z.record(z.string(), storedPreference),
   installedApps: z.array(
-    z.strictObject({ packageName: z.string(), versionName: z.string(), icon: z.optional(z.boolean()) }),
+    z.strictObject({
+      packageName: z.string(),
+      versionName: z.string(),
+      /** "notAnImage": the host sends icon bytes that are not an image. */
+      icon: z.optional(
+        z.union([z.boolean(), z.literal('notAnImage')], { error: 'expected a bool or "notAnImage"' }),
+      ),
+    }),
   ),
   host: z.strictObject({
     appListBatchSize: positiveInt,
@@ -58,9 +66,13 @@ export const scenarioSchema = z.strictObject({
     methodErrors: z.record(z.string(), z.string()),
     versionChanges: z.array(z.unknown()),
     updateAvailability: int,
-    resolvableActivities: z.union([z.literal('all'), z.array(z.string())]),
+    resolvableActivities: z.union([z.literal('all'), z.array(z.string())], {
+      error: 'expected "all" or a list of texts',
+    }),
     /** The host never ends an inventory request (no "done", no "error"). */
     appListHangs: z.boolean(),
+    /** Raw "batch" payloads (malformed ones, say) sent first in every inventory request. */
+    rawAppListBatches: z.array(z.unknown()),
   }),
   network: z.strictObject({
     online: z.boolean(),

@@ -39,7 +39,8 @@ export function pickScenario(injected: unknown, queryName: string | null): Scena
     };
   }
   if (queryName) {
-    const named = bundledScenarios[queryName];
+    // Only the bundled files count: "__proto__" or "constructor" name no scenario.
+    const named = Object.hasOwn(bundledScenarios, queryName) ? bundledScenarios[queryName] : undefined;
     if (named === undefined) {
       throw new Error(
         `Unknown scenario "${queryName}". Bundled scenarios: ${Object.keys(bundledScenarios).sort().join(', ')}`,

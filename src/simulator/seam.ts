@@ -1,3 +1,4 @@
+import { liveCatalogEngines } from '../catalog/list-engine';
 import { XIAOMI_APPS } from '../cloud/cloud-database';
 import type { PlainDoc } from '../cloud/embedded/embedded-cloud';
 import type { Holders } from '../state/react/providers-context';
@@ -19,6 +20,12 @@ function plainDoc(doc: unknown): PlainDoc {
   return doc as PlainDoc;
 }
 
+function tolerantDoc(doc: unknown, position: number): PlainDoc {
+  const fields =
+    doc !== null && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Record<string, unknown>) : {};
+  return typeof fields.id === 'string' ? (fields as PlainDoc) : { ...fields, id: `malformed-${position}` };
+}
+
 /** The seams that tests and people use to drive the simulated phone (simulated mode only). */
 export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, logs: string[]) {
   const { records, cloud, host, network } = world;
@@ -38,8 +45,20 @@ export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, l
     publishBuild(doc: unknown) {
       cloud.put(XIAOMI_APPS, plainDoc(doc));
     },
+    /**
+     * Replaces a whole collection. Entries may be malformed on purpose: one
+     * without a string id is stored under "malformed-<position>", and one that
+     * is not an object at all as an empty document of that id, so a test can
+     * check that the bad one is left out and the rest show.
+     */
     setCloudDocs(collection: string, docs: unknown[]) {
-      cloud.replaceCollection(collection, docs.map(plainDoc));
+      cloud.replaceCollection(collection, docs.map(tolerantDoc));
+    },
+    /** The hashtags of the list each catalog engine on screen holds (null before its first pass). */
+    catalogLists() {
+      return liveCatalogEngines().map(
+        (engine) => engine.renderedApps?.map((app) => app.details.hashtag) ?? null,
+      );
     },
     installApp(packageName: string, versionName: string) {
       host.installApp(packageName, versionName);

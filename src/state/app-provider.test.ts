@@ -56,11 +56,16 @@ describe('AppProvider settings', () => {
     ['backgroundDecoration', { type: 'string', value: 'yes' }, true],
     ['appListConsent', { type: 'int', value: 1 }, false],
     ['appPageSortType', { type: 'bool', value: true }, 'recent'],
+    ['appPageSortType', { type: 'string', value: 'bogus' }, 'recent'],
+    ['appPageSortType', { type: 'string', value: 'updates' }, 'updates'],
     ['languageCode', { type: 'stringList', value: ['de'] }, 'en'],
-  ])('reads a stored %s of the wrong type as absent: the default applies', async (key, stored, expected) => {
-    const { p } = await provider({ [key]: stored });
-    expect(p.settings[key]).toEqual(expected);
-  });
+  ])(
+    'reads a stored %s of the wrong type or an unknown value as absent: the default applies',
+    async (key, stored, expected) => {
+      const { p } = await provider({ [key]: stored });
+      expect(p.settings[key]).toEqual(expected);
+    },
+  );
 
   it('setting a value it already has neither notifies nor writes', async () => {
     const { p, backend, notified } = await provider();

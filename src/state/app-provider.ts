@@ -215,7 +215,9 @@ export class AppProvider extends ChangeNotifier {
         this.settings.languageCode =
           prefs.getString('languageCode') ?? canonicalLanguageCode(platform().deviceInfo.platformLocale());
       } else if (key === 'appPageSortType') {
-        this.settings.appPageSortType = prefs.getString('appPageSortType') ?? 'recent';
+        // A value this version does not know (written by hand or by a later version) sorts as the default.
+        const stored = prefs.getString('appPageSortType');
+        this.settings.appPageSortType = stored === 'updates' || stored === 'recent' ? stored : 'recent';
       } else {
         this.settings[key] = prefs.getBool(key) ?? BOOL_DEFAULTS[key];
       }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, waitForHolders } from './fixtures';
+import { expect, openApp, openAppsPage, test, waitForHolders } from './fixtures';
 
 const T = (day: number) => `2026-01-${String(day).padStart(2, '0')}T10:00:00Z`;
 
@@ -51,13 +51,6 @@ const catalogScenario = (extra: Record<string, unknown> = {}) => ({
   },
   ...extra,
 });
-
-async function openAppsPage(page: Page, scenario: Record<string, unknown>) {
-  await openApp(page, { scenario });
-  await waitForHolders(page);
-  await page.getByRole('navigation').getByRole('button').nth(1).click();
-  await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
-}
 
 const rowOrder = (page: Page) =>
   page

@@ -9,8 +9,9 @@ export interface AppOptions {
 }
 
 /**
- * Every browser test fails on an uncaught page error or a console error:
- * the app must never crash or complain in any scenario.
+ * Every browser test fails on an uncaught page error, a console error or a
+ * Content-Security-Policy violation: the app must never crash, complain or
+ * try anything its policy forbids, in any scenario.
  */
 export const test = base.extend<{ errors: string[] }>({
   errors: [
@@ -19,6 +20,18 @@ export const test = base.extend<{ errors: string[] }>({
       page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+      });
+      await page.exposeFunction('__lumraCspViolation', (violation: string) =>
+        errors.push(`CSP violation: ${violation}`),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __lumraCspViolation: (v: string) => void })
+            .__lumraCspViolation;
+          void report(
+            `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+          );
+        });
       });
       await use(errors);
       expect(errors, 'no uncaught error and no console error').toEqual([]);
@@ -42,4 +55,12 @@ export async function openApp(page: Page, options: AppOptions = {}): Promise<voi
 /** Waits until the app's holders exist (the root has rendered). */
 export async function waitForHolders(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { lumra?: unknown }).lumra));
+}
+
+/** Opens the app on the given scenario and goes to the apps page, once its list is ready. */
+export async function openAppsPage(page: Page, scenario: Record<string, unknown>): Promise<void> {
+  await openApp(page, { scenario });
+  await waitForHolders(page);
+  await page.getByRole('navigation').getByRole('button').nth(1).click();
+  await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
 }

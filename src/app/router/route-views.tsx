@@ -5,6 +5,7 @@ import { RouteProvider, useNavigator, useNavigatorStack } from '../../navigation
 import { useAppProvider, useDeviceProvider } from '../../state/react/providers-context';
 import { AppDialogWrapper } from '../../ui-kit/dialog/app-dialog-wrapper';
 import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
+import { OverlayFaultBoundary } from '../../ui-kit/fault/fault-boundaries';
 import { LumraScrollView } from '../../ui-kit/scroll/lumra-scroll-view';
 import { useShellSettings } from '../shell/shell-context';
 import { dialogContentFor } from './main-router';
@@ -240,7 +241,9 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
                 {renderBase(route)}
               </motion.div>
             ) : (
-              <OverlayRoute route={route} />
+              <OverlayFaultBoundary name={route.name} onClose={() => navigator.popRoute(route)}>
+                <OverlayRoute route={route} />
+              </OverlayFaultBoundary>
             )}
           </RouteProvider>
         ))}

@@ -6,6 +6,7 @@ import { platform } from '../../platform/platform';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useAppProvider, useDeviceProvider } from '../../state/react/providers-context';
 import { useControllerValue } from '../../ui-kit/animation/use-controller-value';
+import { HeaderFaultBoundary, PageFaultBoundary } from '../../ui-kit/fault/fault-boundaries';
 import { themeVarName } from '../../ui-kit/theme-vars';
 import type { NavigationPage } from './hyper-screens';
 import { FALLBACK_BACKGROUND, navigationBarColorFor } from './navigation-bar-color';
@@ -117,8 +118,12 @@ export function AdaptiveInterface({
                 index={currentIndex}
                 variant="page"
                 render={(i) => {
-                  const Page = pages[i]!.page;
-                  return <Page />;
+                  const { page: Page, key } = pages[i]!;
+                  return (
+                    <PageFaultBoundary name={key} l10n={l10n}>
+                      <Page />
+                    </PageFaultBoundary>
+                  );
                 }}
               />
               {isNarrow && (
@@ -136,8 +141,13 @@ export function AdaptiveInterface({
                   index={currentIndex}
                   variant="header"
                   render={(i) => {
-                    const Header = pages[i]!.headerAction;
-                    return Header ? <Header /> : null;
+                    const { headerAction: Header, key } = pages[i]!;
+                    // A header that fails leaves an empty header; the page below has its own state.
+                    return Header ? (
+                      <HeaderFaultBoundary name={key}>
+                        <Header />
+                      </HeaderFaultBoundary>
+                    ) : null;
                   }}
                 />
               </div>

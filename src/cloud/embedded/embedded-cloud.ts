@@ -10,6 +10,7 @@ import {
   type CloudFields,
   CloudTimestamp,
   type DisjunctionQuery,
+  isValidTimestampParts,
   matchesDisjunction,
   type SnapshotMeta,
 } from '../cloud-database';
@@ -29,15 +30,28 @@ export function toCloudDoc(doc: PlainDoc): CloudDoc {
   return { id, data };
 }
 
+/** An ISO 8601 date-time that names its zone: without one it would be read in local time. */
+const ISO_WITH_ZONE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * A timestamp as Firestore would store it, or the value unchanged. Like
+ * Firestore, the store refuses what no timestamp can hold (NaN, Infinity,
+ * seconds outside 0001..9999, nanoseconds outside one second, ISO text
+ * without a zone); the value then stays what it was, and the document parser
+ * leaves the document out as one with a wrong field.
+ */
 function toTimestamp(v: unknown): unknown {
   if (typeof v === 'string') {
+    if (!ISO_WITH_ZONE.test(v)) return v;
     const ms = Date.parse(v);
-    return Number.isNaN(ms) ? v : CloudTimestamp.fromDate(new Date(ms));
+    if (Number.isNaN(ms)) return v;
+    const ts = CloudTimestamp.fromDate(new Date(ms));
+    return ts.isValid() ? ts : v;
   }
   if (v && typeof v === 'object' && 'seconds' in v && 'nanoseconds' in v) {
     const { seconds, nanoseconds } = v as { seconds: unknown; nanoseconds: unknown };
-    if (typeof seconds === 'number' && typeof nanoseconds === 'number')
-      return new CloudTimestamp(seconds, nanoseconds);
+    if (isValidTimestampParts(seconds, nanoseconds))
+      return new CloudTimestamp(seconds as number, nanoseconds as number);
   }
   return v;
 }

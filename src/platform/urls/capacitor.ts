@@ -1,10 +1,9 @@
 import { LumraNative } from '../native-plugin';
 import type { UrlOpener } from './port';
-import { isOpenableUrl, RefusedUrlError } from './safe-url';
+import { hrefToOpen } from './safe-url';
 
 export const capacitorUrls: UrlOpener = {
   async open(url) {
-    if (!isOpenableUrl(url)) throw new RefusedUrlError(url);
-    await LumraNative.openUrl({ url });
+    await LumraNative.openUrl({ url: hrefToOpen(url) });
   },
 };

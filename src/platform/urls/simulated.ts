@@ -1,12 +1,11 @@
 import type { UrlOpener } from './port';
-import { isOpenableUrl, RefusedUrlError } from './safe-url';
+import { hrefToOpen } from './safe-url';
 
-/** Opens nothing: records each link the real opener would have accepted. */
+/** Opens nothing: records each link, as the real opener would hand it on. */
 export function createSimulatedUrls(opened: string[]): UrlOpener {
   return {
     async open(url) {
-      if (!isOpenableUrl(url)) throw new RefusedUrlError(url);
-      opened.push(url);
+      opened.push(hrefToOpen(url));
     },
   };
 }
