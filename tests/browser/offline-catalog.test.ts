@@ -136,7 +136,18 @@ test('an offline start after one online run lists the saved builds in limited mo
 }) => {
   await openAppsPage(page, phone('restart'));
   await expect.poll(() => rows(page)).toEqual(['gallery', 'notes', 'recorder']);
-  const checkedAt = await page.getByTestId('catalog-freshness').getAttribute('data-checked-at');
+  // The list and the update counter each open a live query of the catalog, and each answer
+  // confirms it anew: the time to keep is the one the line settles on, which the cache keeps.
+  const checkedAtNow = () => page.getByTestId('catalog-freshness').getAttribute('data-checked-at');
+  let checkedAt = await checkedAtNow();
+  await expect
+    .poll(async () => {
+      const before = checkedAt;
+      await page.waitForTimeout(700);
+      checkedAt = await checkedAtNow();
+      return checkedAt === before;
+    })
+    .toBe(true);
 
   await restart(page, phone('restart', offline));
   await closeNetworkError(page);
