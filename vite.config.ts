@@ -1,8 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import { appTitlesPlugin } from './scripts/app-titles-plugin.ts';
 import { firebaseOptionsFrom } from './src/config/firebase-options.ts';
 
 const BASE = '/';
+const APP_TEXTS_DIR = fileURLToPath(new URL('./src/l10n/app-texts', import.meta.url));
 
 /**
  * In a browser the first frame waits for the simulated phone (its preferences pick the look), which
@@ -108,7 +111,13 @@ function contentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadSimulatorBoot(), nativeTargetNeedsFirebase(mode), contentSecurityPolicy(mode)],
+  plugins: [
+    react(),
+    appTitlesPlugin(APP_TEXTS_DIR),
+    preloadSimulatorBoot(),
+    nativeTargetNeedsFirebase(mode),
+    contentSecurityPolicy(mode),
+  ],
   base: BASE,
   build: {
     target: 'es2022',

@@ -1,8 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appTitlesPlugin } from './scripts/app-titles-plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appTitlesPlugin(fileURLToPath(new URL('./src/l10n/app-texts', import.meta.url)))],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',

@@ -93,8 +93,8 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const spread = (xs, digits = 0) =>
-  `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}, n=${xs.length}`;
+const spread = (xs, digits = 0, unit = '') =>
+  `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}${unit}, n=${xs.length}`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 // Recorded in every page from its first script: long tasks, and when the first app row is on screen.
@@ -104,6 +104,12 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The frame that first paints the loading screen (its fade-in keeps it out of the FCP until later).
+  const loading = () => {
+    if (document.querySelector('[data-testid="loading-screen"]')) w.__benchLoadingAt = performance.now();
+    else requestAnimationFrame(loading);
+  };
+  requestAnimationFrame(loading);
   const check = () => {
     if (w.__benchRowsAt !== undefined) return;
     for (const row of document.querySelectorAll('[data-testid^="app-row-"]')) {
@@ -145,16 +151,23 @@ async function firstPaint(browser, server, dir, scenario) {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 60_000,
   });
-  const { fcp, scripts } = await page.evaluate(() => {
+  const { fcp, scripts, firstFrame } = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    // The empty page has no loading screen: its first frame is its first contentful paint.
+    const firstFrame = window.__benchLoadingAt ?? fcp;
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= fcp)
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= firstFrame)
       .map((e) => new URL(e.name).pathname);
-    return { fcp, scripts };
+    return { fcp, scripts, firstFrame };
   });
   await context.close();
-  return { fcp, requests: scripts.length, bytes: scripts.reduce((sum, p) => sum + gzipSize(dir, p), 0) };
+  return {
+    fcp,
+    firstFrame,
+    requests: scripts.length,
+    bytes: scripts.reduce((sum, p) => sum + gzipSize(dir, p), 0),
+  };
 }
 
 const tbt = (tasks) => tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
@@ -184,8 +197,14 @@ async function rowNames(page) {
   );
 }
 
+/** A tap at the row's centre, dispatched as input (no automation work in the page's own tasks). */
+async function tap(page, testId) {
+  const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function sheetCycle(page, testId) {
-  await page.locator(`[data-testid="${testId}"]`).click();
+  await tap(page, testId);
   await page.locator('[data-testid="app-sheet"]').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(600);
   await page.evaluate(() => window.lumraSimulator.back());
@@ -213,7 +232,7 @@ async function sheetsAndHeap(browser, server) {
   for (let i = 0; i < 10; i++) {
     const testId = names[i % names.length];
     const from = await page.evaluate(() => performance.now());
-    await page.locator(`[data-testid="${testId}"]`).click();
+    await tap(page, testId);
     await page.locator('[data-testid="app-sheet"]').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(600);
     openTasks.push(
@@ -288,9 +307,14 @@ try {
   const emptyJs = paints.empty[paints.empty.length - 1];
   const opens = sheets.openTasks;
   console.log(`\nstart-up at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${THROTTLE}x, medians of ${RUNS}`);
+  const frames = paints.lumra.map((p) => p.firstFrame);
   console.log(
-    `JS fetched before first paint (gzip): ${kib(jsBefore.bytes)} in ${jsBefore.requests} requests` +
-      ` (empty React page: ${kib(emptyJs.bytes)} in ${emptyJs.requests})`,
+    `JS fetched before the loading screen's first frame (gzip): ${kib(jsBefore.bytes)} in ${jsBefore.requests} requests` +
+      ` (empty React page, before its first paint: ${kib(emptyJs.bytes)} in ${emptyJs.requests})`,
+  );
+  console.log(
+    `loading screen's first frame: ${median(frames).toFixed(0)} ms [${spread(frames)}]` +
+      ` (its CSS fade-in starts 200 ms later, which is when Chromium counts the first contentful paint)`,
   );
   console.log(
     `first contentful paint, Lumra / empty React page: ${(median(lumraFcp) / median(emptyFcp)).toFixed(2)}x` +

@@ -2,6 +2,7 @@ import './styles/global.css';
 import './theme/theme.css';
 import './theme/palette.css';
 import { Capacitor } from '@capacitor/core';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { FirstFrame } from './app/startup/loading-screen';
 import { PreferencesStore } from './base/preferences/preferences-store';
@@ -9,10 +10,13 @@ import { platform } from './platform/platform';
 import { applyStoredTheme } from './theme/stored-theme';
 import { bindThemeToDocument } from './theme/theme-css';
 
-// This chunk paints the loading screen and no more. The app itself is fetched from the first moment,
-// alongside the platform (index.html lists the simulated phone's chunks for the browser).
-const app = import('./app/start');
-app.catch(() => undefined); // awaited below, where a failure is shown
+// This chunk paints the loading screen and no more; index.html lists the simulated phone's chunks
+// for the browser, so they arrive with it. The app itself is fetched once the loading screen is up.
+
+/** Resolves after the browser has painted what is committed now. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (
@@ -48,13 +52,28 @@ async function main(root: Root): Promise<void> {
   // The look decided last time shows from the first frame; start-up confirms or changes it.
   applyStoredTheme(await PreferencesStore.getInstance(platform().preferences));
   bindThemeToDocument(document.documentElement);
-  root.render(<FirstFrame />);
+  // Committed at once, and the app's chunks are asked for only after it is painted: evaluating
+  // them first would hold the first paint back on a slow phone.
+  const standIn = document.createElement('div');
+  document.body.prepend(standIn);
+  const standInRoot = createRoot(standIn);
+  flushSync(() => standInRoot.render(<FirstFrame />));
+  const removeStandIn = () => {
+    if (!standIn.isConnected) return;
+    standInRoot.unmount();
+    standIn.remove();
+  };
+  await afterNextPaint();
 
   try {
-    const { startApp } = await app;
-    const refusal = await startApp(root, native);
-    if (refusal !== null) refuse(root, refusal);
+    const { startApp } = await import('./app/start');
+    const refusal = await startApp(root, native, removeStandIn);
+    if (refusal !== null) {
+      removeStandIn();
+      refuse(root, refusal);
+    }
   } catch (error) {
+    removeStandIn();
     refuse(root, error instanceof Error ? error.message : String(error));
   }
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 import { AnimationRegistry } from '../base/animation/animation-registry';
 import { parseEnv, setEnv } from '../config/env';
@@ -11,10 +12,14 @@ import { languageInit } from './language-init';
 
 /**
  * The app after its first frame: the state holders, the environment asset and the language, then
- * the root. The platform is installed and the look applied before this runs. Resolves to an error
- * message when start-up cannot go on.
+ * the root. The platform is installed and the look applied before this runs; `onFirstCommit` runs
+ * right after the root's first commit. Resolves to an error message when start-up cannot go on.
  */
-export async function startApp(root: Root, native: boolean): Promise<string | null> {
+export async function startApp(
+  root: Root,
+  native: boolean,
+  onFirstCommit: () => void,
+): Promise<string | null> {
   const appProvider = new AppProvider();
   await appProvider.loadSettings();
 
@@ -33,6 +38,8 @@ export async function startApp(root: Root, native: boolean): Promise<string | nu
     animationProvider: new AnimationProvider(),
   };
   if (!native) window.lumra = holders;
-  root.render(createElement(MyApp, { holders, registry: new AnimationRegistry() }));
+  // The app's first frame replaces the first chunk's stand-in within one task.
+  flushSync(() => root.render(createElement(MyApp, { holders, registry: new AnimationRegistry() })));
+  onFirstCommit();
   return null;
 }

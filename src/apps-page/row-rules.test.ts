@@ -96,6 +96,14 @@ describe('the row indicator', () => {
     expect(name('unknown', null)).toBe(
       'Gallery, Installed version unknown, Installed: 1.2, Published: 1.3, Notifications off',
     );
+    // An unsupported row shows its title only, and is told which Android the build needs.
+    const unsupported = rowFacts(app('1.2', '1.3', 36), 0, device('EU'));
+    expect(
+      rowAccessibleName({ title: 'Gallery', time: null, facts: unsupported, verdict: 'unsupported' }, en, {
+        hidden: false,
+        notificationsOn: true,
+      }),
+    ).toBe('Gallery, Needs Android 16.0, Installed: 1.2, Published: 1.3');
   });
 });
 

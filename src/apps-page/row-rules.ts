@@ -12,6 +12,7 @@ import { VersionComparator } from '../catalog/version-compare';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { loadedDateLocale } from '../l10n/language-packs';
 import type { DeviceInfoMap } from '../state/device-provider';
+import { androidVersionName } from './sheet-rules';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -39,6 +40,8 @@ export interface RowFacts {
   date: Date | null;
   /** The section is the device's own screen type. */
   own: boolean;
+  /** The build's effective Android requirement. */
+  requirement: number | null;
   notSupported: boolean;
   /** China firmware, and the entry is not meant for it. */
   chinaWarning: boolean;
@@ -47,13 +50,15 @@ export interface RowFacts {
 }
 
 export function rowFacts(app: AppRenderData, screenType: number, deviceInfo: DeviceInfoMap): RowFacts {
+  // The effective requirement, where the list's sort keeps to the catalog's alone.
+  const requirement = effectiveRequirement(app.details, app.cloudData);
   return {
     installedVersion: app.installedVersion,
     publishedVersion: app.targetVersion,
     date: app.updatedAt,
     own: screenTypeOf(deviceInfo) === screenType,
-    // The effective requirement, where the list's sort keeps to the catalog's alone.
-    notSupported: androidNotSupported(deviceInfo, effectiveRequirement(app.details, app.cloudData)),
+    requirement,
+    notSupported: androidNotSupported(deviceInfo, requirement),
     chinaWarning: isChinaFirmware(deviceInfo) && !app.details.forChinaRom,
     typeFlag: screenTypeFlag(app.details, screenType),
   };
@@ -89,7 +94,11 @@ export function rowKey(app: AppRenderData): string {
 }
 
 /** A row's verdict as a screen reader says it. */
-export function verdictName(verdict: UpdateVerdict, l10n: AppLocalizations): string {
+export function verdictName(
+  verdict: UpdateVerdict,
+  l10n: AppLocalizations,
+  androidName: string | null = null,
+): string {
   switch (verdict) {
     case 'update':
       return l10n.a11yUpdateAvailable;
@@ -104,7 +113,7 @@ export function verdictName(verdict: UpdateVerdict, l10n: AppLocalizations): str
     case 'unknown':
       return l10n.verdictUnknown;
     case 'unsupported':
-      return l10n.verdictUnsupported;
+      return l10n.verdictUnsupported(androidName);
     case 'skipped':
       return l10n.verdictSkipped;
     case 'other-section':
@@ -126,7 +135,7 @@ export function rowAccessibleName(
   const { facts } = row;
   const parts = [row.title];
   if (row.time !== null) parts.push(row.time);
-  parts.push(verdictName(row.verdict, l10n));
+  parts.push(verdictName(row.verdict, l10n, androidVersionName(facts.requirement)));
   if (facts.own && facts.installedVersion !== null) {
     parts.push(`${l10n.a11yInstalled}: ${facts.installedVersion}`);
   }

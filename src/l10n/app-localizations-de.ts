@@ -162,7 +162,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly verdictUpdateUnsafe = 'Unsicheres Update verfügbar';
   readonly verdictCurrent = 'Auf dem neuesten Stand';
   readonly verdictUnknown = 'Installierte Version unbekannt';
-  readonly verdictUnsupported = 'Erfordert ein neueres Android';
+  verdictUnsupported(versionName: string | null): string {
+    return versionName === null ? 'Erfordert ein neueres Android' : `Erfordert Android ${versionName}`;
+  }
   readonly verdictSkipped = 'Update übersprungen';
   readonly verdictOtherSection = 'Für einen anderen Gerätetyp';
   readonly whyUpdateUnsafe =
@@ -279,8 +281,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   catalogSavedFrom(dateTime: string): string {
     return `Gespeicherter Katalog vom ${dateTime}`;
   }
-  readonly catalogCannotCheckOffline =
-    'Sie sind offline: Installierte Apps wurden aktualisiert, der Katalog lässt sich aber nicht prüfen';
+  readonly catalogCannotCheckOffline = 'Offline: Der Katalog lässt sich nicht prüfen';
   readonly deviceRecordSaved = 'Gespeicherte Gerätedaten';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Gespeicherte Gerätedaten vom ${dateTime}`;

@@ -1,3 +1,4 @@
+import APP_TITLES from 'virtual:lumra-app-titles';
 import type { AppLocalizations, SupportedLanguage } from './app-localizations';
 import { ENGLISH_TITLES, fixedTitle } from './app-texts/fixed-titles';
 import type { AppTextTable } from './app-texts/merge-app-texts';
@@ -24,8 +25,13 @@ function dataText(language: SupportedLanguage, key: string): string | undefined 
 
 function titleFunction(hashtag: string): AppTextFunction {
   const key = hashtag + TITLE_SUFFIX;
+  // The titles of every language are at hand (a small table made at build time); the language's
+  // descriptions come with its pack.
   return (l10n) =>
-    fixedTitle(l10n.localeName, hashtag) ?? dataText(l10n.localeName, key) ?? ENGLISH_TITLES[hashtag] ?? '';
+    fixedTitle(l10n.localeName, hashtag) ??
+    APP_TITLES[l10n.localeName]?.[key] ??
+    ENGLISH_TITLES[hashtag] ??
+    '';
 }
 
 function descriptionFunction(hashtag: string): AppTextFunction {

@@ -160,7 +160,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly verdictUpdateUnsafe = 'Unsafe update available';
   readonly verdictCurrent = 'Up to date';
   readonly verdictUnknown = 'Installed version unknown';
-  readonly verdictUnsupported = 'Needs a newer Android';
+  verdictUnsupported(versionName: string | null): string {
+    return versionName === null ? 'Needs a newer Android' : `Needs Android ${versionName}`;
+  }
   readonly verdictSkipped = 'Update skipped';
   readonly verdictOtherSection = 'For another device type';
   readonly whyUpdateUnsafe = 'Unsafe update available: read the comments on our channel before installing.';
@@ -274,8 +276,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   catalogSavedFrom(dateTime: string): string {
     return `Saved catalog from ${dateTime}`;
   }
-  readonly catalogCannotCheckOffline =
-    "You're offline: installed apps refreshed, but the catalog can't be checked";
+  readonly catalogCannotCheckOffline = "Offline: the catalog can't be checked";
   readonly deviceRecordSaved = 'Saved device data';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Saved device data from ${dateTime}`;

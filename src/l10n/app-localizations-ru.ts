@@ -163,7 +163,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly verdictUpdateUnsafe = 'Доступно небезопасное обновление';
   readonly verdictCurrent = 'Установлена актуальная версия';
   readonly verdictUnknown = 'Установленная версия неизвестна';
-  readonly verdictUnsupported = 'Нужна более новая версия Android';
+  verdictUnsupported(versionName: string | null): string {
+    return versionName === null ? 'Нужна более новая версия Android' : `Нужен Android ${versionName}`;
+  }
   readonly verdictSkipped = 'Обновление пропущено';
   readonly verdictOtherSection = 'Для другого типа устройств';
   readonly whyUpdateUnsafe =
@@ -283,8 +285,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   catalogSavedFrom(dateTime: string): string {
     return `Сохранённый каталог от ${dateTime}`;
   }
-  readonly catalogCannotCheckOffline =
-    'Нет сети: установленные приложения обновлены, но каталог не проверить';
+  readonly catalogCannotCheckOffline = 'Нет сети: каталог не проверить';
   readonly deviceRecordSaved = 'Сохранённые данные устройства';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Сохранённые данные устройства от ${dateTime}`;

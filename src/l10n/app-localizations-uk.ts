@@ -167,7 +167,9 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly verdictUpdateUnsafe = 'Доступне небезпечне оновлення';
   readonly verdictCurrent = 'Встановлено актуальну версію';
   readonly verdictUnknown = 'Встановлена версія невідома';
-  readonly verdictUnsupported = 'Потрібна новіша версія Android';
+  verdictUnsupported(versionName: string | null): string {
+    return versionName === null ? 'Потрібна новіша версія Android' : `Потрібен Android ${versionName}`;
+  }
   readonly verdictSkipped = 'Оновлення пропущено';
   readonly verdictOtherSection = 'Для іншого типу пристроїв';
   readonly whyUpdateUnsafe =
@@ -287,8 +289,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   catalogSavedFrom(dateTime: string): string {
     return `Збережений каталог від ${dateTime}`;
   }
-  readonly catalogCannotCheckOffline =
-    'Немає мережі: встановлені застосунки оновлено, але каталог не перевірити';
+  readonly catalogCannotCheckOffline = 'Немає мережі: каталог не перевірити';
   readonly deviceRecordSaved = 'Збережені дані пристрою';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Збережені дані пристрою від ${dateTime}`;

@@ -41,44 +41,51 @@ async function loadAppTexts(language: SupportedLanguage): Promise<AppTextTable> 
 }
 
 const englishCatalog = new AppLocalizationsEn();
+const catalogs = new Map<SupportedLanguage, AppLocalizations>([['en', englishCatalog]]);
 const packs = new Map<SupportedLanguage, LanguagePack>();
-const pending = new Map<SupportedLanguage, Promise<LanguagePack>>();
 
-async function loadPack(language: SupportedLanguage): Promise<LanguagePack> {
-  if (language === 'en') {
-    return { catalog: englishCatalog, appTexts: await loadAppTexts('en'), dateLocale: enUS };
+/** One load per key at a time, shared by concurrent callers; a failed load is forgotten, so the next call tries again. */
+function once<T>(
+  pending: Map<SupportedLanguage, Promise<T>>,
+  language: SupportedLanguage,
+  load: () => Promise<T>,
+) {
+  let running = pending.get(language);
+  if (!running) {
+    running = load().finally(() => pending.delete(language));
+    pending.set(language, running);
   }
-  const [catalog, appTexts, dateLocale] = await Promise.all([
-    CATALOGS[language](),
-    loadAppTexts(language),
-    DATE_LOCALES[language](),
-  ]);
-  return { catalog, appTexts, dateLocale };
+  return running;
 }
 
-/**
- * Loads a language's pack once (concurrent callers share the one load). A failed load is forgotten,
- * so the next switch to that language tries again.
- */
+const pendingCatalogs = new Map<SupportedLanguage, Promise<AppLocalizations>>();
+const pendingPacks = new Map<SupportedLanguage, Promise<LanguagePack>>();
+
+/** Loads only a language's string catalog (the host's notification heading needs no more). */
+export function loadCatalog(language: SupportedLanguage): Promise<AppLocalizations> {
+  const loaded = catalogs.get(language);
+  if (loaded) return Promise.resolve(loaded);
+  return once(pendingCatalogs, language, async () => {
+    const catalog = await CATALOGS[language as OtherLanguage]();
+    catalogs.set(language, catalog);
+    return catalog;
+  });
+}
+
+/** Loads a language's whole pack once: its catalog, per-app texts and date locale. */
 export function loadLanguage(language: SupportedLanguage): Promise<LanguagePack> {
   const loaded = packs.get(language);
   if (loaded) return Promise.resolve(loaded);
-  let load = pending.get(language);
-  if (!load) {
-    load = loadPack(language).then(
-      (pack) => {
-        packs.set(language, pack);
-        pending.delete(language);
-        return pack;
-      },
-      (error: unknown) => {
-        pending.delete(language);
-        throw error;
-      },
-    );
-    pending.set(language, load);
-  }
-  return load;
+  return once(pendingPacks, language, async () => {
+    const [catalog, appTexts, dateLocale] = await Promise.all([
+      loadCatalog(language),
+      loadAppTexts(language),
+      language === 'en' ? enUS : DATE_LOCALES[language](),
+    ]);
+    const pack = { catalog, appTexts, dateLocale };
+    packs.set(language, pack);
+    return pack;
+  });
 }
 
 /** The pack of a language already loaded, or undefined. */
@@ -86,9 +93,17 @@ export function loadedPack(language: SupportedLanguage): LanguagePack | undefine
   return packs.get(language);
 }
 
-/** The catalog of a loaded language; English, always at hand, for one not loaded yet. */
+/**
+ * The catalog the screens show for a language: its own once the whole pack is loaded (so its texts
+ * and dates come with it), English, always at hand, until then.
+ */
 export function loadedCatalog(language: SupportedLanguage): AppLocalizations {
   return packs.get(language)?.catalog ?? englishCatalog;
+}
+
+/** The string catalog of a language whose catalog has been loaded, or undefined. */
+export function catalogIfLoaded(language: SupportedLanguage): AppLocalizations | undefined {
+  return catalogs.get(language);
 }
 
 /** The date-fns locale of a loaded language; English for one not loaded yet. */

@@ -1,19 +1,19 @@
 import type { AppLocalizations, SupportedLanguage } from './app-localizations';
-import { loadedCatalog, loadedPack } from './language-packs';
+import { catalogIfLoaded, loadedCatalog } from './language-packs';
 import { canonicalLanguageCode, resolveLanguage } from './locale';
 
 /** The languages the catalog can load, in the delegate's order. */
 export const CATALOG_LANGUAGES: readonly SupportedLanguage[] = ['de', 'en', 'ru', 'uk'];
 
 /**
- * The catalog of the locale's language, which must have been loaded (`loadLanguage`). Callers pass
+ * The catalog of the locale's language, which must have been loaded (`loadCatalog`, `loadLanguage`). Callers pass
  * supported codes only, so anything else is a programming error and says which locale it was.
  */
 export function lookupAppLocalizations(locale: string | Intl.Locale): AppLocalizations {
   const code = canonicalLanguageCode(locale);
   if ((CATALOG_LANGUAGES as readonly string[]).includes(code)) {
-    const pack = loadedPack(code as SupportedLanguage);
-    if (pack) return pack.catalog;
+    const catalog = catalogIfLoaded(code as SupportedLanguage);
+    if (catalog) return catalog;
     throw new Error(`The "${code}" catalog is used before it was loaded.`);
   }
   throw new Error(

@@ -1,6 +1,6 @@
 import { appListChannel, type LocalizedTitlesMap } from '../host/channels';
 import { AppLocalizationsDynamic } from '../l10n/app-localizations-dynamic';
-import { loadLanguage } from '../l10n/language-packs';
+import { loadCatalog } from '../l10n/language-packs';
 import { canonicalLanguageCode, resolveLanguage } from '../l10n/locale';
 import { CATALOG_LANGUAGES, lookupAppLocalizations } from '../l10n/lookup';
 
@@ -30,9 +30,10 @@ export function buildLocalizedTitlesMap(): LocalizedTitlesMap {
 
 /**
  * Sends the titles to the host; a failing call fails the caller's step. The host presents
- * notifications in any language, so this is the one place that loads all four languages' texts.
+ * notifications in any language: the titles of all four are at hand, and their catalogs (for the
+ * heading) are loaded here, without the other languages' descriptions.
  */
 export async function sendLocalizedTitlesToNative(): Promise<void> {
-  await Promise.all(CATALOG_LANGUAGES.map((code) => loadLanguage(resolveLanguage(code))));
+  await Promise.all(CATALOG_LANGUAGES.map((code) => loadCatalog(resolveLanguage(code))));
   await appListChannel.invokeMethod('setLocalizedTitlesMap', buildLocalizedTitlesMap());
 }

@@ -56,6 +56,16 @@ test('a language switch fetches the new texts before it shows them: no frame mix
   await page.getByRole('navigation').getByRole('button').nth(1).click();
   const row = page.getByTestId('app-row-gallery');
   await expect(row).toContainText('Gallery');
+  // One language at a time: Russian's per-app texts and date locale are not fetched before it is
+  // chosen (its small string catalog is, for the host's notification heading).
+  const russianChunks = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\/assets\/ru-[\w-]+\.js$/.test(p)),
+    );
+  expect(await russianChunks()).toEqual([]);
 
   // Every frame from the switch on: the navigation (string catalog), the row's title (per-app texts)
   // and its date (date locale), each either English or Russian.
@@ -88,4 +98,5 @@ test('a language switch fetches the new texts before it shows them: no frame mix
   expect(frames.at(-1)).toEqual({ nav: true, title: true, date: true });
   expect(frames.filter((f) => !(f.nav === f.title && f.title === f.date))).toEqual([]);
   await expect(row).toContainText('Галерея');
+  expect((await russianChunks()).length).toBeGreaterThan(0);
 });

@@ -17,10 +17,13 @@ export interface LoadingScreenProps {
   beta: boolean;
   /** 0..1. */
   progress: number;
+  /** The first chunk's stand-in: drawn the same, but not the app's loading screen for tests and tools. */
+  standIn?: boolean;
 }
 
 /** The loading screen as it looks: the version chips, the progress bar and the "powered by" mark. */
-export function LoadingScreen({ version, beta, progress }: LoadingScreenProps) {
+export function LoadingScreen({ version, beta, progress, standIn = false }: LoadingScreenProps) {
+  const testId = (id: string) => (standIn ? undefined : id);
   const [fadeDelay] = useState(() => {
     const now = performance.now();
     shownSince ??= now;
@@ -35,16 +38,16 @@ export function LoadingScreen({ version, beta, progress }: LoadingScreenProps) {
   return (
     <div
       className="lumra-loading"
-      data-testid="loading-screen"
+      data-testid={testId('loading-screen')}
       // Measured at run time: where the fade of the screen this one replaces had got to.
       style={fadeDelay === FADE_DELAY_MS ? undefined : { animationDelay: `${fadeDelay}ms` }}
     >
       <div className="lumra-loading-chips">
-        <span className="lumra-loading-chip" data-testid="version-chip">
+        <span className="lumra-loading-chip" data-testid={testId('version-chip')}>
           {version}
         </span>
         {beta && (
-          <span className="lumra-loading-chip lumra-loading-chip-beta" data-testid="beta-chip">
+          <span className="lumra-loading-chip lumra-loading-chip-beta" data-testid={testId('beta-chip')}>
             {BETA_CHIP}
           </span>
         )}
@@ -67,13 +70,15 @@ export function LoadingScreen({ version, beta, progress }: LoadingScreenProps) {
 
 /**
  * What the first chunk paints while the app itself loads: the loading screen in the shell's place,
- * before any version or progress is known, exactly as the app's first frame draws it.
+ * before any version or progress is known, exactly as the app's first frame draws it. It lives in a
+ * root of its own and goes in the same task as the app's first commit, so no frame shows neither
+ * and the app's own loading screen is never swapped for another element while it is up.
  */
 export function FirstFrame() {
   return (
     <div className="lumra-root">
       <div className="lumra-shell lumra-first-frame">
-        <LoadingScreen version={null} beta={false} progress={0} />
+        <LoadingScreen version={null} beta={false} progress={0} standIn />
       </div>
     </div>
   );
