@@ -280,9 +280,7 @@ function DeviceTypeBar({
                     <TintedIcon
                       asset={screen.asset}
                       size={20}
-                      color={
-                        selected ? 'var(--lumra-background-color, #17212B)' : 'rgba(255, 255, 255, 0.24)'
-                      }
+                      color={selected ? 'var(--lumra-background-color)' : 'var(--lumra-icon-muted)'}
                     />
                   </button>
                 );
@@ -405,7 +403,7 @@ function UnsupportedWarning({
       )}
       {notHyperOs && (
         <>
-          <MdBlock size={60} color="rgba(255, 255, 255, 0.7)" aria-hidden />
+          <MdBlock size={60} className="lumra-apps-warning-icon" aria-hidden />
           <p className="lumra-apps-warning-text">{l10n.unsupportedFirmwareWarning}</p>
         </>
       )}
@@ -507,7 +505,7 @@ function AppSliverListSection({
     return (
       <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={0}>
         <div className="lumra-apps-no-results" role="status" aria-label={l10n.a11yNoResults}>
-          <MdSearchOff size={42} color="rgba(255, 255, 255, 0.38)" aria-hidden />
+          <MdSearchOff size={42} className="lumra-apps-no-results-icon" aria-hidden />
         </div>
       </div>
     );

@@ -157,13 +157,25 @@ describe('filters', () => {
     await appProvider.setSetting('appPageSortType', 'updates');
     await settle();
     expect(logs.filter((l) => l.includes('несколько документов'))).toEqual([
-      '⚠️ XiaomiApps: несколько документов с index=5, оставлен x3, отброшены: x1, x2',
+      '⚠️ XiaomiApps: несколько документов с одним index; index=5: оставлен x3, отброшены: x1, x2',
     ]);
     vi.advanceTimersByTime(400);
     cloud.emit(XIAOMI_APPS, [three[0] as CloudDoc]);
     await settle();
     expect(indexes(e)).toEqual([5]);
     expect(logs.filter((l) => l.includes('несколько документов'))).toHaveLength(1);
+  });
+
+  it('names at most five dropped copies of each entry in its one log line', async () => {
+    const copies = Array.from({ length: 9 }, (_, i) => ({
+      id: `c${i}`,
+      data: { index: 5, published: true, version: '1.0', updatedAt: at(9 - i) },
+    }));
+    const { engine: e } = await started([...copies, appDoc(8), { id: 'n2', data: appDoc(8).data }]);
+    expect(indexes(e)).toEqual([5, 8]);
+    expect(logs.filter((l) => l.includes('несколько документов'))).toEqual([
+      '⚠️ XiaomiApps: несколько документов с одним index; index=8: оставлен n2, отброшены: app-008; index=5: оставлен c8, отброшены: c0, c1, c2, c3, c4 и ещё 3',
+    ]);
   });
 
   it('lists the good documents of a snapshot with malformed ones, logging each bad one once', async () => {
@@ -244,6 +256,12 @@ describe('one row per catalog entry', () => {
       'b',
       'a',
     ],
+    [
+      'the next readable one when the preferred copy has a wrong field',
+      [copy('a', { version: 7, updatedAt: at(1) }), copy('b', { version: '1.0', updatedAt: at(9) })],
+      'b',
+      'a',
+    ],
   ])('keeps %s and logs the dropped one', async (_name, docs, kept, dropped) => {
     const { engine: e } = await started([...docs, appDoc(1, { updatedAt: at(5) })]);
     const rows = e.renderedApps?.filter((a) => a.index === 5) ?? [];
@@ -253,7 +271,7 @@ describe('one row per catalog entry', () => {
     ]);
     expect(e.renderedApps).toHaveLength(2);
     expect(logs.filter((l) => l.includes('несколько документов'))).toEqual([
-      `⚠️ XiaomiApps: несколько документов с index=5, оставлен ${kept}, отброшены: ${dropped}`,
+      `⚠️ XiaomiApps: несколько документов с одним index; index=5: оставлен ${kept}, отброшены: ${dropped}`,
     ]);
   });
 });

@@ -1,6 +1,13 @@
 import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
-import { type CloudDatabase, type CloudDoc, type SnapshotMeta, XIAOMI_APPS } from '../cloud/cloud-database';
+import {
+  type CloudDatabase,
+  type CloudDoc,
+  type CloudFields,
+  CloudTimestamp,
+  type SnapshotMeta,
+  XIAOMI_APPS,
+} from '../cloud/cloud-database';
 import type { AppProvider } from '../state/app-provider';
 import type { DeviceInfoMap, DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
@@ -77,74 +84,101 @@ function searchTextOf(details: AppDetails): string {
 
 /** One published, readable document joined with its catalog entry. */
 export interface CatalogEntryDoc {
+  readonly doc: CloudDoc;
   readonly id: string;
   readonly index: number;
   readonly details: AppDetails;
   readonly fields: XiaomiAppFields;
 }
 
+/** What the choice between copies reads of a document, before it is parsed. */
+function rawTime(data: CloudFields): number {
+  const t = data.updatedAt;
+  return t instanceof CloudTimestamp && t.isValid() ? t.toMillis() : Number.NEGATIVE_INFINITY;
+}
+function rawVersion(data: CloudFields): string | undefined {
+  return typeof data.version === 'string' ? data.version : undefined;
+}
+
 /**
- * Which of two documents of one catalog index stays: the newer `updatedAt`
- * (a missing one is the oldest), then the higher version, then the larger id,
- * so every pass over the same documents keeps the same one.
+ * The order of preference between two documents of one catalog index: the
+ * newer `updatedAt` (a missing one is the oldest), then the higher version,
+ * then the larger id, so every pass over the same documents keeps the same
+ * one. Negative when a is preferred.
  */
-export function preferredDoc(a: CatalogEntryDoc, b: CatalogEntryDoc): CatalogEntryDoc {
-  const ta = a.fields.updatedAt?.toMillis() ?? Number.NEGATIVE_INFINITY;
-  const tb = b.fields.updatedAt?.toMillis() ?? Number.NEGATIVE_INFINITY;
-  if (ta !== tb) return ta > tb ? a : b;
-  const va = a.fields.version;
-  const vb = b.fields.version;
+export function comparePreference(a: CloudDoc, b: CloudDoc): number {
+  const ta = rawTime(a.data);
+  const tb = rawTime(b.data);
+  if (ta !== tb) return ta > tb ? -1 : 1;
+  const va = rawVersion(a.data);
+  const vb = rawVersion(b.data);
   if (va !== undefined || vb !== undefined) {
-    if (vb === undefined) return a;
-    if (va === undefined) return b;
+    if (vb === undefined) return -1;
+    if (va === undefined) return 1;
     const order = VersionHelper.compare(va, vb);
-    if (order !== 0) return order > 0 ? a : b;
+    if (order !== 0) return -order;
   }
-  return a.id >= b.id ? a : b;
+  return a.id === b.id ? 0 : a.id > b.id ? -1 : 1;
+}
+
+/**
+ * The most preferred copy that reads, picked by scanning rather than sorting:
+ * a snapshot of thousands of copies costs one pass and one parse per entry.
+ */
+function readablePreferred(copies: CloudDoc[], index: number, details: AppDetails): CatalogEntryDoc | null {
+  const candidates = [...copies];
+  while (candidates.length > 0) {
+    let best = 0;
+    for (let i = 1; i < candidates.length; i++) {
+      if (comparePreference(candidates[i] as CloudDoc, candidates[best] as CloudDoc) < 0) best = i;
+    }
+    const doc = candidates[best] as CloudDoc;
+    const fields = parseXiaomiAppDoc(doc);
+    if (fields) return { doc, id: doc.id, index, details, fields };
+    candidates.splice(best, 1);
+  }
+  return null;
+}
+
+/** Document ids for a log line: the first few and how many more, so thousands of copies stay one short line. */
+function namesOf(ids: readonly string[]): string {
+  const shown = ids.slice(0, 5).join(', ');
+  return ids.length > 5 ? `${shown} и ещё ${ids.length - 5}` : shown;
 }
 
 /**
  * The published, readable documents of a snapshot, one per catalog index, in
- * snapshot order. A copied document (the cloud console makes that easy) must
- * not give a second row: the list shows one row per catalog entry. Each
- * index with several documents gets one log line naming those dropped.
+ * the order the indexes first appear. A copied document (the cloud console
+ * makes that easy) must not give a second row: the list shows one row per
+ * catalog entry. One log line per snapshot names the documents dropped.
  */
 export function oneDocPerIndex(
   docs: readonly CloudDoc[],
   catalog: ReadonlyMap<number, AppDetails>,
 ): CatalogEntryDoc[] {
-  const kept = new Map<number, CatalogEntryDoc>();
-  const dropped = new Map<number, string[]>();
+  const byIndex = new Map<number, CloudDoc[]>();
   for (const doc of docs) {
     const index = docIndex(doc.data);
-    if (index === null) continue;
-    if (!isPublished(doc.data)) continue;
-    const details = catalog.get(index);
-    if (!details) continue;
-    const fields = parseXiaomiAppDoc(doc);
-    if (!fields) continue;
-    const entry: CatalogEntryDoc = { id: doc.id, index, details, fields };
-    const other = kept.get(index);
-    if (!other) {
-      kept.set(index, entry);
-      continue;
+    if (index === null || !isPublished(doc.data) || !catalog.has(index)) continue;
+    const copies = byIndex.get(index);
+    if (copies) copies.push(doc);
+    else byIndex.set(index, [doc]);
+  }
+  const entries: CatalogEntryDoc[] = [];
+  const duplicates: string[] = [];
+  for (const [index, copies] of byIndex) {
+    const details = catalog.get(index) as AppDetails;
+    const kept = readablePreferred(copies, index, details);
+    if (!kept) continue;
+    entries.push(kept);
+    if (copies.length > 1) {
+      const dropped = copies.filter((doc) => doc !== kept.doc).map((doc) => doc.id);
+      duplicates.push(`index=${index}: оставлен ${kept.id}, отброшены: ${namesOf(dropped)}`);
     }
-    const winner = preferredDoc(other, entry);
-    const loser = winner === entry ? other : entry;
-    kept.set(index, winner);
-    dropped.set(index, [...(dropped.get(index) ?? []), loser.id]);
   }
-  for (const [index, ids] of dropped) {
-    log(
-      '⚠️ XiaomiApps: несколько документов с index=',
-      index,
-      ', оставлен ',
-      kept.get(index)?.id,
-      ', отброшены: ',
-      ids.join(', '),
-    );
-  }
-  return [...kept.values()];
+  // One line for the whole snapshot, however many entries have copies.
+  if (duplicates.length > 0) log('⚠️ XiaomiApps: несколько документов с одним index; ', duplicates.join('; '));
+  return entries;
 }
 
 // A snapshot is refiltered many times (settings, search, inventory); read and resolve it once.

@@ -303,6 +303,18 @@ describe('embedded cloud: the saved cache', () => {
     expect(ids(l.seen[0]!)).toEqual(['app-1', 'app-2']);
     expect(server.docs).toEqual([]);
   });
+
+  it('a second listener shares the server answer the first one holds: the confirmed time stays', async () => {
+    const cloud = embedded(new MemoryCacheStorage());
+    const first = await listen(cloud, XIAOMI_APPS).next(fromServer);
+    const second = await listen(cloud, XIAOMI_APPS).next(fromServer);
+    expect(second.meta.confirmedAt).toEqual(first.meta.confirmedAt);
+    expect(ids(second)).toEqual(ids(first));
+    // A change is a new answer from the server, for both.
+    cloud.put(XIAOMI_APPS, { id: 'app-3', index: 3, published: true });
+    const changed = await listen(cloud, XIAOMI_APPS).next((s) => s.docs.length === 3);
+    expect(changed.meta.confirmedAt!.getTime()).toBeGreaterThan(first.meta.confirmedAt!.getTime());
+  });
 });
 
 const emulator = firestoreEmulatorHost();

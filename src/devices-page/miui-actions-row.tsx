@@ -12,7 +12,7 @@ import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import { useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
-import { Shimmer } from '../ui-kit/shimmer';
+import { ShimmerPill } from '../ui-kit/shimmer';
 import { CustomGridView } from './custom-grid-view';
 import {
   explicitIntent,
@@ -49,28 +49,15 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
   return (
-    <div
-      data-testid="cleaner-dialog"
-      style={{
-        margin: '50px 10px',
-        background: 'var(--lumra-background-color, #17212b)',
-        borderRadius: 30,
-        padding: 20,
-        color: '#fff',
-        boxShadow: '0 10px 20px rgba(0, 0, 0, 0.5)',
-      }}
-    >
-      <h2 style={{ margin: '0 0 12px', fontSize: 20 }}>{l10n.cleanerDialogTitle}</h2>
-      <p className="devices-muted" style={{ whiteSpace: 'pre-wrap', margin: '0 0 20px' }}>
-        {l10n.cleanerWarning}
-      </p>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10 }}>
+    <div className="devices-dialog" data-testid="cleaner-dialog">
+      <h2 className="devices-dialog-title">{l10n.cleanerDialogTitle}</h2>
+      <p className="devices-muted devices-dialog-text">{l10n.cleanerWarning}</p>
+      <div className="devices-dialog-actions">
         <button
           type="button"
-          className="devices-tool"
+          className="devices-tool devices-dialog-close"
           aria-label="Close"
           data-testid="cleaner-close"
-          style={{ width: 44, height: 44, fontSize: 24 }}
           onClick={() => {
             platform().haptics.impact('light');
             navigator.pop();
@@ -78,13 +65,7 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
         >
           <MdClose />
         </button>
-        <Shimmer
-          color="rgba(68, 138, 255, 0.9)"
-          delayMs={2000}
-          sweepMs={1200}
-          repeatsAfterPause
-          style={{ borderRadius: 999 }}
-        >
+        <ShimmerPill tone="blue" delayMs={2000} sweepMs={1200} repeatsAfterPause>
           <button
             type="button"
             className="devices-link-button"
@@ -97,7 +78,7 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
           >
             {l10n.cleanerStart}
           </button>
-        </Shimmer>
+        </ShimmerPill>
       </div>
     </div>
   );

@@ -10,10 +10,7 @@ import { undetectedChips } from './devices-page-rules';
 /** The raw values of the phone, for a screenshot to send us. */
 export function UndetectedDeviceInfo({ detectedDevice }: { detectedDevice: AndroidDeviceRecord }) {
   return (
-    <div
-      data-testid="undetected-info"
-      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}
-    >
+    <div className="devices-chips" data-testid="undetected-info">
       {undetectedChips(detectedDevice).map((value, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two fields may hold the same text
         <span key={i} className="devices-chip" data-testid="undetected-chip">
@@ -28,16 +25,10 @@ export function UndetectedDeviceInfo({ detectedDevice }: { detectedDevice: Andro
 export function UndetectedDeviceSection() {
   const l10n = useLocalizations();
   return (
-    <div
-      className="devices-card"
-      data-testid="undetected-section"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 30, textAlign: 'center' }}
-    >
-      <img src={assetUrl('assets/Faq/Hyperlogo.svg')} alt="" style={{ height: 120 }} />
-      <div style={{ fontWeight: 700, fontSize: 20 }}>{l10n.undetectedHeading}</div>
-      <div className="devices-muted" style={{ whiteSpace: 'pre-wrap' }}>
-        {l10n.undetectedExplanation}
-      </div>
+    <div className="devices-card devices-undetected" data-testid="undetected-section">
+      <img className="devices-undetected-logo" src={assetUrl('assets/Faq/Hyperlogo.svg')} alt="" />
+      <div className="devices-undetected-heading">{l10n.undetectedHeading}</div>
+      <div className="devices-muted devices-pre-wrap">{l10n.undetectedExplanation}</div>
       <button
         type="button"
         className="devices-link-button"

@@ -281,8 +281,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   catalogSavedFrom(dateTime: string): string {
     return `Gespeicherter Katalog vom ${dateTime}`;
   }
-  readonly catalogCannotCheckOffline =
-    'Sie sind offline: Installierte Apps wurden aktualisiert, der Katalog lässt sich aber nicht prüfen';
+  readonly catalogCannotCheckOffline = 'Offline: Der Katalog lässt sich nicht prüfen';
   readonly deviceRecordSaved = 'Gespeicherte Gerätedaten';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Gespeicherte Gerätedaten vom ${dateTime}`;

@@ -276,8 +276,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   catalogSavedFrom(dateTime: string): string {
     return `Saved catalog from ${dateTime}`;
   }
-  readonly catalogCannotCheckOffline =
-    "You're offline: installed apps refreshed, but the catalog can't be checked";
+  readonly catalogCannotCheckOffline = "Offline: the catalog can't be checked";
   readonly deviceRecordSaved = 'Saved device data';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Saved device data from ${dateTime}`;

@@ -285,8 +285,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   catalogSavedFrom(dateTime: string): string {
     return `Сохранённый каталог от ${dateTime}`;
   }
-  readonly catalogCannotCheckOffline =
-    'Нет сети: установленные приложения обновлены, но каталог не проверить';
+  readonly catalogCannotCheckOffline = 'Нет сети: каталог не проверить';
   readonly deviceRecordSaved = 'Сохранённые данные устройства';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Сохранённые данные устройства от ${dateTime}`;

@@ -289,8 +289,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   catalogSavedFrom(dateTime: string): string {
     return `Збережений каталог від ${dateTime}`;
   }
-  readonly catalogCannotCheckOffline =
-    'Немає мережі: встановлені застосунки оновлено, але каталог не перевірити';
+  readonly catalogCannotCheckOffline = 'Немає мережі: каталог не перевірити';
   readonly deviceRecordSaved = 'Збережені дані пристрою';
   deviceRecordSavedFrom(dateTime: string): string {
     return `Збережені дані пристрою від ${dateTime}`;

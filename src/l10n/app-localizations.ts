@@ -262,7 +262,7 @@ export interface AppLocalizations {
   readonly catalogOfflineNeverChecked: string;
   /** The list shows the catalog saved by an earlier run ("3 Dec, 14:05"). */
   catalogSavedFrom(dateTime: string): string;
-  /** Snack bar of a refresh while offline: the installed apps refreshed, the catalog could not be checked. */
+  /** Snack bar of a refresh while offline: the catalog could not be checked with the server. */
   readonly catalogCannotCheckOffline: string;
   /** The devices page shows the device record saved by an earlier run, of unknown date. */
   readonly deviceRecordSaved: string;

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, openAppsPage, test, waitForHolders } from './fixtures';
+import {
+  expect,
+  openApp,
+  openAppsPage,
+  pullDownAppsPage as pullDown,
+  test,
+  waitForHolders,
+} from './fixtures';
 
 const T = (day: number) => `2026-01-${String(day).padStart(2, '0')}T10:00:00Z`;
 
@@ -318,15 +325,6 @@ test.describe('refreshing the installed apps', () => {
     page.evaluate(
       () => window.lumraSimulator?.hostCalls.filter((c) => c.method === 'getAppList').length ?? -1,
     );
-  async function pullDown(page: Page) {
-    const box = await page.getByTestId('apps-title').boundingBox();
-    if (!box) throw new Error('no title');
-    await page.mouse.move(box.x + 20, box.y + 10);
-    await page.mouse.down();
-    for (let y = 10; y <= 400; y += 30) await page.mouse.move(box.x + 20, box.y + y);
-    await page.mouse.up();
-  }
-
   for (const [title, consent] of [
     ['with consent, a pull fetches the installed apps', true],
     ['with consent withdrawn, a pull does nothing and there is no refresh button', false],

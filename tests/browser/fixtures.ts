@@ -57,6 +57,16 @@ export async function waitForHolders(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { lumra?: unknown }).lumra));
 }
 
+/** Pulls the apps page down from its title, far enough for a pull-to-refresh. */
+export async function pullDownAppsPage(page: Page): Promise<void> {
+  const box = await page.getByTestId('apps-title').boundingBox();
+  if (!box) throw new Error('no title');
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  for (let y = 10; y <= 400; y += 30) await page.mouse.move(box.x + 20, box.y + y);
+  await page.mouse.up();
+}
+
 /** Opens the app on the given scenario and goes to the apps page, once its list is ready. */
 export async function openAppsPage(page: Page, scenario: Record<string, unknown>): Promise<void> {
   await openApp(page, { scenario });

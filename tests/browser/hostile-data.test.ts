@@ -156,7 +156,7 @@ test('copies of one document give one row, and the rows equal the engine list th
     await page.waitForTimeout(350);
     expect(await rowsOnScreen(page)).toEqual(await engineList(page));
   }
-  expect((await logsMatching(page, 'несколько документов с index=5')).length).toBeGreaterThanOrEqual(4);
+  expect((await logsMatching(page, 'index=5: оставлен')).length).toBeGreaterThanOrEqual(4);
   await expect(page.getByTestId('app-row-gallery')).toHaveCount(1);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, waitForHolders } from './fixtures';
+import { expect, openApp, openAppsPage, pullDownAppsPage, test } from './fixtures';
 
 const T = (day: number) => `2026-12-${String(day).padStart(2, '0')}T10:00:00Z`;
 
@@ -57,12 +57,6 @@ async function toAppsPage(page: Page) {
   await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
 }
 
-async function openAppsPage(page: Page, scenario: Record<string, unknown>) {
-  await openApp(page, { scenario });
-  await waitForHolders(page);
-  await toAppsPage(page);
-}
-
 /** The same phone started again with another scenario (the network off, say): a reload is a restart. */
 async function restart(page: Page, scenario: Record<string, unknown>) {
   await page.addInitScript((s) => {
@@ -107,7 +101,9 @@ test('the line turns offline within 5 s of the drop, refresh says the catalog ca
   // The refresh still reads the installed apps, and says the catalog could not be checked.
   const before = await getAppListCalls(page);
   await page.getByTestId('search-refresh').click();
-  await expect(page.getByTestId('snack-bar-text')).toContainText("the catalog can't be checked");
+  await expect(page.getByTestId('snack-bar-text')).toHaveText("Offline: the catalog can't be checked");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/offline-refresh-snack-393x852.png' });
   expect(await getAppListCalls(page)).toBe(before + 1);
 
   // A build published meanwhile is not seen offline, and arrives with the connection.
@@ -146,7 +142,10 @@ test('an offline start after one online run lists the saved builds in limited mo
   await toAppsPage(page);
   const line = page.getByTestId('catalog-freshness');
   await expect(line).toHaveAttribute('data-state', 'cached');
-  await expect(line).toHaveAttribute('data-checked-at', checkedAt ?? '');
+  // The last server answer of the first run: the list's, or a later one to another listener of the catalog.
+  const savedAt = Date.parse((await line.getAttribute('data-checked-at')) ?? '');
+  expect(savedAt).toBeGreaterThanOrEqual(Date.parse(checkedAt ?? ''));
+  expect(savedAt).toBeLessThan(Date.parse(checkedAt ?? '') + 60_000);
   await expect(line).toContainText(/^Saved catalog from Dec 19, \d/);
   await expect(page.getByTestId('limited-mode-button')).toBeVisible();
   await expect.poll(() => rows(page)).toEqual(['gallery', 'notes', 'recorder']);
@@ -158,6 +157,11 @@ test('an offline start after one online run lists the saved builds in limited mo
   await expect(page.getByTestId('app-sheet')).toContainText('3.9.0');
   await page.evaluate(() => window.lumraSimulator?.back());
   await expect(page.getByTestId('app-sheet')).toHaveCount(0);
+
+  // A pull in limited mode says the catalog cannot be checked, and the saved list stays.
+  await pullDownAppsPage(page);
+  await expect(page.getByTestId('snack-bar-text')).toHaveText("Offline: the catalog can't be checked");
+  await expect.poll(() => rows(page)).toEqual(['gallery', 'notes', 'recorder']);
 
   await page.getByRole('navigation').getByRole('button').nth(2).click();
   const saved = page.getByTestId('device-record-saved');
@@ -227,9 +231,14 @@ for (const [lang, liveText, offlineText] of LANGUAGES) {
         return el.scrollWidth <= el.clientWidth && !!column && box.right <= column.right + 0.5;
       });
       expect(fits).toBe(true);
+      // The refresh's message fits its one line too.
+      await page.getByTestId('search-refresh').click();
+      const snack = page.getByTestId('snack-bar-text');
+      await expect(snack).toBeVisible();
+      expect(await snack.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await page.waitForTimeout(500);
       await page.screenshot({
-        path: `test-results/screens/freshness-offline-${lang}-${width}x${height}.png`,
+        path: `test-results/screens/freshness-offline-refresh-${lang}-${width}x${height}.png`,
       });
     }
   });

@@ -6,23 +6,36 @@ const SIZES = [
   [1280, 800],
 ] as const;
 
-/** The element drawn at the centre of the locator is the locator itself (nothing covers it). */
+/**
+ * The element drawn at the centre of the locator is the locator itself (nothing covers it). Polled, since
+ * the badge is still settling into place on a loaded machine when the first look is taken.
+ */
 async function expectOnTop(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  expect(box).not.toBeNull();
   const viewport = page.viewportSize()!;
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
-  const hit = await target.evaluate(
-    (el, [x, y]) => {
-      const top = document.elementFromPoint(x!, y!);
-      return top !== null && (el === top || el.contains(top));
-    },
-    [box!.x + box!.width / 2, box!.y + box!.height / 2],
-  );
-  expect(hit, 'drawn above everything else').toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        if (!box) return 'no box';
+        if (
+          box.y < 0 ||
+          box.x < 0 ||
+          box.y + box.height > viewport.height ||
+          box.x + box.width > viewport.width
+        )
+          return 'outside the viewport';
+        const hit = await target.evaluate(
+          (el, [x, y]) => {
+            const top = document.elementFromPoint(x!, y!);
+            return top !== null && (el === top || el.contains(top));
+          },
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        return hit ? 'on top' : 'covered';
+      },
+      { message: 'drawn whole and above everything else', timeout: 3000 },
+    )
+    .toBe('on top');
 }
 
 for (const [width, height] of SIZES) {
@@ -68,7 +81,6 @@ for (const [width, height] of SIZES) {
     await page.getByTestId('error-retry').click();
     const badge = page.getByTestId('top-snack-bar');
     await expect(badge).toBeVisible({ timeout: 5000 });
-    await page.waitForTimeout(1200);
     await expectOnTop(page, badge);
     await page.screenshot({ path: `test-results/screens/snack-attention-${width}x${height}.png` });
     await expect(badge).toHaveCount(0, { timeout: 5000 });
@@ -77,7 +89,6 @@ for (const [width, height] of SIZES) {
     await page.getByTestId('error-retry').click();
     await expect(page.getByTestId('error-dialog')).toHaveCount(0);
     await expect(badge).toBeVisible({ timeout: 5000 });
-    await page.waitForTimeout(1200);
     await expectOnTop(page, badge);
     await page.screenshot({ path: `test-results/screens/snack-success-${width}x${height}.png` });
   });

@@ -102,13 +102,14 @@ test('from limited mode the button brings the dialog back, and a retry online re
 });
 
 test('pressing retry twice quickly starts one run only', async ({ page }) => {
-  await openApp(page, { scenario: { ...CONSENT, network: { online: false, latencyMs: 300 } } });
+  // The probe takes a second, so the second press surely lands while the first run is going, however
+  // busy the machine is; the double click sends both presses at once.
+  await openApp(page, { scenario: { ...CONSENT, network: { online: false, latencyMs: 1000 } } });
   expect(await errorCode(page)).toBe('ERR_NETWORK');
   const checks = () =>
     page.evaluate(() => window.lumraSimulator?.logs.filter((l) => l === 'Internet check').length ?? 0);
   const before = await checks();
-  await page.getByTestId('error-retry').click();
-  await page.getByTestId('error-retry').click();
+  await page.getByTestId('error-retry').dblclick();
   await expect(page.getByTestId('snack-bar-modified')).toBeVisible({ timeout: 5000 });
   expect((await checks()) - before).toBe(1);
 });

@@ -7,9 +7,9 @@ import { AppDialogWrapper } from '../../ui-kit/dialog/app-dialog-wrapper';
 import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
 import { OverlayFaultBoundary } from '../../ui-kit/fault/fault-boundaries';
 import { LumraScrollView } from '../../ui-kit/scroll/lumra-scroll-view';
-import { themeVar } from '../../ui-kit/theme-vars';
 import { useShellSettings } from '../shell/shell-context';
 import { dialogContentFor } from './main-router';
+import './route-views.css';
 
 const SHEET_MS = 0.6;
 
@@ -42,7 +42,8 @@ function Barrier({ route, onTap }: { route: RouteEntry; onTap?: () => void }) {
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
       transition={{ duration: SHEET_MS }}
-      style={{ position: 'absolute', inset: 0, background: route.barrierColor }}
+      className="lumra-route-barrier"
+      style={{ background: route.barrierColor }}
     />
   );
 }
@@ -54,20 +55,22 @@ function closesOnDrag(info: PanInfo): boolean {
 
 function SheetFrame({
   route,
-  width,
-  sheetStyle,
+  sheetClassName,
+  maxHeight,
   children,
 }: {
   route: RouteEntry;
-  width: number | string;
-  sheetStyle: React.CSSProperties;
+  /** The sheet's own look, beside the frame's `lumra-route-sheet`. */
+  sheetClassName: string;
+  /** What the route leaves free above the sheet, where that is known only at run time. */
+  maxHeight?: string;
   children: (drag: DragControls) => ReactNode;
 }) {
   const navigator = useNavigator();
   const drag = useDragControls();
   const dismiss = () => navigator.popRoute(route);
   return (
-    <div data-testid={`route-${route.kind}`} data-route={route.name} style={{ position: 'fixed', inset: 0 }}>
+    <div className="lumra-route" data-testid={`route-${route.kind}`} data-route={route.name}>
       <Barrier route={route} onTap={route.barrierDismissible ? dismiss : undefined} />
       <motion.div
         role="dialog"
@@ -85,18 +88,8 @@ function SheetFrame({
         onDragEnd={(_e, info) => {
           if (closesOnDrag(info)) dismiss();
         }}
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          marginInline: 'auto',
-          width,
-          maxWidth: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          ...sheetStyle,
-        }}
+        className={`lumra-route-sheet ${sheetClassName}`}
+        style={maxHeight === undefined ? undefined : { maxHeight }}
       >
         {children(drag)}
       </motion.div>
@@ -106,19 +99,8 @@ function SheetFrame({
 
 function DragHandle({ drag }: { drag: DragControls }) {
   return (
-    <div
-      data-testid="sheet-drag-handle"
-      onPointerDown={(e) => drag.start(e)}
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        padding: '10px 0 6px',
-        flex: 'none',
-        touchAction: 'none',
-        cursor: 'grab',
-      }}
-    >
-      <div style={{ width: 36, height: 4, borderRadius: 2, background: 'rgba(255, 255, 255, 0.4)' }} />
+    <div data-testid="sheet-drag-handle" onPointerDown={(e) => drag.start(e)} className="lumra-sheet-handle">
+      <div className="lumra-sheet-handle-bar" />
     </div>
   );
 }
@@ -128,19 +110,14 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
   return (
     <SheetFrame
       route={route}
-      width={450}
-      sheetStyle={{
-        maxHeight: `calc(100% - ${route.topOffset ?? 0}px)`,
-        borderRadius: '30px 30px 0 0',
-        background: themeVar.background,
-        overflow: 'hidden',
-      }}
+      sheetClassName="lumra-modal-sheet"
+      maxHeight={`calc(100% - ${route.topOffset ?? 0}px)`}
     >
       {(drag) => (
         <>
           <DragHandle drag={drag} />
-          <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+          <div className="lumra-sheet-body">
+            <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
           </div>
         </>
       )}
@@ -151,28 +128,10 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
 /** The app sheet on phones: a floating card 450 wide, 10 from the sides and the bottom. */
 export function AppModalPageRoute({ route }: { route: RouteEntry }) {
   return (
-    <SheetFrame
-      route={route}
-      width={450}
-      sheetStyle={{
-        maxHeight: 'calc(100% - env(safe-area-inset-top, 0px))',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        background: 'transparent',
-      }}
-    >
+    <SheetFrame route={route} sheetClassName="lumra-app-sheet">
       {() => (
-        <div
-          style={{
-            margin: '0 10px 10px',
-            borderRadius: 30,
-            background: themeVar.background,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: 0,
-          }}
-        >
-          <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+        <div className="lumra-app-sheet-card">
+          <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
         </div>
       )}
     </SheetFrame>
@@ -190,14 +149,14 @@ export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
       data-route={route.name}
       exit={{ opacity: 0 }}
       transition={{ duration: 0.2 }}
-      style={{ position: 'fixed', inset: 0 }}
+      className="lumra-route"
     >
       <AppDialogWrapper
         curve={animationCurve}
         barrierColor={route.barrierColor ?? 'transparent'}
         onClose={() => close?.()}
       >
-        <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+        <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
       </AppDialogWrapper>
     </motion.div>
   );
@@ -223,12 +182,12 @@ export function DialogPageRoute({ route }: { route: RouteEntry }) {
       data-dialog-type={dialogType}
       exit={{ opacity: 0 }}
       transition={{ duration: 0.25 }}
-      style={{ position: 'fixed', inset: 0 }}
+      className="lumra-route"
     >
       <DialogWrapper
         content={render(content)}
         contentKey={contentKey}
-        barrierColor={route.barrierColor ?? 'rgba(0, 0, 0, 0.8)'}
+        barrierColor={route.barrierColor ?? 'var(--lumra-dialog-barrier)'}
         onBarrierTap={barrierTap}
       />
     </motion.div>
@@ -261,7 +220,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
     <>
       {base && (
         <RouteProvider route={base}>
-          <div data-testid="base-route" data-route={base.name} style={{ position: 'absolute', inset: 0 }}>
+          <div className="lumra-base-route" data-testid="base-route" data-route={base.name}>
             {renderBase(base)}
           </div>
         </RouteProvider>
@@ -277,7 +236,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
                 animate={{ opacity: 1 }}
                 exit={{ opacity: 0 }}
                 transition={{ duration: 0.3 }}
-                style={{ position: 'fixed', inset: 0, background: themeVar.background }}
+                className="lumra-route lumra-page-route"
               >
                 {renderBase(route)}
               </motion.div>

@@ -86,6 +86,8 @@ export class EmbeddedCloud implements CloudDatabase {
   /** The server's documents. */
   private readonly collections = new Map<string, Map<string, CloudDoc>>();
   private readonly listeners = new Map<string, Set<Listener>>();
+  /** Listeners that hold the server's answer since the connection last came up. */
+  private readonly served = new Set<Listener>();
   /** The phone's copy of the public collections, as the server last sent them. */
   private cache = new Map<string, CachedCollection>();
   /** When the server last confirmed each collection, cached or not (ms since the epoch). */
@@ -112,6 +114,7 @@ export class EmbeddedCloud implements CloudDatabase {
     const wasOnline = this.online;
     this.online = online;
     if (online === wasOnline) return;
+    if (!online) this.served.clear();
     // Back online, listeners catch up with what changed meanwhile; offline, they
     // are told that what they hold now comes from the cache.
     for (const name of this.listeners.keys()) {
@@ -200,11 +203,19 @@ export class EmbeddedCloud implements CloudDatabase {
       if (!this.online || cached.length > 0) listener.onNext(cached, this.cacheMeta(collection));
       if (!this.online) return;
       setTimeout(() => {
-        if (active() && this.online) this.deliverFromServer(collection, [listener]);
+        if (!active() || !this.online) return;
+        // Another listener of the collection already holds the server's answer: like the real
+        // client, which keeps one watch per query, the newcomer shares it and confirms nothing.
+        if ([...(set ?? [])].some((l) => l !== listener && this.served.has(l))) {
+          this.deliverShared(collection, listener);
+        } else {
+          this.deliverFromServer(collection, [listener]);
+        }
       }, this.latencyMs);
     });
     return () => {
       set?.delete(listener);
+      this.served.delete(listener);
     };
   }
 
@@ -240,7 +251,20 @@ export class EmbeddedCloud implements CloudDatabase {
       confirmedAt: new Date(confirmedAt),
       confirmedThisRun: true,
     };
-    for (const l of to) l.onNext(docs, meta);
+    for (const l of to) {
+      this.served.add(l);
+      l.onNext(docs, meta);
+    }
+  }
+
+  /** The server's answer another listener already holds, with the time it was confirmed. */
+  private deliverShared(collection: string, listener: Listener): void {
+    this.served.add(listener);
+    listener.onNext(this.docs(collection), {
+      fromCache: false,
+      confirmedAt: this.confirmedDate(collection),
+      confirmedThisRun: true,
+    });
   }
 
   /** The server has just answered for the collection. */
@@ -295,8 +319,11 @@ export class EmbeddedCloud implements CloudDatabase {
   private save(): void {
     const storage = this.storage;
     if (!storage) return;
-    // Writes go out one after the other, each with the whole cache as it is then.
+    // Writes go out one after the other, each with the whole cache as it is then, and each in a
+    // task of its own after the snapshot's delivery, as Firestore persists in the background:
+    // encoding a large catalog must not lengthen the task that shows it.
     this.saving = this.saving
+      .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
       .then(() => storage.write(encodeSavedCache(this.cache)))
       .catch((error) => log('⚠️ Каталог не сохранён: ', error));
   }
