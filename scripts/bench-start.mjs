@@ -106,7 +106,7 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
   // The frame that first paints the loading screen (its fade-in keeps it out of the FCP until later).
   const loading = () => {
-    if (document.querySelector('[data-testid="loading-screen"]')) w.__benchLoadingAt = performance.now();
+    if (document.querySelector('.lumra-loading')) w.__benchLoadingAt = performance.now();
     else requestAnimationFrame(loading);
   };
   requestAnimationFrame(loading);
@@ -325,7 +325,8 @@ try {
     `navigation to first rows visible (/apps, consent stored): ${(median(at) / 1000).toFixed(2)} s [${spread(
       at.map((x) => x / 1000),
       2,
-    )} s]`,
+      ' s',
+    )}]`,
   );
   const blocking = rows.map((r) => r.tbt);
   const longest = rows.map((r) => r.longest);

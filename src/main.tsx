@@ -1,5 +1,6 @@
 import './styles/global.css';
 import './theme/theme.css';
+import './theme/palette.css';
 import { Capacitor } from '@capacitor/core';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';

@@ -11,6 +11,7 @@ import { PageFaultBoundary } from '../ui-kit/fault/fault-boundaries';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
 import { BackgroundDecorationView as BackgroundDecoration } from './page-chunk';
+import { FALLBACK_BACKGROUND } from './shell/navigation-bar-color';
 import { StartupShell } from './startup/startup-shell';
 
 export interface MyAppProps {
@@ -57,8 +58,8 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
     void heartbeat.repeat();
     registry.addRepeatingController(heartbeat);
     platform().systemBars.setStyle({
-      navigationBarColor: '#17212B',
-      statusBarColor: '#17212B',
+      navigationBarColor: FALLBACK_BACKGROUND,
+      statusBarColor: FALLBACK_BACKGROUND,
       darkIcons: true,
     });
     return () => {

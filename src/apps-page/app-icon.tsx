@@ -68,7 +68,7 @@ export const AppIcon = memo(function AppIcon({ packageName, icon, iconName, size
       onError={() => {
         if (!failed) setFailed(true);
       }}
-      style={{ width: size, height: size, flex: 'none' }}
+      style={{ width: size, height: size }}
     />
   );
 });

@@ -50,20 +50,17 @@ export interface AppListItemProps {
   curve: Curve;
 }
 
-const GREEN_LIGHT = '#B9F6CA';
-const BLUE = '#448AFF';
-
-const INDICATOR_ICONS: Record<IndicatorKind, { Icon: typeof MdArrowCircleUp; color: string }> = {
-  hidden: { Icon: MdVisibilityOff, color: 'rgba(255, 255, 255, 0.24)' },
-  otherSection: { Icon: MdKeyboardArrowDown, color: 'rgba(255, 255, 255, 0.24)' },
-  update: { Icon: MdArrowCircleUp, color: GREEN_LIGHT },
-  newer: { Icon: MdArrowCircleDown, color: BLUE },
-  none: { Icon: MdKeyboardArrowDown, color: 'rgba(255, 255, 255, 0.24)' },
+const INDICATOR_ICONS: Record<IndicatorKind, typeof MdArrowCircleUp> = {
+  hidden: MdVisibilityOff,
+  otherSection: MdKeyboardArrowDown,
+  update: MdArrowCircleUp,
+  newer: MdArrowCircleDown,
+  none: MdKeyboardArrowDown,
 };
 
 /** The icon at the end of a row; a new icon scales in from 0.1. */
 export function VersionIndicator({ kind }: { kind: IndicatorKind }) {
-  const { Icon, color } = INDICATOR_ICONS[kind];
+  const Icon = INDICATOR_ICONS[kind];
   return (
     <span className="lumra-row-indicator" data-indicator={kind}>
       <AnimatePresence initial={false} mode="popLayout">
@@ -73,9 +70,10 @@ export function VersionIndicator({ kind }: { kind: IndicatorKind }) {
           animate={{ scale: 1 }}
           exit={{ scale: 0.1, opacity: 0 }}
           transition={{ duration: 0.3 }}
-          style={{ display: 'inline-flex' }}
+          // The colour goes with the icon, so the one leaving keeps its own.
+          className={`lumra-row-indicator-icon lumra-indicator-${kind}`}
         >
-          <Icon size={24} color={color} aria-hidden />
+          <Icon size={24} aria-hidden />
         </motion.span>
       </AnimatePresence>
     </span>
@@ -161,7 +159,7 @@ export function AppListItem({
       aria-description={appDescription(l10n, hashtag) || undefined}
       onClick={onTap}
     >
-      <span className="lumra-row-icon" style={{ opacity: dimmed ? 0.2 : 1 }}>
+      <span className="lumra-row-icon">
         <AppIcon
           packageName={app.details.packageName}
           icon={app.installedApp?.icon}
@@ -174,7 +172,7 @@ export function AppListItem({
           {!notificationsOn && (
             <MdNotificationsOff
               size={16}
-              color="rgba(255, 255, 255, 0.3)"
+              className="lumra-row-bell-off"
               aria-hidden
               data-testid="row-bell-off"
             />
@@ -188,7 +186,7 @@ export function AppListItem({
         {/* Between the two lines, so the row's text reads "2 days Settings" as its name says it. */}
         {showTime && ' '}
         {showTime && (
-          <span className="lumra-row-title" style={{ color: hidden ? 'rgba(255, 255, 255, 0.38)' : '#fff' }}>
+          <span className={hidden ? 'lumra-row-title lumra-row-title-hidden' : 'lumra-row-title'}>
             {title}
           </span>
         )}

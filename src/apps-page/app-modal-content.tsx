@@ -35,10 +35,12 @@ import { AppNotificationManager } from '../notifications/app-notification-manage
 import { platform } from '../platform/platform';
 import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
+import { DialogCard } from '../ui-kit/dialog/dialog-card';
 import { LumraPageView } from '../ui-kit/page-view/lumra-page-view';
 import { PageController } from '../ui-kit/page-view/page-controller';
 import { openBackupSettings, openMessageUrl, showActionError } from './app-actions';
 import { AppIcon } from './app-icon';
+import '../ui-kit/ui-kit.css';
 import './app-modal-content.css';
 import { AppRenderData } from '../catalog/app-render-data';
 import { AppsHandler } from '../catalog/installed-apps';
@@ -342,9 +344,9 @@ function AppTitleHeader({
             onClick={toggleHidden}
           >
             {hidden ? (
-              <MdVisibilityOff size={24} color="rgba(255, 255, 255, 0.24)" aria-hidden />
+              <MdVisibilityOff size={24} className="lumra-icon-muted" aria-hidden />
             ) : (
-              <MdVisibility size={24} color="#fff" aria-hidden />
+              <MdVisibility size={24} className="lumra-icon-white" aria-hidden />
             )}
           </button>
         ) : (
@@ -357,19 +359,11 @@ function AppTitleHeader({
           data-testid="sheet-flip"
           onClick={tapIcon}
         >
-          <span style={{ opacity: hidden ? 0.3 : 1, transition: 'opacity 300ms', display: 'inline-flex' }}>
+          <span className="lumra-sheet-app-icon" data-hidden={hidden || undefined}>
             {icon}
           </span>
-          <span
-            className="lumra-sheet-badge"
-            style={{ background: badgeDismissed ? 'transparent' : undefined }}
-            aria-hidden
-          >
-            <MdQuestionMark
-              size={16}
-              color="rgba(255, 255, 255, 0.7)"
-              style={{ opacity: badgeDismissed ? 0 : 1, transition: 'opacity 300ms' }}
-            />
+          <span className="lumra-sheet-badge" data-dismissed={badgeDismissed || undefined} aria-hidden>
+            <MdQuestionMark size={16} className="lumra-sheet-badge-mark" />
           </span>
         </button>
         <button
@@ -382,9 +376,9 @@ function AppTitleHeader({
           onClick={() => void toggleNotifications()}
         >
           {notificationsOn ? (
-            <MdNotifications size={24} color="#fff" aria-hidden />
+            <MdNotifications size={24} className="lumra-icon-white" aria-hidden />
           ) : (
-            <MdNotificationsOff size={24} color="rgba(255, 255, 255, 0.24)" aria-hidden />
+            <MdNotificationsOff size={24} className="lumra-icon-muted" aria-hidden />
           )}
         </button>
       </div>
@@ -410,7 +404,7 @@ export function VersionInfoPanel({ input, l10n }: { input: SheetInput; l10n: App
       </span>
       {model.secondChip && (
         <>
-          <MdKeyboardArrowDown size={20} color="rgba(255, 255, 255, 0.54)" aria-hidden />
+          <MdKeyboardArrowDown size={20} className="lumra-chip-arrow" aria-hidden />
           <span
             className={model.secondChip.lower ? 'lumra-chip lumra-chip-green' : 'lumra-chip'}
             data-testid="chip-published"
@@ -484,15 +478,12 @@ export function AppActionButtonsRow({ input, l10n }: { input: SheetInput; l10n: 
     <div className="lumra-actions" data-testid="sheet-actions">
       <div className="lumra-actions-inner">
         {model.share && (
-          <button
-            type="button"
-            className="lumra-text-button"
-            data-testid="action-share"
+          <TextAction
+            icon={<MdShare size={20} aria-hidden />}
+            label={l10n.share}
+            testId="action-share"
             onClick={openShareDialog}
-          >
-            <MdShare size={20} aria-hidden />
-            {l10n.share}
-          </button>
+          />
         )}
         {model.download === 'direct' && (
           <OutlinedIconButton
@@ -629,9 +620,31 @@ export function DownloadAppButton({
   };
 
   return (
-    <button type="button" className="lumra-text-button" data-testid="action-download" onClick={press}>
-      <MdDownload size={20} aria-hidden />
-      {l10n.download}
+    <TextAction
+      icon={<MdDownload size={20} aria-hidden />}
+      label={l10n.download}
+      testId="action-download"
+      onClick={press}
+    />
+  );
+}
+
+/** A text action of the sheet and its dialogs: an icon, then the label. */
+function TextAction({
+  icon,
+  label,
+  testId,
+  onClick,
+}: {
+  icon: ReactNode;
+  label: string;
+  testId: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="lumra-text-button" data-testid={testId} onClick={onClick}>
+      {icon}
+      {label}
     </button>
   );
 }
@@ -692,76 +705,68 @@ function DownloadDialog({
   };
 
   return (
-    <div
-      className="lumra-dialog-card"
+    <DialogCard
       role="alertdialog"
-      aria-labelledby="lumra-download-title"
-      data-testid="download-dialog"
+      titleId="lumra-download-title"
+      title={l10n.downloadDialogTitle}
+      testId="download-dialog"
+      actions={
+        <>
+          {details.backupImportant && <BackupButton l10n={l10n} />}
+          <TextAction
+            icon={<MdDownload size={20} aria-hidden />}
+            label={l10n.download}
+            testId="dialog-download"
+            onClick={download}
+          />
+          <DialogCloseButton />
+        </>
+      }
     >
-      <h2 id="lumra-download-title" className="lumra-dialog-title">
-        {l10n.downloadDialogTitle}
-      </h2>
-      <div className="lumra-dialog-body">
-        {warnings.map((text) => (
-          <p key={text}>{text}</p>
-        ))}
-        {model.offerHideBasic && (
-          <label className="lumra-dialog-check">
-            <span>{l10n.hideBasicWarnings}</span>
-            <input
-              type="checkbox"
-              className="lumra-round-check"
-              checked={hideBasic}
-              onChange={(e) => onHideChanged(e.target.checked)}
-              data-testid="hide-basic-warnings"
-            />
-          </label>
-        )}
-      </div>
-      <div className="lumra-dialog-actions">
-        {details.backupImportant && <BackupButton l10n={l10n} />}
-        <button type="button" className="lumra-text-button" data-testid="dialog-download" onClick={download}>
-          <MdDownload size={20} aria-hidden />
-          {l10n.download}
-        </button>
-        <DialogCloseButton />
-      </div>
-    </div>
+      {warnings.map((text) => (
+        <p key={text}>{text}</p>
+      ))}
+      {model.offerHideBasic && (
+        <label className="lumra-dialog-check">
+          <span>{l10n.hideBasicWarnings}</span>
+          <input
+            type="checkbox"
+            className="lumra-round-check"
+            checked={hideBasic}
+            onChange={(e) => onHideChanged(e.target.checked)}
+            data-testid="hide-basic-warnings"
+          />
+        </label>
+      )}
+    </DialogCard>
   );
 }
 
 function ShareDialog({ packageName }: { packageName: string }) {
   const l10n = useLocalizations();
   return (
-    <div
-      className="lumra-dialog-card"
-      role="dialog"
-      aria-labelledby="lumra-share-title"
-      data-testid="share-dialog"
+    <DialogCard
+      titleId="lumra-share-title"
+      title={l10n.shareDialogTitle}
+      testId="share-dialog"
+      actions={
+        <>
+          <TextAction
+            icon={<MdShare size={20} aria-hidden />}
+            label={l10n.share}
+            testId="dialog-share"
+            onClick={() => {
+              light();
+              void AppsHandler.shareApk(packageName, showActionError);
+            }}
+          />
+          <DialogCloseButton />
+        </>
+      }
     >
-      <h2 id="lumra-share-title" className="lumra-dialog-title">
-        {l10n.shareDialogTitle}
-      </h2>
-      <div className="lumra-dialog-body">
-        {l10n.shareDialogText.split('\n\n').map((text) => (
-          <p key={text}>{text}</p>
-        ))}
-      </div>
-      <div className="lumra-dialog-actions">
-        <button
-          type="button"
-          className="lumra-text-button"
-          data-testid="dialog-share"
-          onClick={() => {
-            light();
-            void AppsHandler.shareApk(packageName, showActionError);
-          }}
-        >
-          <MdShare size={20} aria-hidden />
-          {l10n.share}
-        </button>
-        <DialogCloseButton />
-      </div>
-    </div>
+      {l10n.shareDialogText.split('\n\n').map((text) => (
+        <p key={text}>{text}</p>
+      ))}
+    </DialogCard>
   );
 }

@@ -8,6 +8,7 @@ import { useCurrentRoute, useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import type { AppProvider } from '../state/app-provider';
 import { useLocalizations } from '../state/react/use-localizations';
+import { DialogCard } from '../ui-kit/dialog/dialog-card';
 import { openMessageUrl } from './app-actions';
 
 export const HAS_VISITED_APPS_PAGE = 'hasVisitedAppsPage';
@@ -62,43 +63,12 @@ export function FirstTimeOpensAppsPageWidget() {
   };
 
   return (
-    <div
-      className="lumra-dialog-card"
+    <DialogCard
       role="alertdialog"
-      aria-labelledby={`${checkId}-title`}
-      data-testid="first-visit"
-    >
-      <h2 id={`${checkId}-title`} className="lumra-dialog-title">
-        {l10n.firstVisitTitle}
-      </h2>
-      <div className="lumra-dialog-body">
-        <p>{l10n.firstVisitParagraphWelcome}</p>
-        <p>
-          <a
-            href={appsPagePollUrl}
-            className="lumra-first-visit-link"
-            onClick={(e) => {
-              e.preventDefault();
-              void openMessageUrl(appsPagePollUrl);
-            }}
-          >
-            {l10n.firstVisitLinkLine}
-            {FIRST_VISIT_LINK_POINTER}
-          </a>
-        </p>
-        <p>{l10n.firstVisitParagraphWhy}</p>
-        <label className="lumra-dialog-check lumra-first-visit-check" htmlFor={checkId}>
-          <input
-            id={checkId}
-            type="checkbox"
-            className="lumra-square-check"
-            checked={checked}
-            onChange={(e) => setChecked(e.target.checked)}
-          />
-          <span>{l10n.firstVisitCheckbox}</span>
-        </label>
-      </div>
-      <div className="lumra-dialog-actions">
+      titleId={`${checkId}-title`}
+      title={l10n.firstVisitTitle}
+      testId="first-visit"
+      actions={
         <button
           type="button"
           className="lumra-text-button"
@@ -108,7 +78,33 @@ export function FirstTimeOpensAppsPageWidget() {
         >
           {l10n.firstVisitContinue}
         </button>
-      </div>
-    </div>
+      }
+    >
+      <p>{l10n.firstVisitParagraphWelcome}</p>
+      <p>
+        <a
+          href={appsPagePollUrl}
+          className="lumra-first-visit-link"
+          onClick={(e) => {
+            e.preventDefault();
+            void openMessageUrl(appsPagePollUrl);
+          }}
+        >
+          {l10n.firstVisitLinkLine}
+          {FIRST_VISIT_LINK_POINTER}
+        </a>
+      </p>
+      <p>{l10n.firstVisitParagraphWhy}</p>
+      <label className="lumra-dialog-check lumra-first-visit-check" htmlFor={checkId}>
+        <input
+          id={checkId}
+          type="checkbox"
+          className="lumra-square-check"
+          checked={checked}
+          onChange={(e) => setChecked(e.target.checked)}
+        />
+        <span>{l10n.firstVisitCheckbox}</span>
+      </label>
+    </DialogCard>
   );
 }

@@ -280,9 +280,7 @@ function DeviceTypeBar({
                     <TintedIcon
                       asset={screen.asset}
                       size={20}
-                      color={
-                        selected ? 'var(--lumra-background-color, #17212B)' : 'rgba(255, 255, 255, 0.24)'
-                      }
+                      color={selected ? 'var(--lumra-background-color)' : 'var(--lumra-icon-muted)'}
                     />
                   </button>
                 );
@@ -405,7 +403,7 @@ function UnsupportedWarning({
       )}
       {notHyperOs && (
         <>
-          <MdBlock size={60} color="rgba(255, 255, 255, 0.7)" aria-hidden />
+          <MdBlock size={60} className="lumra-apps-warning-icon" aria-hidden />
           <p className="lumra-apps-warning-text">{l10n.unsupportedFirmwareWarning}</p>
         </>
       )}

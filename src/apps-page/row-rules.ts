@@ -50,13 +50,13 @@ export interface RowFacts {
 }
 
 export function rowFacts(app: AppRenderData, screenType: number, deviceInfo: DeviceInfoMap): RowFacts {
+  // The effective requirement, where the list's sort keeps to the catalog's alone.
   const requirement = effectiveRequirement(app.details, app.cloudData);
   return {
     installedVersion: app.installedVersion,
     publishedVersion: app.targetVersion,
     date: app.updatedAt,
     own: screenTypeOf(deviceInfo) === screenType,
-    // The effective requirement, where the list's sort keeps to the catalog's alone.
     requirement,
     notSupported: androidNotSupported(deviceInfo, requirement),
     chinaWarning: isChinaFirmware(deviceInfo) && !app.details.forChinaRom,

@@ -77,7 +77,7 @@ export function SearchBarLumra() {
   return (
     <div className="lumra-search-bar" data-testid="search-bar">
       <label className="lumra-search-field">
-        <MdSearch size={22} color="rgba(255, 255, 255, 0.24)" aria-hidden />
+        <MdSearch size={22} className="lumra-icon-muted" aria-hidden />
         <input
           ref={input}
           type="search"
@@ -101,7 +101,6 @@ export function SearchBarLumra() {
         initial={false}
         animate={{ opacity: clearShown ? 1 : 0 }}
         transition={{ duration: 0.6, ease: [0.785, 0.135, 0.15, 0.86] }}
-        style={{ pointerEvents: clearShown ? 'auto' : 'none' }}
         onClick={clear}
       >
         <MdClose size={20} aria-hidden />

@@ -15,7 +15,7 @@ export function SortSettingsDropdown() {
   return (
     <span className="lumra-sort-value" data-testid="sort-value">
       <span className="lumra-sort-value-text">{sortValueText(l10n, current)}</span>
-      <MdUnfoldMore size={20} aria-hidden style={{ flex: 'none' }} />
+      <MdUnfoldMore size={20} aria-hidden className="lumra-sort-value-icon" />
     </span>
   );
 }

@@ -43,9 +43,6 @@ export function DetectedDeviceAER() {
       data-aer={period.aerCertified ? 'certified' : 'not-certified'}
       data-eol={period.eolKnown ? 'known' : 'unknown'}
       data-expanded={expanded}
-      style={{
-        background: expanded ? 'var(--lumra-card-alt-color, #2b3744)' : 'var(--lumra-card-color, #232e3a)',
-      }}
     >
       <button
         type="button"
@@ -61,17 +58,9 @@ export function DetectedDeviceAER() {
           src={assetUrl(period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg')}
           data-asset={period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg'}
           alt="AER"
-          style={{ width: 150 }}
+          className="devices-aer-mark"
         />
-        <MdExpandMore
-          size={28}
-          aria-hidden
-          style={{
-            color: expanded ? 'var(--lumra-accent-color, #4fa3ff)' : '#fff',
-            transform: expanded ? 'rotate(180deg)' : undefined,
-            transition: 'transform 200ms',
-          }}
-        />
+        <MdExpandMore size={28} aria-hidden className="devices-aer-chevron" />
       </button>
       <AnimatePresence initial={false}>
         {expanded && (
@@ -81,10 +70,10 @@ export function DetectedDeviceAER() {
             animate={{ height: 'auto' }}
             exit={{ height: 0 }}
             transition={{ duration: 0.3, ease: curve }}
-            style={{ overflow: 'hidden' }}
+            className="devices-aer-reveal"
           >
             <div className="devices-aer-body" data-testid="device-aer-body">
-              <p style={{ margin: 0 }}>
+              <p className="devices-aer-text">
                 <b>{AER_HEADING}</b>
                 {period.aerCertified ? (
                   <>
@@ -96,7 +85,7 @@ export function DetectedDeviceAER() {
                 )}
               </p>
               <div className="devices-divider" />
-              <p style={{ margin: 0 }}>
+              <p className="devices-aer-text">
                 <b>{EOL_HEADING}</b>
                 {period.eolKnown ? (
                   <>
@@ -108,11 +97,9 @@ export function DetectedDeviceAER() {
                 )}
               </p>
               <div className="devices-divider" />
-              <p className="devices-muted" style={{ margin: 0 }}>
-                {l10n.supportStatusCheckNote}
-              </p>
+              <p className="devices-muted devices-aer-text">{l10n.supportStatusCheckNote}</p>
               <ScaleDown>
-                <div style={{ display: 'flex', gap: 10 }}>
+                <div className="devices-row">
                   <button
                     type="button"
                     className="devices-link-button"

@@ -18,13 +18,9 @@ export function DetectedDeviceInfo() {
   const links = reviewLinks(recognised, canonicalLanguageCode(appProvider.currentLocale));
 
   return (
-    <div
-      className="devices-card"
-      data-testid="device-info"
-      style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
-    >
+    <div className="devices-card devices-info" data-testid="device-info">
       <ScaleDown>
-        <div style={{ lineHeight: 1.5 }}>
+        <div className="devices-info-lines">
           {lines.map((line) => (
             <div key={line.label}>
               <span className="devices-muted">{line.label}</span> <b>{line.value}</b>
@@ -38,7 +34,7 @@ export function DetectedDeviceInfo() {
         </div>
       )}
       {links.youtube && (
-        <div style={{ height: 40, display: 'flex', justifyContent: 'center', gap: 10 }}>
+        <div className="devices-review-links">
           <button
             type="button"
             className="devices-link-button"
@@ -54,16 +50,15 @@ export function DetectedDeviceInfo() {
           {links.rutube && (
             <button
               type="button"
-              className="devices-link-button"
+              className="devices-link-button devices-link-button-compact"
               data-testid="review-rutube"
               aria-label="Rutube"
-              style={{ padding: '0 12px' }}
               onClick={() => {
                 platform().haptics.impact('light');
                 openLink(links.rutube!);
               }}
             >
-              <img src={assetUrl('assets/Faq/rutube.svg')} alt="" style={{ height: 15 }} />
+              <img className="devices-rutube-mark" src={assetUrl('assets/Faq/rutube.svg')} alt="" />
             </button>
           )}
         </div>

@@ -10,8 +10,6 @@ import { SavedDeviceRecordNote } from './saved-device-record-note';
 import { ScaleDown } from './scale-down';
 import './devices-page.css';
 
-const SHIMMER_COLOR = 0xff8a949e;
-
 function Badges({ badges }: { badges: string[] }) {
   if (badges.length === 0) return null;
   return (
@@ -62,11 +60,10 @@ export function AnimatedDeviceTitle({
   const model = deviceTitleModel(recognisedDevice);
   return (
     <div
-      className="lumra-shimmer-host"
+      className="lumra-shimmer-host devices-title"
       data-testid="device-title"
       data-layout={model.layout}
       data-logo={model.logo}
-      style={{ display: 'grid' }}
     >
       <AnimatePresence initial={false}>
         <motion.div
@@ -75,13 +72,13 @@ export function AnimatedDeviceTitle({
           animate={{ opacity: 1 }}
           exit={{ opacity: 0 }}
           transition={{ duration: 0.3 }}
-          style={{ gridArea: '1 / 1', display: 'flex', flexDirection: 'column', gap: 10 }}
+          className="devices-title-layer"
         >
           <Badges badges={model.badges} />
           {model.layout === 'horizontal' ? (
             <ScaleDown>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 30 }}>
-                <img src={assetUrl(model.logo)} alt="" style={{ height: 30 }} />
+              <div className="devices-title-row">
+                <img className="devices-title-logo-row" src={assetUrl(model.logo)} alt="" />
                 <span className="devices-title-pill" data-testid="device-title-text">
                   {model.title}
                 </span>
@@ -89,12 +86,9 @@ export function AnimatedDeviceTitle({
             </ScaleDown>
           ) : (
             <>
-              <img src={assetUrl(model.logo)} alt="" style={{ height: 40, alignSelf: 'flex-start' }} />
+              <img className="devices-title-logo-column" src={assetUrl(model.logo)} alt="" />
               <ScaleDown>
-                <span
-                  data-testid="device-title-text"
-                  style={{ fontWeight: 700, fontSize: 20, lineHeight: '20px' }}
-                >
+                <span className="devices-title-bold" data-testid="device-title-text">
                   {model.title}
                 </span>
               </ScaleDown>
@@ -102,7 +96,7 @@ export function AnimatedDeviceTitle({
           )}
         </motion.div>
       </AnimatePresence>
-      <ShimmerBand controller={controller} color={SHIMMER_COLOR} delayMs={3000} sweepMs={4200} />
+      <ShimmerBand controller={controller} tone="grey" shape="wide" delayMs={3000} sweepMs={4200} />
     </div>
   );
 }

@@ -15,8 +15,8 @@ function openIndicatorTarget(target: (typeof INDICATOR_TARGETS)[keyof typeof IND
 export function DetectedDeviceWidgets() {
   const l10n = useLocalizations();
   return (
-    <div data-testid="device-widgets" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, minWidth: 0 }}>
+    <div className="devices-widgets" data-testid="device-widgets">
+      <div className="devices-widgets-column">
         <CustomElevatedButton
           testId="open-temperature"
           child={<TemperatureIndicator />}
@@ -36,26 +36,12 @@ export function DetectedDeviceWidgets() {
           onLongPress={() => {}}
         />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, minWidth: 0 }}>
-        <div className="devices-card" style={{ height: 140, padding: 10 }}>
+      <div className="devices-widgets-column">
+        <div className="devices-card devices-tools-card">
           <MiuiActionsRow />
         </div>
-        <div className="devices-card" style={{ height: 65, maxWidth: 300, padding: 8, display: 'flex' }}>
-          <button
-            type="button"
-            disabled
-            style={{
-              flex: 1,
-              background: 'transparent',
-              border: '2px solid var(--lumra-accent-color, #4fa3ff)',
-              borderRadius: 999,
-              color: 'var(--lumra-accent-color, #4fa3ff)',
-              font: 'inherit',
-              fontWeight: 700,
-              minWidth: 0,
-              padding: '0 12px',
-            }}
-          >
+        <div className="devices-card devices-coming-soon-card">
+          <button type="button" className="devices-coming-soon-button" disabled>
             {/* German and Russian labels are longer than the pill: shrink them, never cut them. */}
             <ScaleDown className="devices-coming-soon">
               <span data-testid="coming-soon-label">{l10n.comingSoon}</span>

@@ -15,7 +15,7 @@ function Maintenance() {
   const l10n = useLocalizations();
   return (
     <div className="devices-maintenance" data-testid="devices-maintenance">
-      <MdBuild size={42} color="rgba(255, 255, 255, 0.38)" aria-hidden />
+      <MdBuild size={42} className="devices-maintenance-icon" aria-hidden />
       <div>{l10n.underMaintenance}</div>
     </div>
   );
@@ -30,7 +30,7 @@ export function DevicesPage() {
   const top = pageTopPadding(deviceInfo, appProvider.currentError !== null);
 
   return (
-    <div data-testid="devices-page" data-state={state} style={{ position: 'absolute', inset: 0 }}>
+    <div className="devices-page" data-testid="devices-page" data-state={state}>
       <LumraScrollView>
         <div className="devices-page-column" style={{ paddingTop: top }}>
           {state === 'detected' && (

@@ -19,11 +19,7 @@ export function HyperState() {
 
   if (content === 'limitedMode') {
     return (
-      <div
-        data-testid="hyper-state"
-        data-content={content}
-        style={{ height: 60, marginTop: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div className="devices-hyper-state-limited" data-testid="hyper-state" data-content={content}>
         <AnimatedLimitedModeButton />
       </div>
     );
@@ -33,16 +29,15 @@ export function HyperState() {
     return (
       <div data-testid="hyper-state" data-content={content}>
         <Shimmer
-          color="rgba(238, 222, 206, 0.9)"
+          tone="cream"
           delayMs={3000}
           sweepMs={1200}
           angle={0.45}
           repeatsAfterPause
-          className="devices-banner"
-          style={{ display: 'flex', background: '#c9bffd', color: '#87292b' }}
+          className="devices-banner devices-banner-eligible"
         >
           <ScaleDown>
-            <span style={{ fontSize: 17 }}>{l10n.hyperOs2Eligible}</span>
+            <span className="devices-banner-text">{l10n.hyperOs2Eligible}</span>
           </ScaleDown>
         </Shimmer>
       </div>
@@ -50,16 +45,9 @@ export function HyperState() {
   }
   return (
     <div data-testid="hyper-state" data-content={content}>
-      <div
-        className="devices-banner"
-        style={{
-          background: 'var(--lumra-fill-color, #454e57)',
-          border: '2px solid rgba(255, 255, 255, 0.7)',
-          color: 'rgba(255, 255, 255, 0.7)',
-        }}
-      >
+      <div className="devices-banner devices-banner-not-eligible">
         <ScaleDown>
-          <span style={{ fontSize: 17 }}>{l10n.hyperOs2NotEligible}</span>
+          <span className="devices-banner-text">{l10n.hyperOs2NotEligible}</span>
         </ScaleDown>
       </div>
     </div>

@@ -12,7 +12,7 @@ import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import { useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
-import { Shimmer } from '../ui-kit/shimmer';
+import { ShimmerPill } from '../ui-kit/shimmer';
 import { CustomGridView } from './custom-grid-view';
 import {
   explicitIntent,
@@ -50,31 +50,21 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
   const navigator = useNavigator();
   return (
     <div
+      className="devices-dialog"
       data-testid="cleaner-dialog"
       role="alertdialog"
       aria-labelledby="lumra-cleaner-title"
-      style={{
-        margin: '50px 10px',
-        background: 'var(--lumra-background-color, #17212b)',
-        borderRadius: 30,
-        padding: 20,
-        color: '#fff',
-        boxShadow: '0 10px 20px rgba(0, 0, 0, 0.5)',
-      }}
     >
-      <h2 id="lumra-cleaner-title" style={{ margin: '0 0 12px', fontSize: 20 }}>
+      <h2 id="lumra-cleaner-title" className="devices-dialog-title">
         {l10n.cleanerDialogTitle}
       </h2>
-      <p className="devices-muted" style={{ whiteSpace: 'pre-wrap', margin: '0 0 20px' }}>
-        {l10n.cleanerWarning}
-      </p>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10 }}>
+      <p className="devices-muted devices-dialog-text">{l10n.cleanerWarning}</p>
+      <div className="devices-dialog-actions">
         <button
           type="button"
-          className="devices-tool"
+          className="devices-tool devices-dialog-close"
           aria-label={l10n.a11yClose}
           data-testid="cleaner-close"
-          style={{ width: 44, height: 44, fontSize: 24 }}
           onClick={() => {
             platform().haptics.impact('light');
             navigator.pop();
@@ -82,13 +72,7 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
         >
           <MdClose />
         </button>
-        <Shimmer
-          color="rgba(68, 138, 255, 0.9)"
-          delayMs={2000}
-          sweepMs={1200}
-          repeatsAfterPause
-          style={{ borderRadius: 999 }}
-        >
+        <ShimmerPill tone="blue" delayMs={2000} sweepMs={1200} repeatsAfterPause>
           <button
             type="button"
             className="devices-link-button"
@@ -101,7 +85,7 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
           >
             {l10n.cleanerStart}
           </button>
-        </Shimmer>
+        </ShimmerPill>
       </div>
     </div>
   );

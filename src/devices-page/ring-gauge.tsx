@@ -32,16 +32,9 @@ export function RingGauge({
 }) {
   const c = RING_SIZE / 2;
   return (
-    <div style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, flex: 'none' }}>
+    <div className="devices-ring">
       <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden>
-        <circle
-          cx={c}
-          cy={c}
-          r={RADIUS}
-          fill="none"
-          stroke="var(--lumra-card-color, #232e3a)"
-          strokeWidth={STROKE}
-        />
+        <circle cx={c} cy={c} r={RADIUS} fill="none" className="devices-ring-track" strokeWidth={STROKE} />
         <circle
           ref={arcRef}
           className={indeterminate ? 'devices-ring-spinner' : undefined}
@@ -58,11 +51,7 @@ export function RingGauge({
           transform={`rotate(-90 ${c} ${c})`}
         />
       </svg>
-      <div
-        data-testid="ring-icon-slot"
-        data-icon={iconKey ?? undefined}
-        style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: 20 }}
-      >
+      <div data-testid="ring-icon-slot" data-icon={iconKey ?? undefined} className="devices-ring-icon-slot">
         <AnimatePresence initial={false}>
           {iconKey !== null && (
             <motion.span
@@ -71,7 +60,7 @@ export function RingGauge({
               animate={{ scale: 1 }}
               exit={{ scale: 0, position: 'absolute' }}
               transition={{ duration: 0.6, ease: 'easeInOut' }}
-              style={{ display: 'grid', placeItems: 'center' }}
+              className="devices-ring-icon"
             >
               {icon}
             </motion.span>

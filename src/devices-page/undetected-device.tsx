@@ -11,10 +11,7 @@ import { undetectedChips } from './devices-page-rules';
 /** The raw values of the phone, for a screenshot to send us. */
 export function UndetectedDeviceInfo({ detectedDevice }: { detectedDevice: AndroidDeviceRecord }) {
   return (
-    <div
-      data-testid="undetected-info"
-      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}
-    >
+    <div className="devices-chips" data-testid="undetected-info">
       {undetectedChips(detectedDevice).map((value, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two fields may hold the same text
         <span key={i} className="devices-chip" data-testid="undetected-chip">
@@ -30,17 +27,12 @@ export function UndetectedDeviceSection({ reason }: { reason: UndetectedReason }
   const l10n = useLocalizations();
   const missing = reason === 'notInDatabase';
   return (
-    <div
-      className="devices-card"
-      data-testid="undetected-section"
-      data-reason={reason}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 30, textAlign: 'center' }}
-    >
-      <img src={assetUrl('assets/Faq/Hyperlogo.svg')} alt="" style={{ height: 120 }} />
-      <div style={{ fontWeight: 700, fontSize: 20 }}>
+    <div className="devices-card devices-undetected" data-testid="undetected-section" data-reason={reason}>
+      <img className="devices-undetected-logo" src={assetUrl('assets/Faq/Hyperlogo.svg')} alt="" />
+      <div className="devices-undetected-heading">
         {missing ? l10n.notInDatabaseHeading : l10n.undetectedHeading}
       </div>
-      <div className="devices-muted" style={{ whiteSpace: 'pre-wrap' }}>
+      <div className="devices-muted devices-pre-wrap">
         {missing ? l10n.notInDatabaseExplanation : l10n.undetectedExplanation}
       </div>
       <button

@@ -9,7 +9,7 @@ import { useRegisteredController } from '../state/react/animation-registry-conte
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
-import { Shimmer } from '../ui-kit/shimmer';
+import { ShimmerPill } from '../ui-kit/shimmer';
 import { FOLLOWER_COUNT_KEY, FollowerCounter, followerLabel } from './follower-counter';
 import { getAmount } from './telegram-members';
 import './follower-button.css';
@@ -59,7 +59,7 @@ export function AnimatedCount({ count }: { count: number }) {
 
   if (from === null) return null;
   return (
-    <motion.span data-testid="animated-count" data-count={count} style={{ color: '#fff' }}>
+    <motion.span className="follower-count" data-testid="animated-count" data-count={count}>
       {text}
     </motion.span>
   );
@@ -136,13 +136,7 @@ export function AnimatedElevatedButton({ id }: { id?: string }) {
   }
 
   return (
-    <Shimmer
-      color="rgba(255, 255, 255, 0.9)"
-      delayMs={3000}
-      sweepMs={1200}
-      repeatsAfterPause
-      style={{ borderRadius: 9999 }}
-    >
+    <ShimmerPill tone="white" delayMs={3000} sweepMs={1200} repeatsAfterPause>
       <button
         type="button"
         id={id}
@@ -171,6 +165,6 @@ export function AnimatedElevatedButton({ id }: { id?: string }) {
         </FitBox>
         <MdChat size={20} aria-hidden className="follower-icon" />
       </button>
-    </Shimmer>
+    </ShimmerPill>
   );
 }

@@ -29,7 +29,7 @@ function UpdateCard() {
   return (
     <div className="home-update-card" data-testid="update-card">
       <div className="home-update-card-row">
-        <MdDownload size={35} color="#fff" aria-hidden />
+        <MdDownload size={35} className="home-update-card-icon" aria-hidden />
         <div className="home-update-card-text">
           <span className="home-update-card-title">{l10n.updateCardTitle.trimEnd()}</span>
           <span>{l10n.updateCardSubtitle}</span>
@@ -160,7 +160,7 @@ export function HyperHome() {
   const half = INSERT_MS / 2000;
   const removeHalf = UPDATE_CARD_REMOVE_MS / 2000;
   return (
-    <LumraScrollView className="home-page" style={{ position: 'absolute', inset: 0 }}>
+    <LumraScrollView className="home-page lumra-scroll-cover">
       <div className="home-list" data-testid="hyper-home">
         <AnimatePresence initial={false}>
           {elements.map((element) => (
@@ -168,7 +168,6 @@ export function HyperHome() {
               key={element}
               className="home-list-item"
               data-element={element}
-              style={{ overflow: 'hidden', transformOrigin: 'center' }}
               initial={{ height: 0, opacity: 0, scale: 0.5 }}
               animate={{
                 height: 'auto',

@@ -72,9 +72,10 @@ export function LanguageSelectionModal() {
             data-selected={selected}
             aria-pressed={selected}
             initial={false}
-            animate={{ backgroundColor: selected ? 'rgba(255, 255, 255, 0.05)' : 'rgba(255, 255, 255, 0)' }}
+            animate={{
+              backgroundColor: selected ? 'var(--lumra-row-selected)' : 'var(--lumra-row-unselected)',
+            }}
             transition={{ duration: 0.2, ease: deviceProvider.animationCurve }}
-            style={{ fontWeight: selected ? 700 : 400 }}
             onClick={() => act(state.tapRow(code))}
           >
             {label}

@@ -7,7 +7,8 @@ import { useRegisteredController } from '../state/react/animation-registry-conte
 import { useDeviceProvider } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { useControllerValue } from './animation/use-controller-value';
-import { Shimmer } from './shimmer';
+import { ShimmerPill } from './shimmer';
+import './limited-mode-button.css';
 
 /** Shown while a start-up error is set: brings the error dialog back. */
 export function AnimatedLimitedModeButton() {
@@ -20,14 +21,9 @@ export function AnimatedLimitedModeButton() {
   }, [entrance]);
   const opacity = useControllerValue(entrance, deviceProvider.animationCurve);
   return (
-    <motion.div style={{ opacity, display: 'inline-flex', maxWidth: '100%' }}>
+    <motion.div className="lumra-limited-entrance" style={{ opacity }}>
       {/* Tracked, not repeating: after a pause the sweep finishes and the shimmer stays still. */}
-      <Shimmer
-        color="rgba(255, 214, 0, 0.85)"
-        delayMs={3000}
-        sweepMs={1200}
-        style={{ borderRadius: 999, maxWidth: '100%' }}
-      >
+      <ShimmerPill tone="warning" delayMs={3000} sweepMs={1200} className="lumra-limited-shimmer">
         <button
           type="button"
           className="lumra-limited-button"
@@ -37,10 +33,10 @@ export function AnimatedLimitedModeButton() {
             navigator.push('/dialog/error');
           }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{l10n.limitedMode}</span>
-          <MdWarningAmber size={18} color="#fff" aria-hidden />
+          <span className="lumra-limited-label">{l10n.limitedMode}</span>
+          <MdWarningAmber size={18} aria-hidden />
         </button>
-      </Shimmer>
+      </ShimmerPill>
     </motion.div>
   );
 }

@@ -15,9 +15,9 @@ import { AppDialogWrapper } from '../../ui-kit/dialog/app-dialog-wrapper';
 import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
 import { OverlayFaultBoundary } from '../../ui-kit/fault/fault-boundaries';
 import { LumraScrollView } from '../../ui-kit/scroll/lumra-scroll-view';
-import { themeVar } from '../../ui-kit/theme-vars';
 import { useShellSettings } from '../shell/shell-context';
 import { dialogContentFor } from './main-router';
+import './route-views.css';
 
 const SHEET_MS = 0.6;
 
@@ -106,7 +106,8 @@ function Barrier({ route, onTap }: { route: RouteEntry; onTap?: () => void }) {
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
       transition={{ duration: SHEET_MS }}
-      style={{ position: 'absolute', inset: 0, background: route.barrierColor }}
+      className="lumra-route-barrier"
+      style={{ background: route.barrierColor }}
     />
   );
 }
@@ -118,13 +119,15 @@ function closesOnDrag(info: PanInfo): boolean {
 
 function SheetFrame({
   route,
-  width,
-  sheetStyle,
+  sheetClassName,
+  maxHeight,
   children,
 }: {
   route: RouteEntry;
-  width: number | string;
-  sheetStyle: React.CSSProperties;
+  /** The sheet's own look, beside the frame's `lumra-route-sheet`. */
+  sheetClassName: string;
+  /** What the route leaves free above the sheet, where that is known only at run time. */
+  maxHeight?: string;
   children: (drag: DragControls) => ReactNode;
 }) {
   const navigator = useNavigator();
@@ -133,7 +136,7 @@ function SheetFrame({
   const [label, provideLabel] = useOverlayLabelFrame();
   const focusBox = useOverlayFocus<HTMLDivElement>();
   return (
-    <div data-testid={`route-${route.kind}`} data-route={route.name} style={{ position: 'fixed', inset: 0 }}>
+    <div className="lumra-route" data-testid={`route-${route.kind}`} data-route={route.name}>
       <Barrier route={route} onTap={route.barrierDismissible ? dismiss : undefined} />
       <motion.div
         ref={focusBox}
@@ -153,18 +156,8 @@ function SheetFrame({
         onDragEnd={(_e, info) => {
           if (closesOnDrag(info)) dismiss();
         }}
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          marginInline: 'auto',
-          width,
-          maxWidth: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          ...sheetStyle,
-        }}
+        className={`lumra-route-sheet ${sheetClassName}`}
+        style={maxHeight === undefined ? undefined : { maxHeight }}
       >
         {provideLabel(children(drag))}
       </motion.div>
@@ -174,19 +167,8 @@ function SheetFrame({
 
 function DragHandle({ drag }: { drag: DragControls }) {
   return (
-    <div
-      data-testid="sheet-drag-handle"
-      onPointerDown={(e) => drag.start(e)}
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        padding: '10px 0 6px',
-        flex: 'none',
-        touchAction: 'none',
-        cursor: 'grab',
-      }}
-    >
-      <div style={{ width: 36, height: 4, borderRadius: 2, background: 'rgba(255, 255, 255, 0.4)' }} />
+    <div data-testid="sheet-drag-handle" onPointerDown={(e) => drag.start(e)} className="lumra-sheet-handle">
+      <div className="lumra-sheet-handle-bar" />
     </div>
   );
 }
@@ -196,19 +178,14 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
   return (
     <SheetFrame
       route={route}
-      width={450}
-      sheetStyle={{
-        maxHeight: `calc(100% - ${route.topOffset ?? 0}px)`,
-        borderRadius: '30px 30px 0 0',
-        background: themeVar.background,
-        overflow: 'hidden',
-      }}
+      sheetClassName="lumra-modal-sheet"
+      maxHeight={`calc(100% - ${route.topOffset ?? 0}px)`}
     >
       {(drag) => (
         <>
           <DragHandle drag={drag} />
-          <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+          <div className="lumra-sheet-body">
+            <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
           </div>
         </>
       )}
@@ -219,28 +196,10 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
 /** The app sheet on phones: a floating card 450 wide, 10 from the sides and the bottom. */
 export function AppModalPageRoute({ route }: { route: RouteEntry }) {
   return (
-    <SheetFrame
-      route={route}
-      width={450}
-      sheetStyle={{
-        maxHeight: 'calc(100% - env(safe-area-inset-top, 0px))',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        background: 'transparent',
-      }}
-    >
+    <SheetFrame route={route} sheetClassName="lumra-app-sheet">
       {() => (
-        <div
-          style={{
-            margin: '0 10px 10px',
-            borderRadius: 30,
-            background: themeVar.background,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: 0,
-          }}
-        >
-          <LumraScrollView style={{ height: 'auto' }}>{render(route.content)}</LumraScrollView>
+        <div className="lumra-app-sheet-card">
+          <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
         </div>
       )}
     </SheetFrame>
@@ -264,14 +223,14 @@ export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
       aria-label={label}
       exit={{ opacity: 0 }}
       transition={{ duration: 0.2 }}
-      style={{ position: 'fixed', inset: 0 }}
+      className="lumra-route"
     >
       <AppDialogWrapper
         curve={animationCurve}
         barrierColor={route.barrierColor ?? 'transparent'}
         onClose={() => close?.()}
       >
-        <LumraScrollView style={{ height: 'auto' }}>{provideLabel(render(route.content))}</LumraScrollView>
+        <LumraScrollView className="lumra-scroll-fit">{provideLabel(render(route.content))}</LumraScrollView>
       </AppDialogWrapper>
     </motion.div>
   );
@@ -299,12 +258,12 @@ export function DialogPageRoute({ route }: { route: RouteEntry }) {
       data-dialog-type={dialogType}
       exit={{ opacity: 0 }}
       transition={{ duration: 0.25 }}
-      style={{ position: 'fixed', inset: 0 }}
+      className="lumra-route"
     >
       <DialogWrapper
         content={render(content)}
         contentKey={contentKey}
-        barrierColor={route.barrierColor ?? 'rgba(0, 0, 0, 0.8)'}
+        barrierColor={route.barrierColor ?? 'var(--lumra-dialog-barrier)'}
         onBarrierTap={barrierTap}
       />
     </motion.div>
@@ -340,10 +299,10 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
         <RouteProvider route={base}>
           {/* Only the top route takes the keyboard and the screen reader; the ones under it are inert. */}
           <div
+            className="lumra-base-route"
             data-testid="base-route"
             data-route={base.name}
             inert={base !== top}
-            style={{ position: 'absolute', inset: 0 }}
           >
             {renderBase(base)}
           </div>
@@ -361,7 +320,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
                 animate={{ opacity: 1 }}
                 exit={{ opacity: 0 }}
                 transition={{ duration: 0.3 }}
-                style={{ position: 'fixed', inset: 0, background: themeVar.background }}
+                className="lumra-route lumra-page-route"
               >
                 {renderBase(route)}
               </motion.div>

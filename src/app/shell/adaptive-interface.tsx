@@ -9,12 +9,13 @@ import { useControllerValue } from '../../ui-kit/animation/use-controller-value'
 import { HeaderFaultBoundary, PageFaultBoundary } from '../../ui-kit/fault/fault-boundaries';
 import { themeVarName } from '../../ui-kit/theme-vars';
 import type { NavigationPage } from './hyper-screens';
-import { navigationBarColorFor } from './navigation-bar-color';
+import { FALLBACK_BACKGROUND, navigationBarColorFor } from './navigation-bar-color';
 import { NavigationBarLumra } from './navigation-bar-lumra';
 import { selectPage } from './select-page';
 import { useShellSettings } from './shell-context';
 import { SideNavigationLumra } from './side-navigation-lumra';
 import { Switcher } from './switcher';
+import './shell.css';
 
 /** Screens this wide and wider get the side rail instead of the bottom bar. */
 export const WIDE_LAYOUT_MIN_WIDTH = 1000;
@@ -33,8 +34,6 @@ export interface AdaptiveInterfaceProps {
   /** The look's background decoration, drawn under the pages. */
   background?: ReactNode;
 }
-
-const FALLBACK_BACKGROUND = '#17212B';
 
 function currentBackgroundColor(): string {
   if (typeof document === 'undefined') return FALLBACK_BACKGROUND;
@@ -106,25 +105,15 @@ export function AdaptiveInterface({
       ref={root}
       data-testid="adaptive-interface"
       data-layout={isNarrow ? 'narrow' : 'wide'}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      className="lumra-adaptive"
     >
-      <motion.div style={{ position: 'absolute', inset: 0, y: slideY }}>
+      <motion.div className="lumra-fill" style={{ y: slideY }}>
         {!initialised ? (
           loading
         ) : (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              paddingTop: 'env(safe-area-inset-top, 0px)',
-              boxSizing: 'border-box',
-            }}
-          >
-            {background && <div style={{ position: 'absolute', inset: 0 }}>{background}</div>}
-            <div
-              data-testid="page-area"
-              style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}
-            >
+          <div className="lumra-fill lumra-safe-top">
+            {background && <div className="lumra-fill">{background}</div>}
+            <div className="lumra-fill lumra-page-area" data-testid="page-area">
               <Switcher
                 index={currentIndex}
                 variant="page"
@@ -146,19 +135,8 @@ export function AdaptiveInterface({
                 />
               )}
             </div>
-            <div
-              data-testid="page-header"
-              style={{
-                position: 'absolute',
-                top: 'env(safe-area-inset-top, 0px)',
-                left: 0,
-                right: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              <div style={{ pointerEvents: 'auto' }}>
+            <div className="lumra-page-header" data-testid="page-header">
+              <div className="lumra-page-header-slot">
                 <Switcher
                   index={currentIndex}
                   variant="header"

@@ -1,3 +1,6 @@
+/** The everyday look's background, for a document whose theme has not been applied yet. */
+export const FALLBACK_BACKGROUND = '#17212B';
+
 /**
  * Android draws the navigation bar transparent (edge to edge) only from
  * Android 10 on; earlier releases, and any release we cannot read as a whole

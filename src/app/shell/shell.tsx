@@ -15,6 +15,7 @@ import { AdaptiveInterface } from './adaptive-interface';
 import type { NavigationPage } from './hyper-screens';
 import { LumraPage } from './lumra-page';
 import { ShellContext, type ShellSettings } from './shell-context';
+import './shell.css';
 
 export interface ShellProps {
   /** The top-level pages with their views, in order. */
@@ -87,10 +88,7 @@ export function Shell({
     <ShellContext.Provider value={settings}>
       <NavigatorProvider navigator={navigator}>
         <UniversalLumraScrollBehavior showScrollbar={false}>
-          <div
-            className="lumra-shell"
-            style={{ position: 'fixed', inset: 0, overflow: 'hidden', color: '#fff' }}
-          >
+          <div className="lumra-shell">
             <RouteHost
               renderBase={(route) =>
                 route.kind === 'shell' ? (

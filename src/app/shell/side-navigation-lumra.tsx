@@ -24,11 +24,7 @@ function RailLabel({ text }: { text: string }) {
     }
   });
   return (
-    <span
-      ref={ref}
-      data-testid="side-navigation-label"
-      style={{ minWidth: 0, flex: 1, overflow: 'hidden', whiteSpace: 'nowrap' }}
-    >
+    <span ref={ref} data-testid="side-navigation-label" className="lumra-side-nav-label">
       {text}
     </span>
   );
@@ -38,23 +34,10 @@ function RailLabel({ text }: { text: string }) {
 export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: NavigationControlProps) {
   const updates = useUpdateCount();
   return (
-    <nav
-      data-testid="side-navigation-lumra"
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        bottom: 0,
-        padding: '0 5px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 20,
-      }}
-    >
+    <nav data-testid="side-navigation-lumra" className="lumra-side-nav">
       {pages.map((page, index) => {
         const current = index === currentIndex;
-        const color = current ? '#fff' : themeVar.extraOutline;
+        const color = current ? 'var(--lumra-white)' : themeVar.extraOutline;
         const label = page.label(l10n);
         return (
           <button
@@ -64,22 +47,6 @@ export function SideNavigationLumra({ currentIndex, pages, l10n, onSelect }: Nav
             aria-current={current ? 'page' : undefined}
             onClick={() => onSelect(index)}
             className="lumra-side-nav-button"
-            style={{
-              width: 190,
-              boxSizing: 'border-box',
-              padding: 20,
-              borderRadius: 9999,
-              border: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              color,
-              font: 'inherit',
-              fontSize: LABEL_FONT_SIZE,
-              cursor: 'pointer',
-              textAlign: 'left',
-              transition: 'color 350ms',
-            }}
           >
             <TintedIcon asset={page.iconAsset} color={color} />
             <RailLabel text={label} />

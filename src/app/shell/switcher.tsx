@@ -4,6 +4,7 @@ import { interval } from '../../base/animation/curves';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useDeviceProvider } from '../../state/react/providers-context';
 import { useControllerValue } from '../../ui-kit/animation/use-controller-value';
+import './shell.css';
 
 type Variant = 'page' | 'header';
 
@@ -52,26 +53,16 @@ function SwitchLayer({
 
   if (variant === 'header') {
     return (
-      <motion.div
-        data-leaving={layer.leaving || undefined}
-        style={{ gridArea: '1 / 1', y, pointerEvents: layer.leaving ? 'none' : 'auto' }}
-      >
+      <motion.div className="lumra-switch-layer" data-leaving={layer.leaving || undefined} style={{ y }}>
         {children}
       </motion.div>
     );
   }
   return (
     <motion.div
+      className="lumra-switch-layer lumra-switch-page"
       data-leaving={layer.leaving || undefined}
-      style={{
-        gridArea: '1 / 1',
-        width: '100%',
-        height: '100%',
-        minHeight: 0,
-        scale,
-        opacity,
-        pointerEvents: layer.leaving ? 'none' : 'auto',
-      }}
+      style={{ scale, opacity }}
     >
       {children}
     </motion.div>
@@ -110,14 +101,7 @@ export function Switcher({
   }
 
   return (
-    <div
-      style={{
-        display: 'grid',
-        width: '100%',
-        height: '100%',
-        placeItems: variant === 'page' ? 'stretch' : 'start center',
-      }}
-    >
+    <div className={`lumra-switcher lumra-switcher-${variant}`}>
       {layers.map((layer) => (
         <SwitchLayer key={layer.id} layer={layer} variant={variant} onGone={onGone}>
           {render(layer.index)}

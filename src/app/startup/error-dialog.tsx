@@ -119,7 +119,7 @@ export function ErrorDialogWidget({ onClose }: { onClose: () => void | Promise<v
           data-testid="error-retry"
           onClick={() => void retry()}
         >
-          <motion.span style={{ display: 'inline-grid', rotate }}>
+          <motion.span className="lumra-retry-icon" style={{ rotate }}>
             <MdRefresh size={20} />
           </motion.span>
         </button>

@@ -2,12 +2,12 @@ import { MdChat } from 'react-icons/md';
 import { communityChatUrl } from '../../config/links';
 import { platform } from '../../platform/platform';
 import { openLink } from '../../platform/urls/open-link';
-import { Shimmer } from '../../ui-kit/shimmer';
+import { ShimmerPill } from '../../ui-kit/shimmer';
 
 /** The chat button of the error dialog: a blue-accent shimmer over it, a tap opens the community chat. */
 export function AnimatedTelegramIconButton({ label }: { label: string }) {
   return (
-    <Shimmer color="rgba(68, 138, 255, 0.9)" delayMs={3000} sweepMs={1200} style={{ borderRadius: 999 }}>
+    <ShimmerPill tone="blue" delayMs={3000} sweepMs={1200}>
       <button
         type="button"
         className="lumra-icon-button"
@@ -19,6 +19,6 @@ export function AnimatedTelegramIconButton({ label }: { label: string }) {
       >
         <MdChat size={20} />
       </button>
-    </Shimmer>
+    </ShimmerPill>
   );
 }

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../theme/theme.css';
+import '../../theme/palette.css';
 import { applyThemeAttribute } from '../../theme/theme-css';
 import { ThemeSheet } from './theme-sheet';
 

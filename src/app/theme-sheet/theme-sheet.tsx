@@ -4,17 +4,9 @@ import { type Argb, argbToCss } from '../../theme/argb';
 import { LUMRA_THEME_TYPES, LumraTheme, type LumraThemeType } from '../../theme/lumra-theme';
 import { COLOR_ROLES } from '../../theme/my-theme-extension';
 import { applyThemeAttribute, cssVariableOfRole, themeDataCssVariables } from '../../theme/theme-css';
+import './theme-sheet.css';
 
 const hex = (c: Argb) => `0x${c.toString(16).toUpperCase().padStart(8, '0')}`;
-
-// A chequerboard under each swatch so translucent roles read as translucent.
-const checker: CSSProperties = {
-  backgroundImage:
-    'linear-gradient(45deg, #444 25%, transparent 25%), linear-gradient(-45deg, #444 25%, transparent 25%),' +
-    'linear-gradient(45deg, transparent 75%, #444 75%), linear-gradient(-45deg, transparent 75%, #444 75%)',
-  backgroundSize: '16px 16px',
-  backgroundPosition: '0 0, 0 8px, 8px -8px, -8px 0',
-};
 
 function LookColumn({ type }: { type: LumraThemeType }) {
   const data = new LumraTheme(type).themeData;
@@ -22,84 +14,44 @@ function LookColumn({ type }: { type: LumraThemeType }) {
   // Each column carries its own look's properties, so both can be compared side by side.
   const vars = themeDataCssVariables(data) as CSSProperties;
   return (
-    <section
-      data-testid={`look-${type}`}
-      style={{ ...vars, background: 'var(--lumra-background-color)', padding: 16, borderRadius: 12, flex: 1 }}
-    >
-      <h2 style={{ color: 'var(--lumra-text-color)', marginTop: 0 }}>{type}</h2>
+    <section className="theme-sheet-look" data-testid={`look-${type}`} style={vars}>
+      <h2 className="theme-sheet-look-name">{type}</h2>
       {COLOR_ROLES.map((role) => (
-        <div key={role} style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 8 }}>
-          <div
-            style={{
-              ...checker,
-              width: 56,
-              height: 36,
-              borderRadius: 8,
-              overflow: 'hidden',
-              outline: '1px solid #888',
-            }}
-          >
-            <div style={{ width: '100%', height: '100%', background: `var(${cssVariableOfRole(role)})` }} />
+        <div key={role} className="theme-sheet-role">
+          <div className="theme-sheet-swatch">
+            <div
+              className="theme-sheet-swatch-fill"
+              style={{ background: `var(${cssVariableOfRole(role)})` }}
+            />
           </div>
-          <div style={{ color: 'white', fontFamily: 'monospace', fontSize: 12 }}>
+          <div className="theme-sheet-role-text">
             <div>{role}</div>
-            <div style={{ opacity: 0.7 }}>
+            <div className="theme-sheet-role-value">
               {hex(ext[role])} · {argbToCss(ext[role])}
             </div>
           </div>
         </div>
       ))}
-      <div
-        style={{
-          background: 'var(--lumra-card-decoration-color)',
-          borderRadius: 'var(--lumra-card-radius)',
-          padding: 16,
-          color: 'white',
-          margin: '12px 0',
-        }}
-      >
-        cardDecoration
-      </div>
-      <div
-        style={{
-          background: 'var(--lumra-alt-card-decoration-color)',
-          borderRadius: 'var(--lumra-alt-card-radius)',
-          padding: 16,
-          color: 'white',
-          marginBottom: 12,
-        }}
-      >
-        altCardDecoration
-      </div>
+      <div className="theme-sheet-card">cardDecoration</div>
+      <div className="theme-sheet-alt-card">altCardDecoration</div>
       {(['primary', 'secondary'] as const).map((kind) => (
         <button
           key={kind}
           type="button"
+          className="theme-sheet-style-button"
+          // The properties of the kind of button named in the loop.
           style={{
             background: `var(--lumra-${kind}-button-background)`,
             color: `var(--lumra-${kind}-button-color)`,
             padding: `var(--lumra-${kind}-button-padding)`,
             border: `var(--lumra-${kind}-button-border)`,
             boxShadow: `var(--lumra-${kind}-button-shadow)`,
-            borderRadius: 12,
-            marginRight: 8,
           }}
         >
           {kind}ButtonStyle
         </button>
       ))}
-      <button
-        type="button"
-        style={{
-          background: 'var(--lumra-elevated-button-background)',
-          color: 'var(--lumra-elevated-button-color)',
-          padding: 'var(--lumra-elevated-button-padding)',
-          border: 'var(--lumra-elevated-button-border)',
-          borderRadius: 'var(--lumra-elevated-button-radius)',
-          boxShadow: 'var(--lumra-elevated-button-shadow)',
-          marginTop: 8,
-        }}
-      >
+      <button type="button" className="theme-sheet-elevated-button">
         elevated button
       </button>
     </section>
@@ -115,15 +67,11 @@ export function ThemeSheet() {
     setRootLook(next);
   };
   return (
-    <main style={{ background: 'var(--lumra-background-color)', minHeight: '100vh', padding: 16 }}>
-      <button
-        type="button"
-        onClick={switchRoot}
-        style={{ color: 'white', background: 'var(--lumra-fill-color)', border: 'none', padding: 10 }}
-      >
+    <main className="theme-sheet">
+      <button type="button" className="theme-sheet-switch" onClick={switchRoot}>
         Root look: {rootLook} (switch to see the 200 ms transition)
       </button>
-      <div style={{ display: 'flex', gap: 16, marginTop: 16 }}>
+      <div className="theme-sheet-looks">
         {LUMRA_THEME_TYPES.map((type) => (
           <LookColumn key={type} type={type} />
         ))}

@@ -6,6 +6,7 @@ import { useAnimationRegistry } from '../../state/react/animation-registry-conte
 import { useDeviceProvider } from '../../state/react/providers-context';
 import type { CachedLottie } from './cached-lottie';
 import { loadCachedLottie } from './lottie-asset';
+import './lumra-lottie.css';
 
 export const LOTTIE_SIZE = 150;
 
@@ -56,7 +57,8 @@ export function CachedLottiePlayer({
     <canvas
       ref={canvas}
       data-testid="cached-lottie-player"
-      style={{ width: animation.width, height: animation.height, display: 'block' }}
+      className="lumra-lottie-canvas"
+      style={{ width: animation.width, height: animation.height }}
     />
   );
 }
@@ -108,10 +110,7 @@ export function LumraLottie({ load = loadCachedLottie }: { load?: () => Promise<
   }, [animation, registry]);
 
   return (
-    <div
-      data-testid="lumra-lottie"
-      style={{ position: 'relative', height: LOTTIE_SIZE, display: 'flex', justifyContent: 'center' }}
-    >
+    <div className="lumra-lottie" data-testid="lumra-lottie">
       {animation && controller && !controller.disposed ? (
         <motion.div
           initial={{ opacity: 0 }}

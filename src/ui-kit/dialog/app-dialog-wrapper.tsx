@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { type Curve, interval } from '../../base/animation/curves';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useControllerValue } from '../animation/use-controller-value';
-import { themeVar } from '../theme-vars';
+import './dialog.css';
 
 export interface AppDialogWrapperProps {
   children: ReactNode;
@@ -42,28 +42,17 @@ export function AppDialogWrapper({ children, curve, barrierColor, onClose }: App
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div className="lumra-dialog-stage">
       <motion.div
         data-testid="app-dialog-barrier"
         onClick={() => void close()}
-        style={{ position: 'absolute', inset: 0, background: barrierColor, opacity: linear }}
+        className="lumra-dialog-barrier"
+        style={{ background: barrierColor, opacity: linear }}
       />
       <motion.div
         data-testid="app-dialog-content"
-        style={{
-          position: 'relative',
-          width: 'calc(100% - 20px)',
-          maxWidth: 500,
-          maxHeight: 'calc(100% - 40px)',
-          overflow: 'hidden',
-          borderRadius: 30,
-          background: themeVar.background,
-          scaleX: curved,
-          scaleY,
-          opacity,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className="lumra-app-dialog-content"
+        style={{ scaleX: curved, scaleY, opacity }}
       >
         {children}
       </motion.div>

@@ -4,6 +4,7 @@ import { afterEventLoopTurn, afterNextFrame } from '../../base/animation/frames'
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useDeviceProvider } from '../../state/react/providers-context';
 import { useControllerValue } from '../animation/use-controller-value';
+import './dialog.css';
 
 export interface DialogWrapperProps {
   /** The content now built, and the key that tells one content from another. */
@@ -61,17 +62,19 @@ export function DialogWrapper({ content, contentKey, barrierColor, onBarrierTap 
   const shown = !isSwitching && contentKey === visible.key ? content : visible.node;
 
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div className="lumra-dialog-stage">
       <motion.div
         data-testid="dialog-barrier"
         onClick={onBarrierTap}
-        style={{ position: 'absolute', inset: 0, background: barrierColor, opacity: v }}
+        className="lumra-dialog-barrier"
+        style={{ background: barrierColor, opacity: v }}
       />
       <motion.div
         ref={box}
         data-testid="dialog-content"
         data-content-key={visible.key}
-        style={{ position: 'relative', width: '100%', maxWidth: 500, opacity: v, x }}
+        className="lumra-dialog-content"
+        style={{ opacity: v, x }}
       >
         {shown}
       </motion.div>

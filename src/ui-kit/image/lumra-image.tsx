@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { MdReport } from 'react-icons/md';
 import { assetUrl } from '../asset-url';
+import './lumra-image.css';
 
 export type ImageType = 'svg' | 'memory';
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -49,7 +50,8 @@ function SvgPicture({
         role="img"
         aria-label={alt}
         data-asset={source}
-        style={{ display: 'block', width, height, background: colorFilter, WebkitMask: mask, mask }}
+        className="lumra-image-tinted"
+        style={{ width, height, background: colorFilter, WebkitMask: mask, mask }}
       />
     );
   }
@@ -59,7 +61,8 @@ function SvgPicture({
       alt={alt ?? ''}
       width={width}
       height={height}
-      style={{ display: 'block', objectFit: fit }}
+      className="lumra-image-vector"
+      style={{ objectFit: fit }}
     />
   );
 }
@@ -83,7 +86,7 @@ function MemoryPicture({
   // biome-ignore lint/correctness/useExhaustiveDependencies: every new URL is a new decode
   useEffect(() => setState('loading'), [url]);
 
-  const box: CSSProperties = { width, height, borderRadius: cornerRadius, overflow: 'hidden' };
+  const box: CSSProperties = { width, height, borderRadius: cornerRadius };
   if (state === 'failed') {
     return (
       <button
@@ -91,33 +94,19 @@ function MemoryPicture({
         aria-label="Reload image"
         data-testid="lumra-image-reload"
         onClick={() => setAttempt((n) => n + 1)}
-        style={{
-          width,
-          height,
-          border: 'none',
-          borderRadius: 25,
-          background: 'rgba(255, 255, 255, 0.1)',
-          color: '#fff',
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-          padding: 0,
-        }}
+        className="lumra-image-reload"
+        style={{ width, height }}
       >
         <MdReport size={Math.min(24, width ?? 24, height ?? 24)} />
       </button>
     );
   }
   return (
-    <div style={{ ...box, position: 'relative' }}>
+    <div className="lumra-image-box" data-state={state} style={box}>
       {state === 'loading' && (
         <div
+          className={transparentPlaceholder ? 'lumra-image-placeholder-clear' : 'lumra-image-placeholder'}
           data-testid="lumra-image-placeholder"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: transparentPlaceholder ? 'transparent' : 'rgba(255, 255, 255, 0.098)',
-          }}
         />
       )}
       <img
@@ -126,15 +115,8 @@ function MemoryPicture({
         alt={alt ?? ''}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          objectPosition: 'center',
-          imageRendering: 'auto',
-          visibility: state === 'loaded' ? 'visible' : 'hidden',
-        }}
+        className="lumra-image-raster"
+        style={{ objectFit: fit }}
       />
     </div>
   );
@@ -145,13 +127,10 @@ export function LumraImage(props: LumraImageProps) {
   const visible = useFadeIn();
   return (
     <div
+      className="lumra-image"
       data-testid="lumra-image"
-      style={{
-        display: 'inline-block',
-        opacity: visible ? 1 : 0,
-        transition: 'opacity 300ms',
-        lineHeight: 0,
-      }}
+      // The fade-in's run-time opacity, with its timing.
+      style={{ opacity: visible ? 1 : 0, transition: 'opacity 300ms' }}
     >
       {typeof props.source === 'string' ? (
         <SvgPicture {...props} source={props.source} />

@@ -130,24 +130,13 @@ export function LumraPageView({ children, controller, curve = Curves.easeInOutCi
   }, [target, state.hasPaged, height, heightAnimation]);
 
   return (
-    <motion.div style={{ height, overflow: 'hidden', position: 'relative' }} data-testid="lumra-page-view">
-      <div
-        ref={viewport}
-        className="lumra-scroll"
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          overscrollBehaviorX: 'none',
-        }}
-      >
+    <motion.div className="lumra-page-view" style={{ height }} data-testid="lumra-page-view">
+      <div ref={viewport} className="lumra-scroll lumra-page-view-pages">
         {children.map((child, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their position
             key={index}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', justifyContent: 'center' }}
+            className="lumra-page-view-page"
           >
             <SizeReportingWidget
               // The sizes start over when the number of pages changes: every page reports again.

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import '../ui-kit.css';
 
 export interface Size {
   width: number;
@@ -50,7 +51,7 @@ export function SizeReportingWidget({
   });
 
   return (
-    <div ref={box} style={{ width: '100%' }}>
+    <div ref={box} className="lumra-size-reporting">
       {children}
     </div>
   );

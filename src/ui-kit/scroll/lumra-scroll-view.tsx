@@ -1,13 +1,12 @@
 import { animate, motion, useMotionValue } from 'motion/react';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import '../ui-kit.css';
 import { rubberBand, splitDrag } from './overscroll';
 
 export interface LumraScrollViewProps {
   children: ReactNode;
+  /** Extra classes; `lumra-scroll-fit` (as tall as the content allows) and `lumra-scroll-cover` (fills the positioned parent) are the shared ones. */
   className?: string;
-  style?: CSSProperties;
-  contentStyle?: CSSProperties;
   /** Called with the pull past the top edge when it is let go (pull to refresh). */
   onPullRelease?: (pull: number) => void;
 }
@@ -19,13 +18,7 @@ const SPRING = { type: 'spring', stiffness: 400, damping: 40 } as const;
  * mouse and pen, no scrollbar, and a rubber-band pull past either edge, also
  * when the content fits, that springs back when let go.
  */
-export function LumraScrollView({
-  children,
-  className,
-  style,
-  contentStyle,
-  onPullRelease,
-}: LumraScrollViewProps) {
+export function LumraScrollView({ children, className, onPullRelease }: LumraScrollViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const offset = useMotionValue(0);
 
@@ -142,11 +135,12 @@ export function LumraScrollView({
   return (
     <div
       ref={viewport}
-      className={className ? `lumra-scroll ${className}` : 'lumra-scroll'}
+      className={className ? `lumra-scroll lumra-scroll-view ${className}` : 'lumra-scroll lumra-scroll-view'}
       data-testid="lumra-scroll-view"
-      style={{ overflowY: 'auto', overflowX: 'hidden', height: '100%', touchAction: 'pan-y', ...style }}
     >
-      <motion.div style={{ y: offset, minHeight: '100%', ...contentStyle }}>{children}</motion.div>
+      <motion.div className="lumra-scroll-content" style={{ y: offset }}>
+        {children}
+      </motion.div>
     </div>
   );
 }

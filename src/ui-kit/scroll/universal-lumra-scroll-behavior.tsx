@@ -16,12 +16,14 @@ export function UniversalLumraScrollBehavior({
   thumbColor?: string;
   children: ReactNode;
 }) {
-  const style = {
-    display: 'contents',
-    '--lumra-scroll-thumb': thumbColor ?? 'rgba(79, 163, 255, 0.7)',
-  } as CSSProperties;
+  // A thumb colour handed in at run time replaces the default one.
+  const style =
+    thumbColor === undefined ? undefined : ({ '--lumra-scroll-thumb': thumbColor } as CSSProperties);
   return (
-    <div className={showScrollbar ? 'lumra-scrollbars' : 'lumra-no-scrollbars'} style={style}>
+    <div
+      className={`lumra-scroll-behavior ${showScrollbar ? 'lumra-scrollbars' : 'lumra-no-scrollbars'}`}
+      style={style}
+    >
       {children}
     </div>
   );

@@ -28,7 +28,7 @@ describe('SnackbarHost', () => {
   it('never shows a badge asked for while another one is on screen', () => {
     const slot = mount();
     const badge = (label: string) => (
-      <SnackBarModified icons={[<span key="i">{label}</span>]} shimmerColor="#76EC49" />
+      <SnackBarModified icons={[<span key="i">{label}</span>]} shimmer="success" />
     );
     act(() => slot.request(badge('✓'), 1000));
     advance(1000);

@@ -4,7 +4,8 @@ import { AnimationController } from '../../base/animation/animation-controller';
 import { Curves, interval } from '../../base/animation/curves';
 import { useHolders } from '../../state/react/providers-context';
 import { useControllerValue } from '../animation/use-controller-value';
-import { themeVar } from '../theme-vars';
+import '../ui-kit.css';
+import './snackbar.css';
 import {
   BADGE_TIMING,
   type BadgeEntry,
@@ -73,21 +74,12 @@ function BadgeView({ entry, slot }: { entry: BadgeEntry; slot: BadgeSlot }) {
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 'calc(80px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div className="lumra-bottom-anchored lumra-badge-slot">
       <motion.div
         data-testid="top-snack-bar"
         data-phase={phase}
-        style={{ y, opacity, scale, pointerEvents: 'auto', touchAction: 'none' }}
+        className="lumra-snackbar-touchable"
+        style={{ y, opacity, scale }}
         onPointerDown={() => void press.forward()}
         onPointerUp={released}
         onPointerCancel={released}
@@ -114,17 +106,7 @@ function TextView({ entry, queue }: { entry: TextEntry; queue: TextSnackbarQueue
   const scale = useTransform(v, (t) => 0.1 + 0.9 * t);
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div className="lumra-bottom-anchored">
       <motion.div
         role="status"
         data-testid="snack-bar-text"
@@ -133,25 +115,8 @@ function TextView({ entry, queue }: { entry: TextEntry; queue: TextSnackbarQueue
         dragSnapToOrigin
         dragElastic={0.6}
         onDragEnd={() => queue.dismiss(entry)}
-        style={{
-          y,
-          scale,
-          width: 400,
-          maxWidth: 'calc(100% - 20px)',
-          boxSizing: 'border-box',
-          margin: '0 10px 25px',
-          padding: '12px 15px',
-          borderRadius: 10,
-          background: themeVar.fill,
-          color: '#fff',
-          fontSize: 14,
-          lineHeight: '20px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          pointerEvents: 'auto',
-          touchAction: 'none',
-        }}
+        className="lumra-snackbar-touchable lumra-snackbar-text"
+        style={{ y, scale }}
       >
         {entry.text}
       </motion.div>
@@ -177,10 +142,7 @@ export function SnackbarHost({ slot = badgeSlot }: { slot?: BadgeSlot }) {
   const badge = slot.current;
   const text = queue.current;
   return (
-    <div
-      className="lumra-snackbar-layer"
-      style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
-    >
+    <div className="lumra-snackbar-layer">
       {text && text.phase !== 'queued' && <TextView key={text.id} entry={text} queue={queue} />}
       {badge && <BadgeView key={badge.id} entry={badge} slot={slot} />}
     </div>
