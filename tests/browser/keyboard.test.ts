@@ -99,3 +99,37 @@ test('Escape on the error dialog runs its close action: limited mode', async ({ 
   await nav(page, 2).click();
   await expect(page.getByTestId('limited-mode-button')).toBeVisible();
 });
+
+for (const [width, height] of [
+  [393, 852],
+  [1280, 800],
+] as const) {
+  test(`Tab goes from the header to the page and then to the navigation at ${width} x ${height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    // Straight to the apps page, so the focus starts at the top of the document.
+    await openApp(page, { scenario: SCENARIO, path: '/apps' });
+    await expect(page.getByTestId('app-row-settings')).toBeVisible();
+    const region = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (el?.closest('[data-testid="page-header"]')) return 'header';
+        if (el?.closest('nav, [role="navigation"]')) return 'navigation';
+        if (el?.closest('[data-testid="page-area"]')) return 'page';
+        return 'elsewhere';
+      });
+    await page.keyboard.press('Tab');
+    expect(await region()).toBe('header');
+    // From the last row of the list, Tab never climbs back into the header before the navigation.
+    const rows = page.locator('[data-verdict]');
+    await rows.last().focus();
+    const seen: string[] = [];
+    for (let i = 0; i < 6 && seen.at(-1) !== 'navigation'; i += 1) {
+      await page.keyboard.press('Tab');
+      seen.push(await region());
+    }
+    expect(seen.at(-1)).toBe('navigation');
+    expect(seen).not.toContain('header');
+  });
+}

@@ -113,6 +113,25 @@ export function AdaptiveInterface({
         ) : (
           <div className="lumra-fill lumra-safe-top">
             {background && <div className="lumra-fill">{background}</div>}
+            {/* The header comes first in the document so Tab reaches it before the page and its
+                navigation; it is drawn over the page by its z-index. */}
+            <div className="lumra-page-header" data-testid="page-header">
+              <div className="lumra-page-header-slot">
+                <Switcher
+                  index={currentIndex}
+                  variant="header"
+                  render={(i) => {
+                    const { headerAction: Header, key } = pages[i]!;
+                    // A header that fails leaves an empty header; the page below has its own state.
+                    return Header ? (
+                      <HeaderFaultBoundary name={key}>
+                        <Header />
+                      </HeaderFaultBoundary>
+                    ) : null;
+                  }}
+                />
+              </div>
+            </div>
             <div className="lumra-fill lumra-page-area" data-testid="page-area">
               <Switcher
                 index={currentIndex}
@@ -134,23 +153,6 @@ export function AdaptiveInterface({
                   onSelect={onSelect}
                 />
               )}
-            </div>
-            <div className="lumra-page-header" data-testid="page-header">
-              <div className="lumra-page-header-slot">
-                <Switcher
-                  index={currentIndex}
-                  variant="header"
-                  render={(i) => {
-                    const { headerAction: Header, key } = pages[i]!;
-                    // A header that fails leaves an empty header; the page below has its own state.
-                    return Header ? (
-                      <HeaderFaultBoundary name={key}>
-                        <Header />
-                      </HeaderFaultBoundary>
-                    ) : null;
-                  }}
-                />
-              </div>
             </div>
             {!isNarrow && (
               <SideNavigationLumra
