@@ -1,5 +1,6 @@
 import { AnimatePresence, type DragControls, motion, type PanInfo, useDragControls } from 'motion/react';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextFrame } from '../../base/animation/frames';
 import type { RouteEntry } from '../../navigation/navigator';
 import { RouteProvider, useNavigator, useNavigatorStack } from '../../navigation/navigator-context';
 import { useAppProvider, useDeviceProvider } from '../../state/react/providers-context';
@@ -127,15 +128,33 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
 
 /** The app sheet on phones: a floating card 450 wide, 10 from the sides and the bottom. */
 export function AppModalPageRoute({ route }: { route: RouteEntry }) {
+  const ready = useAfterFirstFrame();
   return (
     <SheetFrame route={route} sheetClassName="lumra-app-sheet">
       {() => (
         <div className="lumra-app-sheet-card">
-          <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
+          <LumraScrollView className="lumra-scroll-fit">{ready ? render(route.content) : null}</LumraScrollView>
         </div>
       )}
     </SheetFrame>
   );
+}
+
+/** False in the first frame, true from the task after it. */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() =>
+      setTimeout(() => {
+        if (live) setReady(true);
+      }, 0),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
 }
 
 /** The app sheet on tablets: a centred dialog whose backdrop closes it after its exit animation. */
@@ -216,15 +235,22 @@ function OverlayRoute({ route }: { route: RouteEntry }) {
 export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => ReactNode }) {
   const navigator = useNavigatorStack();
   const [base, ...above] = navigator.stack;
-  return (
-    <>
-      {base && (
+  // A route pushed or popped above leaves the base as it is: the same element lets React skip
+  // redrawing the whole shell under a sheet that opens.
+  const baseView = useMemo(
+    () =>
+      base && (
         <RouteProvider route={base}>
           <div className="lumra-base-route" data-testid="base-route" data-route={base.name}>
             {renderBase(base)}
           </div>
         </RouteProvider>
-      )}
+      ),
+    [base, renderBase],
+  );
+  return (
+    <>
+      {baseView}
       <AnimatePresence>
         {above.map((route) => (
           <RouteProvider key={route.id} route={route}>
