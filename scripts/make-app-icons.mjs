@@ -11,36 +11,8 @@ import { deflateSync } from 'node:zlib';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const SIZE = 96;
 
-// 5 x 7 capitals, one string per row, '#' = ink.
-const FONT = {
-  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
-  C: ['.####', '#....', '#....', '#....', '#....', '#....', '.####'],
-  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
-  G: ['.####', '#....', '#....', '#.###', '#...#', '#...#', '.###.'],
-  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  I: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '#####'],
-  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
-  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
-  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
-  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
-  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
-  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
-  Q: ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
-  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
-  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
-  U: ['#...#', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
-  W: ['#...#', '#...#', '#...#', '#.#.#', '#.#.#', '##.##', '#...#'],
-  X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
-  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
-  Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
-  '?': ['.###.', '#...#', '....#', '...#.', '..#..', '.....', '..#..'],
-};
+// 5 x 7 capitals and digits, one string per row, '#' = ink: the font the simulated phone's icons use too.
+const FONT = JSON.parse(fs.readFileSync(path.join(root, 'src/base/monogram-font.json'), 'utf8'));
 
 // App families and their tints (top and bottom of a vertical gradient).
 const FAMILIES = [
@@ -67,11 +39,19 @@ function tintOf(name) {
   return FALLBACK;
 }
 
-function initialsOf(name) {
-  const wallpaper = /^superwallpapers(.)/.exec(name);
-  if (wallpaper) return `S${wallpaper[1].toUpperCase()}`;
-  const letters = name.replace(/[^a-z]/gi, '').toUpperCase();
-  return (letters.slice(0, 2) || '?').padEnd(1, '?');
+/**
+ * The two letters of a title, as the app shows them for it (monogramOf in src/base/monogram.ts):
+ * the initials of its first two words, or the first two letters of a one-word title.
+ */
+function initialsOf(title) {
+  const words = title
+    .normalize('NFKD')
+    .toUpperCase()
+    .split(/\s+/)
+    .map((w) => w.replace(/[^A-Z0-9]/g, ''))
+    .filter((w) => w.length > 0);
+  if (words.length === 0) return '?';
+  return words.length === 1 ? words[0].slice(0, 2) : `${words[0][0]}${words[1][0]}`;
 }
 
 /** Coverage (0..1) of a pixel by the rounded square, 4 x 4 samples. */
@@ -161,20 +141,39 @@ function png(rgba) {
   ]);
 }
 
-/** The catalog's icon names, read from the table rows of local-apps-data.ts. */
-function catalogIconNames() {
+/** The English title of every hashtag, read from the fixed titles the app shows. */
+function englishTitles() {
+  const source = fs.readFileSync(path.join(root, 'src/l10n/app-texts/fixed-titles.ts'), 'utf8');
+  const table = source.slice(
+    source.indexOf('ENGLISH_TITLES'),
+    source.indexOf('};', source.indexOf('ENGLISH_TITLES')),
+  );
+  const titles = new Map(
+    [...table.matchAll(/^\s+'?([a-z0-9]+)'?: (['"])(.*)\2,$/gm)].map((m) => [m[1], m[3]]),
+  );
+  if (titles.size === 0) throw new Error('No English titles found in src/l10n/app-texts/fixed-titles.ts');
+  return titles;
+}
+
+/** Each catalog icon name with the English title of the first entry that uses it. */
+function catalogIcons() {
   const source = fs.readFileSync(path.join(root, 'src/catalog/local-apps-data.ts'), 'utf8');
-  const names = [...source.matchAll(/\[\s*\d+,\s*'[^']+',\s*'([^']+)',\s*'[^']+'/g)].map((m) => m[1]);
-  if (names.length === 0) throw new Error('No catalog rows found in src/catalog/local-apps-data.ts');
-  return [...new Set(names)].sort();
+  const rows = [...source.matchAll(/\[\s*\d+,\s*'([^']+)',\s*'([^']+)',\s*'[^']+'/g)];
+  if (rows.length === 0) throw new Error('No catalog rows found in src/catalog/local-apps-data.ts');
+  const titles = englishTitles();
+  const icons = new Map();
+  for (const [, hashtag, iconName] of rows) {
+    if (!icons.has(iconName)) icons.set(iconName, titles.get(hashtag) ?? hashtag);
+  }
+  return [...icons].sort(([a], [b]) => a.localeCompare(b));
 }
 
 const faq = path.join(root, 'public/assets/Faq');
 fs.mkdirSync(faq, { recursive: true });
-const names = catalogIconNames();
-for (const name of names)
-  fs.writeFileSync(path.join(faq, `${name}.png`), png(draw(initialsOf(name), tintOf(name))));
+const icons = catalogIcons();
+for (const [name, title] of icons)
+  fs.writeFileSync(path.join(faq, `${name}.png`), png(draw(initialsOf(title), tintOf(name))));
 const appIcons = path.join(root, 'public/assets/AppIcons');
 fs.mkdirSync(appIcons, { recursive: true });
 fs.writeFileSync(path.join(appIcons, 'default.png'), png(draw('?', FALLBACK)));
-console.log(`Wrote ${names.length} catalog icons and the default icon.`);
+console.log(`Wrote ${icons.length} catalog icons and the default icon.`);

@@ -32,6 +32,7 @@ import {
   type RowFacts,
   rowAccessibleName,
   rowFacts,
+  verdictLabel,
   versionIndicatorKind,
 } from './row-rules';
 
@@ -99,15 +100,10 @@ export function VerdictMark({ verdict, l10n }: { verdict: UpdateVerdict; l10n: A
         </span>
       );
     case 'newer':
-      return (
-        <span className="lumra-verdict-label" data-testid="verdict-mark" aria-hidden>
-          {l10n.verdictLabelNewer}
-        </span>
-      );
     case 'skipped':
       return (
         <span className="lumra-verdict-label" data-testid="verdict-mark" aria-hidden>
-          {l10n.verdictLabelSkipped}
+          {verdictLabel(verdict, l10n)}
         </span>
       );
     default:
@@ -187,12 +183,15 @@ export function AppListItem({
             <span className="lumra-row-title-grey">{title}</span>
           )}
         </span>
+        {/* Between the two lines, so the row's text reads "2 days Settings" as its name says it. */}
+        {showTime && ' '}
         {showTime && (
           <span className={hidden ? 'lumra-row-title lumra-row-title-hidden' : 'lumra-row-title'}>
             {title}
           </span>
         )}
       </span>
+      {verdictLabel(verdict, l10n) !== null && ' '}
       <VerdictMark verdict={verdict} l10n={l10n} />
       <VersionIndicator kind={kind} />
     </button>

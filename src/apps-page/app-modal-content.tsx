@@ -30,6 +30,7 @@ import {
   TOOLTIP_UNINSTALL,
 } from '../l10n/constants';
 import { useCurrentRoute, useNavigator } from '../navigation/navigator-context';
+import { useOverlayLabel } from '../navigation/overlay-label';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { platform } from '../platform/platform';
 import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
@@ -51,6 +52,7 @@ import {
   verdictContextOf,
   verdictOfApp,
 } from '../catalog/update-verdict';
+import { undetectedReason } from '../device/device-detection';
 import { inventoryFixOf } from './inventory-fix';
 import { InventoryFixButton } from './inventory-fix-button';
 import { rowFacts } from './row-rules';
@@ -131,6 +133,7 @@ function catalogKeyOf(details: AppDetails): number | null {
 export function AppModalContent(props: AppModalContentProps) {
   const deviceProvider = useDeviceProvider();
   const l10n = useLocalizations();
+  useOverlayLabel(props.title);
   const [pages] = useState(() => new PageController(0));
   const [page, setPage] = useState(0);
   useEffect(() => pages.addListener(() => setPage(Math.round(pages.page))), [pages]);
@@ -195,7 +198,14 @@ export function AppModalContent(props: AppModalContentProps) {
               )}
             </div>
           </div>,
-          <div key="description" className="lumra-sheet-description" data-testid="app-description">
+          <div
+            key="description"
+            className="lumra-sheet-description"
+            data-testid="app-description"
+            // A box that scrolls takes the keyboard focus, so it can be scrolled without a pointer.
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be focusable
+            tabIndex={0}
+          >
             {props.description}
           </div>,
         ]}
@@ -587,7 +597,12 @@ export function DownloadAppButton({
   const press = () => {
     light();
     const recognised = checkForDeviceDetection(deviceProvider.deviceInfo);
-    const state = { showDownloadDialog: appProvider.showDownloadDialog, recognised, chinaWarning };
+    const state = {
+      showDownloadDialog: appProvider.showDownloadDialog,
+      recognised,
+      undetected: undetectedReason(deviceProvider.deviceInfo),
+      chinaWarning,
+    };
     if (!downloadOpensDialog(details, state)) {
       void openMessageUrl(messageUrl);
       return;

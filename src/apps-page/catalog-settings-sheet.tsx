@@ -1,4 +1,5 @@
 import { useNavigator } from '../navigation/navigator-context';
+import { useOverlayLabel } from '../navigation/overlay-label';
 import { platform } from '../platform/platform';
 import { MenuButtonTemplate } from '../settings/menu-button-template';
 import { useAppProvider } from '../state/react/providers-context';
@@ -12,6 +13,7 @@ export function CatalogSettingsSheet() {
   const navigator = useNavigator();
   const l10n = useLocalizations();
   const light = () => platform().haptics.impact('light');
+  useOverlayLabel(l10n.a11yCatalogSettings);
 
   return (
     <div className="lumra-settings-card" data-testid="catalog-settings">

@@ -504,8 +504,9 @@ function AppSliverListSection({
   if (apps.length === 0) {
     return (
       <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={0}>
-        <div className="lumra-apps-no-results" role="status" aria-label={l10n.a11yNoResults}>
+        <div className="lumra-apps-no-results" role="status">
           <MdSearchOff size={42} className="lumra-apps-no-results-icon" aria-hidden />
+          <span>{l10n.a11yNoResults}</span>
         </div>
       </div>
     );

@@ -82,7 +82,7 @@ describe('the row indicator', () => {
     expect(versionIndicatorKind(rowFacts(value, section, info), hidden)).toBe(expected);
   });
 
-  it('a screen reader hears what the row shows first (title, time), then the verdict and the versions', () => {
+  it('a screen reader hears what the row shows first (time, title), then the verdict and the versions', () => {
     const en = catalogFor('en');
     const facts = rowFacts(app('1.2', '1.3'), 0, device('EU'));
     const name = (verdict: Parameters<typeof rowAccessibleName>[0]['verdict'], time: string | null) =>
@@ -91,7 +91,11 @@ describe('the row indicator', () => {
         notificationsOn: false,
       });
     expect(name('update-unsafe', '2 days')).toBe(
-      'Gallery, 2 days, Unsafe update available, Installed: 1.2, Published: 1.3, Notifications off',
+      '2 days, Gallery, Unsafe update available, Installed: 1.2, Published: 1.3, Notifications off',
+    );
+    // A verdict the row shows as a word is said in that word, where the row shows it.
+    expect(name('newer', '2 days')).toBe(
+      '2 days, Gallery, Newer, Installed: 1.2, Published: 1.3, Notifications off',
     );
     expect(name('unknown', null)).toBe(
       'Gallery, Installed version unknown, Installed: 1.2, Published: 1.3, Notifications off',

@@ -93,6 +93,13 @@ export function rowKey(app: AppRenderData): string {
   return `${app.index}-${app.details.hashtag}-${app.installedVersion ?? ''}-${app.targetVersion ?? ''}`;
 }
 
+/** The word a row shows for its verdict, where it shows one instead of a mark. */
+export function verdictLabel(verdict: UpdateVerdict, l10n: AppLocalizations): string | null {
+  if (verdict === 'newer') return l10n.verdictLabelNewer;
+  if (verdict === 'skipped') return l10n.verdictLabelSkipped;
+  return null;
+}
+
 /** A row's verdict as a screen reader says it. */
 export function verdictName(
   verdict: UpdateVerdict,
@@ -133,9 +140,12 @@ export function rowAccessibleName(
   extra: { hidden: boolean; notificationsOn: boolean },
 ): string {
   const { facts } = row;
-  const parts = [row.title];
-  if (row.time !== null) parts.push(row.time);
-  parts.push(verdictName(row.verdict, l10n, androidVersionName(facts.requirement)));
+  // In the order the row shows them: the time on the first line, the title under it.
+  const parts = row.time === null ? [row.title] : [row.time, row.title];
+  // A verdict the row shows in a word is said in that word, right after the text before it.
+  parts.push(
+    verdictLabel(row.verdict, l10n) ?? verdictName(row.verdict, l10n, androidVersionName(facts.requirement)),
+  );
   if (facts.own && facts.installedVersion !== null) {
     parts.push(`${l10n.a11yInstalled}: ${facts.installedVersion}`);
   }

@@ -83,6 +83,7 @@ export function SearchBarLumra() {
           type="search"
           className="lumra-search-input"
           aria-label={l10n.a11ySearchApps}
+          placeholder={l10n.searchHint}
           value={text}
           onChange={(e) => onChange(e.target.value)}
           enterKeyHint="search"

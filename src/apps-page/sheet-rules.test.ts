@@ -214,6 +214,20 @@ describe('device recognition and the download dialog', () => {
   });
 
   it.each([
+    ['notInDatabase', en.downloadWarningNotInDatabase],
+    ['unsupported', en.downloadWarningUnsupportedApp],
+  ] as const)('an unrecognised device (%s) is warned in its own words', (undetected, text) => {
+    const state = {
+      showDownloadDialog: true,
+      recognised: false,
+      undetected,
+      chinaWarning: false,
+      androidRelease: 15,
+    };
+    expect(downloadDialogModel(plain, state, en).basic).toEqual([text]);
+  });
+
+  it.each([
     ['15', 15],
     ['14', 14],
     ['', 14],

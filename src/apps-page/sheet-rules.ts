@@ -5,6 +5,7 @@ export { checkForDeviceDetection } from '../device/device-detection';
 import type { AppDetails } from '../catalog/app-details';
 import type { InventoryState, Verdict } from '../catalog/update-verdict';
 import { VersionComparator } from '../catalog/version-compare';
+import type { UndetectedReason } from '../device/device-detection';
 import { type AppLocalizations, onlyAndroidWarning } from '../l10n/app-localizations';
 
 /** What the sheet is built from; the row works these out (see `rowFacts`). */
@@ -175,12 +176,25 @@ export interface DownloadDialogModel {
 
 export function downloadDialogModel(
   details: AppDetails,
-  state: { showDownloadDialog: boolean; recognised: boolean; chinaWarning: boolean; androidRelease: number },
+  state: {
+    showDownloadDialog: boolean;
+    recognised: boolean;
+    /** Why an unrecognised device was not recognised (ignored for a recognised one). */
+    undetected?: UndetectedReason;
+    chinaWarning: boolean;
+    androidRelease: number;
+  },
   l10n: AppLocalizations,
 ): DownloadDialogModel {
   let basic: string[] = [];
   if (state.recognised && state.chinaWarning) basic.push(l10n.downloadWarningCnFirmware);
-  if (!state.recognised) basic.push(l10n.downloadWarningUnsupportedApp);
+  if (!state.recognised) {
+    basic.push(
+      state.undetected === 'notInDatabase'
+        ? l10n.downloadWarningNotInDatabase
+        : l10n.downloadWarningUnsupportedApp,
+    );
+  }
   if (state.androidRelease < 15) basic.push(l10n.downloadWarningSystemRequirements);
   if (!state.showDownloadDialog) basic = [];
   const app: string[] = [];

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MdUnfoldMore } from 'react-icons/md';
 import { useCurrentRoute, useNavigator } from '../navigation/navigator-context';
+import { useOverlayLabel } from '../navigation/overlay-label';
 import { useAppProvider } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { getSortTypeLabels, sortValueText } from './sort-labels';
@@ -25,6 +26,7 @@ export function SortSelectionModal() {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const l10n = useLocalizations();
+  useOverlayLabel(l10n.sortTitle);
   const [selectedSortType, setSelectedSortType] = useState(() => appProvider.getSetting('appPageSortType'));
 
   const onSelect = (type: string) => {

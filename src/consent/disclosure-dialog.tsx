@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { MdCheck } from 'react-icons/md';
 import { platform } from '../platform/platform';
 import { useLocalizations } from '../state/react/use-localizations';
@@ -13,13 +13,14 @@ export interface DisclosureDialogProps {
 export function DisclosureDialog({ onChange, onContinue }: DisclosureDialogProps) {
   const l10n = useLocalizations();
   const [checked, setChecked] = useState(false);
+  const titleId = useId();
   const set = (next: boolean) => {
     setChecked(next);
     onChange(next);
   };
   return (
-    <div className="lumra-alert" data-testid="disclosure-dialog">
-      <h2>{l10n.disclosureTitle}</h2>
+    <div className="lumra-alert" data-testid="disclosure-dialog" role="dialog" aria-labelledby={titleId}>
+      <h2 id={titleId}>{l10n.disclosureTitle}</h2>
       <div className="lumra-alert-body">
         <p>{l10n.disclosureParagraphData}</p>
         <p>{l10n.disclosureParagraphAnalytics}</p>

@@ -5,6 +5,19 @@ import type { DeviceInfoMap } from '../state/device-provider';
  * a Xiaomi-made phone on firmware we understand, found in the device database.
  * Both the apps page and the devices page branch on it.
  */
+/**
+ * Why the check above refused a phone: a Xiaomi-made phone on firmware we understand that the
+ * device database does not list yet ('notInDatabase'), or another brand or a modified system
+ * ('unsupported'). The two need different words: the first is ours to fix.
+ */
+export type UndetectedReason = 'notInDatabase' | 'unsupported';
+
+export function undetectedReason(deviceInfo: DeviceInfoMap): UndetectedReason {
+  const genuine =
+    deviceInfo.detectedDevice?.manufacturer === 'Xiaomi' && deviceInfo.detectedRegion?.correctDevice === true;
+  return genuine && !deviceInfo.recognisedDevice ? 'notInDatabase' : 'unsupported';
+}
+
 export function checkForDeviceDetection(deviceInfo: DeviceInfoMap): boolean {
   if (Object.keys(deviceInfo).length === 0) return false;
   return (

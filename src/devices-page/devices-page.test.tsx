@@ -35,7 +35,39 @@ describe('DevicesPage states', () => {
     expect(screen.getByTestId('devices-page').dataset.state).toBe(state);
     expect(screen.queryByTestId('device-info') !== null).toBe(state === 'detected');
     expect(screen.queryByText('UNDER MAINTENANCE') !== null).toBe(state === 'maintenance');
-    expect(screen.queryByText('Oops, something went wrong!') !== null).toBe(state === 'undetected');
+    expect(screen.queryByTestId('undetected-section') !== null).toBe(state === 'undetected');
+  });
+
+  // A genuine phone the database lacks is ours to add; another brand or a modified system is not supported.
+  it.each([
+    [
+      'a genuine Xiaomi phone missing from the database',
+      phoneInfo({ recognised: null }),
+      'notInDatabase',
+      "We don't know your phone yet!",
+      'not in our device database',
+    ],
+    [
+      'another brand',
+      phoneInfo({ recognised: null, device: { manufacturer: 'samsung', brand: 'samsung' } }),
+      'unsupported',
+      'Oops, something went wrong!',
+      'ROOT',
+    ],
+    [
+      'a Xiaomi phone on firmware we do not understand',
+      phoneInfo({ recognised: null, correct: false }),
+      'unsupported',
+      'Oops, something went wrong!',
+      'ROOT',
+    ],
+  ])('undetected: %s', (_name, deviceInfo, reason, heading, explains) => {
+    installTestPhone();
+    renderWithHolders(<DevicesPage />, { deviceInfo });
+    const section = screen.getByTestId('undetected-section');
+    expect(section.dataset.reason).toBe(reason);
+    expect(section.textContent).toContain(heading);
+    expect(section.textContent).toContain(explains);
   });
 
   it('an undetected phone shows its raw values, without an empty product', () => {

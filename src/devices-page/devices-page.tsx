@@ -1,4 +1,5 @@
 import { MdBuild } from 'react-icons/md';
+import { undetectedReason } from '../device/device-detection';
 import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
@@ -46,7 +47,7 @@ export function DevicesPage() {
               {deviceInfo.detectedDevice && (
                 <UndetectedDeviceInfo detectedDevice={deviceInfo.detectedDevice} />
               )}
-              <UndetectedDeviceSection />
+              <UndetectedDeviceSection reason={undetectedReason(deviceInfo)} />
             </>
           )}
         </div>

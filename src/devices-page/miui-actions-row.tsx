@@ -49,14 +49,21 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
   return (
-    <div className="devices-dialog" data-testid="cleaner-dialog">
-      <h2 className="devices-dialog-title">{l10n.cleanerDialogTitle}</h2>
+    <div
+      className="devices-dialog"
+      data-testid="cleaner-dialog"
+      role="alertdialog"
+      aria-labelledby="lumra-cleaner-title"
+    >
+      <h2 id="lumra-cleaner-title" className="devices-dialog-title">
+        {l10n.cleanerDialogTitle}
+      </h2>
       <p className="devices-muted devices-dialog-text">{l10n.cleanerWarning}</p>
       <div className="devices-dialog-actions">
         <button
           type="button"
           className="devices-tool devices-dialog-close"
-          aria-label="Close"
+          aria-label={l10n.a11yClose}
           data-testid="cleaner-close"
           onClick={() => {
             platform().haptics.impact('light');
@@ -87,6 +94,7 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
 function ToolButton({ tool }: { tool: SystemTool }) {
   const { appProvider } = useHolders();
   const navigator = useNavigator();
+  const l10n = useLocalizations();
   const [state, setState] = useState<ResolveState>('pending');
 
   useEffect(() => {
@@ -109,7 +117,13 @@ function ToolButton({ tool }: { tool: SystemTool }) {
   if (state === 'pending' || state === 'failed') {
     // Not a button until the phone has said it has the tool.
     return (
-      <span className="devices-tool" data-testid={`tool-${tool.id}`} data-state={state}>
+      <span
+        className="devices-tool"
+        role="img"
+        aria-label={tool.name(l10n)}
+        data-testid={`tool-${tool.id}`}
+        data-state={state}
+      >
         {ICONS[tool.icon]}
       </span>
     );
@@ -120,7 +134,7 @@ function ToolButton({ tool }: { tool: SystemTool }) {
       className="devices-tool"
       data-testid={`tool-${tool.id}`}
       data-state={state}
-      aria-label={tool.id}
+      aria-label={tool.name(l10n)}
       disabled={state !== 'resolvable'}
       onClick={() => {
         platform().haptics.impact('light');

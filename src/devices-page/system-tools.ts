@@ -1,9 +1,12 @@
+import type { AppLocalizations } from '../l10n/app-localizations';
 import type { AndroidIntent } from '../platform/intents/port';
 
 export type ToolIcon = 'cleaning' | 'shield' | 'rocket' | 'construction' | 'spa' | 'gamepad';
 
 export interface SystemTool {
   id: string;
+  /** The name a screen reader gives the icon-only shortcut. */
+  name: (l10n: AppLocalizations) => string;
   icon: ToolIcon;
   package: string;
   component: string;
@@ -13,36 +16,42 @@ export interface SystemTool {
 export const SYSTEM_TOOLS: readonly SystemTool[] = [
   {
     id: 'cleaner',
+    name: (l) => l.toolCleaner,
     icon: 'cleaning',
     package: 'com.miui.cleaner',
     component: 'com.miui.optimizecenter.MainActivity',
   },
   {
     id: 'securityScan',
+    name: (l) => l.toolSecurityScan,
     icon: 'shield',
     package: 'com.miui.securitycenter',
     component: 'com.miui.antivirus.activity.MainActivity',
   },
   {
     id: 'optimisation',
+    name: (l) => l.toolOptimisation,
     icon: 'rocket',
     package: 'com.miui.securitycenter',
     component: 'com.miui.optimizemanage.OptimizemanageMainActivity',
   },
   {
     id: 'firstAidKit',
+    name: (l) => l.toolFirstAidKit,
     icon: 'construction',
     package: 'com.miui.securitycenter',
     component: 'com.miui.firstaidkit.FirstAidKitActivity',
   },
   {
     id: 'focusMode',
+    name: (l) => l.toolFocusMode,
     icon: 'spa',
     package: 'com.xiaomi.misettings',
     component: 'com.xiaomi.misettings.usagestats.FocusSettingsMainActivity',
   },
   {
     id: 'gameBooster',
+    name: (l) => l.toolGameBooster,
     icon: 'gamepad',
     package: 'com.miui.securitycenter',
     component: 'com.miui.gamebooster.ui.WelcomActivity',

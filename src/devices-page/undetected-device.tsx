@@ -1,5 +1,6 @@
 import { MdChat } from 'react-icons/md';
 import { communityChatUrl } from '../config/links';
+import type { UndetectedReason } from '../device/device-detection';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
@@ -22,13 +23,18 @@ export function UndetectedDeviceInfo({ detectedDevice }: { detectedDevice: Andro
 }
 
 /** Why the phone was not recognised, and where to ask for help. */
-export function UndetectedDeviceSection() {
+export function UndetectedDeviceSection({ reason }: { reason: UndetectedReason }) {
   const l10n = useLocalizations();
+  const missing = reason === 'notInDatabase';
   return (
-    <div className="devices-card devices-undetected" data-testid="undetected-section">
+    <div className="devices-card devices-undetected" data-testid="undetected-section" data-reason={reason}>
       <img className="devices-undetected-logo" src={assetUrl('assets/Faq/Hyperlogo.svg')} alt="" />
-      <div className="devices-undetected-heading">{l10n.undetectedHeading}</div>
-      <div className="devices-muted devices-pre-wrap">{l10n.undetectedExplanation}</div>
+      <div className="devices-undetected-heading">
+        {missing ? l10n.notInDatabaseHeading : l10n.undetectedHeading}
+      </div>
+      <div className="devices-muted devices-pre-wrap">
+        {missing ? l10n.notInDatabaseExplanation : l10n.undetectedExplanation}
+      </div>
       <button
         type="button"
         className="devices-link-button"

@@ -1,7 +1,10 @@
+import { glyphOf, monogramOf } from '../base/monogram';
+
 /**
  * Small PNG app icons that the simulated host serves as installed-app icon
- * bytes: a tinted rounded square with a lighter glyph stripe, one colour per
- * package. Encoded by hand (stored deflate blocks) so it runs anywhere.
+ * bytes: a rounded square in a colour of the package with the two letters of
+ * the app's title in white, as launchers draw an app without an icon of its own.
+ * Encoded by hand (stored deflate blocks) so it runs anywhere.
  */
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -93,9 +96,28 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-function drawIconPng(packageName: string, size: number): Uint8Array {
-  const [r, g, b] = hslToRgb(hashHue(packageName), 0.55, 0.5);
-  const [lr, lg, lb] = hslToRgb(hashHue(packageName), 0.6, 0.82);
+/** Whether the monogram inks the pixel: glyphs of 5 x 7 cells, scaled to the icon, centred. */
+function monogramInk(text: string, size: number): (x: number, y: number) => boolean {
+  const glyphs = [...text].map(glyphOf);
+  const scale = Math.max(1, Math.floor(size / (glyphs.length > 1 ? 16 : 12)));
+  const gap = scale;
+  const width = glyphs.length * 5 * scale + (glyphs.length - 1) * gap;
+  const left = Math.round((size - width) / 2);
+  const top = Math.round((size - 7 * scale) / 2);
+  return (x, y) => {
+    const row = Math.floor((y - top) / scale);
+    if (row < 0 || row >= 7 || x < left) return false;
+    const g = Math.floor((x - left) / (5 * scale + gap));
+    const col = Math.floor((x - left - g * (5 * scale + gap)) / scale);
+    return col < 5 && glyphs[g]?.[row]?.[col] === '#';
+  };
+}
+
+/** The icon as rows of RGBA pixels, each row after its PNG filter byte (none). */
+export function drawIconRows(packageName: string, title: string, size: number): Uint8Array {
+  // Dark enough for white letters to read on every hue.
+  const [r, g, b] = hslToRgb(hashHue(packageName), 0.55, 0.38);
+  const ink = monogramInk(monogramOf(title), size);
   const radius = size * 0.22;
   const raw = new Uint8Array(size * (size * 4 + 1));
   for (let y = 0; y < size; y++) {
@@ -105,13 +127,18 @@ function drawIconPng(packageName: string, size: number): Uint8Array {
       const dx = Math.max(radius - x, x - (size - 1 - radius), 0);
       const dy = Math.max(radius - y, y - (size - 1 - radius), 0);
       const inside = dx * dx + dy * dy <= radius * radius;
-      const glyph = y > size * 0.42 && y < size * 0.58 && x > size * 0.25 && x < size * 0.75;
-      raw[o] = glyph ? lr : r;
-      raw[o + 1] = glyph ? lg : g;
-      raw[o + 2] = glyph ? lb : b;
+      const letter = ink(x, y);
+      raw[o] = letter ? 255 : r;
+      raw[o + 1] = letter ? 255 : g;
+      raw[o + 2] = letter ? 255 : b;
       raw[o + 3] = inside ? 255 : 0;
     }
   }
+  return raw;
+}
+
+function drawIconPng(packageName: string, title: string, size: number): Uint8Array {
+  const raw = drawIconRows(packageName, title, size);
   const ihdr = new Uint8Array(13);
   putU32(ihdr, 0, size);
   putU32(ihdr, 4, size);
@@ -128,15 +155,20 @@ function drawIconPng(packageName: string, size: number): Uint8Array {
 // measured doing with the icons.
 const drawn = new Map<string, Uint8Array>();
 
+/** What an app without a title of its own is called: the last part of its package name. */
+export function packageTitle(packageName: string): string {
+  return packageName.split('.').at(-1) ?? packageName;
+}
+
 /**
- * The icon of a package. Each call hands out its own copy, as a real host sends new bytes with every
- * inventory.
+ * The icon of a package, lettered with the app's shown title. Each call hands out its own copy, as
+ * a real host sends new bytes with every inventory.
  */
-export function makeIconPng(packageName: string, size = 48): Uint8Array {
-  const key = `${size}:${packageName}`;
+export function makeIconPng(packageName: string, title = packageTitle(packageName), size = 48): Uint8Array {
+  const key = `${size}:${packageName}:${title}`;
   let png = drawn.get(key);
   if (!png) {
-    png = drawIconPng(packageName, size);
+    png = drawIconPng(packageName, title, size);
     drawn.set(key, png);
   }
   return png.slice();

@@ -7,7 +7,7 @@ import {
   type HostValue,
   MissingPluginException,
 } from './host-bridge';
-import { makeIconPng } from './simulated-icon-png';
+import { makeIconPng, packageTitle } from './simulated-icon-png';
 
 export interface SimulatedHostConfig {
   appListBatchSize: number;
@@ -69,6 +69,8 @@ export class SimulatedHost implements HostBridge {
   constructor(
     private readonly config: SimulatedHostConfig,
     installed: SimulatedApp[],
+    /** The title the app shows for a package, which its icon is lettered with; null when it has none. */
+    private readonly titleOf: (packageName: string) => string | null = () => null,
   ) {
     this.apps = installed.map((a) => ({ ...a }));
     this.pendingChanges = [...config.versionChanges];
@@ -172,7 +174,9 @@ export class SimulatedHost implements HostBridge {
     const entries = this.apps.map((a) => {
       const entry: Record<string, unknown> = { packageName: a.packageName, versionName: a.versionName };
       if (a.icon === 'notAnImage') entry.icon = NOT_AN_IMAGE;
-      else if (a.icon !== false) entry.icon = makeIconPng(a.packageName);
+      else if (a.icon !== false) {
+        entry.icon = makeIconPng(a.packageName, this.titleOf(a.packageName) ?? packageTitle(a.packageName));
+      }
       return entry;
     });
     for (const raw of this.config.rawAppListBatches) await call('batch', raw);

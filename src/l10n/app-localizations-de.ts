@@ -269,6 +269,29 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly followUs = 'ABONNIEREN';
   readonly ofUs = 'WIR SIND SCHON';
 
+  readonly a11ySettings = 'Einstellungen';
+  readonly a11yShare = 'Teilen';
+  readonly a11yResetLanguage = 'Sprache des Telefons';
+  readonly a11yLoadingProgress = 'Wird geladen';
+  readonly toolCleaner = 'Bereinigung';
+  readonly toolSecurityScan = 'Sicherheitsprüfung';
+  readonly toolOptimisation = 'Optimierung';
+  readonly toolFirstAidKit = 'Erste Hilfe';
+  readonly toolFocusMode = 'Fokusmodus';
+  readonly toolGameBooster = 'Spiele-Booster';
+  readonly searchHint = 'Apps suchen, nach Namen';
+  readonly consentDeclinedTitle = 'Update-Prüfung ist aus';
+  readonly consentDeclinedMessage =
+    'Sie haben entschieden, Lumra die Liste der installierten Apps nicht lesen zu lassen. Daher kann Lumra Ihre Versionen nicht mit den veröffentlichten vergleichen. Alles andere funktioniert wie gewohnt.\n\n' +
+    'Sie können das jederzeit in den Einstellungen unter „Datenverarbeitung“ ändern.';
+  readonly openDataProcessingSetting = 'EINSTELLUNGEN ÖFFNEN';
+  readonly notInDatabaseHeading = 'Wir kennen Ihr Telefon noch nicht!';
+  readonly notInDatabaseExplanation =
+    'Ihr Telefon scheint ein echtes Xiaomi-, Redmi- oder POCO-Gerät mit offizieller Firmware zu sein, steht aber noch nicht in unserer Gerätedatenbank. Deshalb können wir hier keine Details dazu zeigen.\n\n' +
+    'Senden Sie einen Screenshot dieser Seite in unseren Community-Chat, dann nehmen wir Ihr Modell auf.';
+  readonly downloadWarningNotInDatabase =
+    'Ihr Telefon steht noch nicht in unserer Gerätedatenbank. Daher können wir nicht bestätigen, dass dieses Update dazu passt. Bitte lesen Sie die Kommentare auf unserem Kanal vor der Installation sorgfältig durch.';
+
   // Catalog freshness and the saved catalog
   readonly catalogUpToDate = 'Auf dem neuesten Stand';
   catalogOfflineCheckedAtTime(time: string): string {

@@ -264,6 +264,29 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly followUs = 'FOLLOW US';
   readonly ofUs = ' OF US';
 
+  readonly a11ySettings = 'Settings';
+  readonly a11yShare = 'Share';
+  readonly a11yResetLanguage = "Use the phone's language";
+  readonly a11yLoadingProgress = 'Loading';
+  readonly toolCleaner = 'Cleaner';
+  readonly toolSecurityScan = 'Security scan';
+  readonly toolOptimisation = 'Optimisation';
+  readonly toolFirstAidKit = 'First aid kit';
+  readonly toolFocusMode = 'Focus mode';
+  readonly toolGameBooster = 'Game booster';
+  readonly searchHint = 'Search apps by name';
+  readonly consentDeclinedTitle = 'Update checks are off';
+  readonly consentDeclinedMessage =
+    'You chose not to let Lumra read the list of installed apps, so it cannot compare your versions with the published ones. Everything else works as usual.\n\n' +
+    'You can change this at any time in Settings, under Data Processing.';
+  readonly openDataProcessingSetting = 'OPEN SETTINGS';
+  readonly notInDatabaseHeading = "We don't know your phone yet!";
+  readonly notInDatabaseExplanation =
+    'Your phone looks like a genuine Xiaomi, Redmi or POCO device with official firmware, but it is not in our device database yet, so we cannot show its details here.\n\n' +
+    'Send a screenshot of this page to our community chat and we will add your model.';
+  readonly downloadWarningNotInDatabase =
+    'Your phone is not in our device database yet, so we cannot confirm that this update suits it. Please read the comments on our channel carefully before installation.';
+
   // Catalog freshness and the saved catalog
   readonly catalogUpToDate = 'Up to date';
   catalogOfflineCheckedAtTime(time: string): string {

@@ -273,6 +273,29 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly followUs = 'ПОДПИСАТЬСЯ';
   readonly ofUs = 'НАС УЖЕ';
 
+  readonly a11ySettings = 'Настройки';
+  readonly a11yShare = 'Поделиться';
+  readonly a11yResetLanguage = 'Язык телефона';
+  readonly a11yLoadingProgress = 'Загрузка';
+  readonly toolCleaner = 'Очистка';
+  readonly toolSecurityScan = 'Проверка безопасности';
+  readonly toolOptimisation = 'Оптимизация';
+  readonly toolFirstAidKit = 'Аптечка';
+  readonly toolFocusMode = 'Режим фокусировки';
+  readonly toolGameBooster = 'Ускорение игр';
+  readonly searchHint = 'Поиск приложений по названию';
+  readonly consentDeclinedTitle = 'Проверка обновлений выключена';
+  readonly consentDeclinedMessage =
+    'Вы решили не давать Lumra доступ к списку установленных приложений, поэтому сравнить ваши версии с опубликованными не получится. Всё остальное работает как обычно.\n\n' +
+    'Изменить это можно в любой момент в настройках, в пункте «Обработка данных».';
+  readonly openDataProcessingSetting = 'ОТКРЫТЬ НАСТРОЙКИ';
+  readonly notInDatabaseHeading = 'Мы пока не знаем ваш телефон!';
+  readonly notInDatabaseExplanation =
+    'Похоже, это оригинальное устройство Xiaomi, Redmi или POCO с официальной прошивкой, но в нашей базе устройств его пока нет, поэтому показать его данные здесь мы не можем.\n\n' +
+    'Отправьте скриншот этой страницы в наш чат, и мы добавим вашу модель.';
+  readonly downloadWarningNotInDatabase =
+    'Вашего телефона пока нет в нашей базе устройств, поэтому мы не можем подтвердить, что это обновление ему подходит. Внимательно читайте комментарии на нашем канале перед установкой.';
+
   // Catalog freshness and the saved catalog
   readonly catalogUpToDate = 'Каталог актуален';
   catalogOfflineCheckedAtTime(time: string): string {

@@ -277,6 +277,29 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly followUs = 'ПІДПИСАТИСЯ';
   readonly ofUs = 'НАС ВЖЕ';
 
+  readonly a11ySettings = 'Налаштування';
+  readonly a11yShare = 'Поділитися';
+  readonly a11yResetLanguage = 'Мова телефону';
+  readonly a11yLoadingProgress = 'Завантаження';
+  readonly toolCleaner = 'Очищення';
+  readonly toolSecurityScan = 'Перевірка безпеки';
+  readonly toolOptimisation = 'Оптимізація';
+  readonly toolFirstAidKit = 'Аптечка';
+  readonly toolFocusMode = 'Режим фокусування';
+  readonly toolGameBooster = 'Прискорення ігор';
+  readonly searchHint = 'Пошук застосунків за назвою';
+  readonly consentDeclinedTitle = 'Перевірку оновлень вимкнено';
+  readonly consentDeclinedMessage =
+    'Ви вирішили не надавати Lumra доступ до списку встановлених програм, тож порівняти ваші версії з опублікованими не вийде. Усе інше працює як завжди.\n\n' +
+    'Змінити це можна будь-коли в налаштуваннях, у пункті «Обробка даних».';
+  readonly openDataProcessingSetting = 'ВІДКРИТИ НАЛАШТУВАННЯ';
+  readonly notInDatabaseHeading = 'Ми ще не знаємо ваш телефон!';
+  readonly notInDatabaseExplanation =
+    'Схоже, це оригінальний пристрій Xiaomi, Redmi або POCO з офіційною прошивкою, але в нашій базі пристроїв його ще немає, тож показати його дані тут ми не можемо.\n\n' +
+    'Надішліть знімок цієї сторінки в наш чат, і ми додамо вашу модель.';
+  readonly downloadWarningNotInDatabase =
+    'Вашого телефона ще немає в нашій базі пристроїв, тож ми не можемо підтвердити, що це оновлення йому підходить. Уважно читайте коментарі на нашому каналі перед встановленням.';
+
   // Catalog freshness and the saved catalog
   readonly catalogUpToDate = 'Каталог актуальний';
   catalogOfflineCheckedAtTime(time: string): string {

@@ -251,6 +251,32 @@ export interface AppLocalizations {
   readonly followUs: string;
   /** Shown with the member count: after it in English, before it otherwise. */
   readonly ofUs: string;
+
+  // --- Names for assistive technology, hints, messages that fit the case ------------
+  readonly a11ySettings: string;
+  readonly a11yShare: string;
+  /** The language sheet's reset button: back to the phone's own language. */
+  readonly a11yResetLanguage: string;
+  /** The loading screen's progress bar. */
+  readonly a11yLoadingProgress: string;
+  /** The firmware tool shortcuts of the devices page, by tool. */
+  readonly toolCleaner: string;
+  readonly toolSecurityScan: string;
+  readonly toolOptimisation: string;
+  readonly toolFirstAidKit: string;
+  readonly toolFocusMode: string;
+  readonly toolGameBooster: string;
+  /** The search field's hint, shown while it is empty. */
+  readonly searchHint: string;
+  /** The user declined the app-list consent: not an error, a choice, and where to change it. */
+  readonly consentDeclinedTitle: string;
+  readonly consentDeclinedMessage: string;
+  readonly openDataProcessingSetting: string;
+  /** A genuine Xiaomi, Redmi or POCO phone on official firmware that the device database lacks. */
+  readonly notInDatabaseHeading: string;
+  readonly notInDatabaseExplanation: string;
+  readonly downloadWarningNotInDatabase: string;
+
   // --- Catalog freshness and the saved catalog -------------------------------------
   /** The catalog follows the server live. */
   readonly catalogUpToDate: string;

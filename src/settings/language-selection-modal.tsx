@@ -6,8 +6,10 @@ import { languageLabels, languageSettingsLabel } from '../l10n/language-labels';
 import { LanguageSelectionState } from '../l10n/language-selection-state';
 import { localeInEffect } from '../l10n/lookup';
 import { useCurrentRoute, useNavigator } from '../navigation/navigator-context';
+import { useOverlayLabel } from '../navigation/overlay-label';
 import { platform } from '../platform/platform';
 import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
+import { useLocalizations } from '../state/react/use-localizations';
 import './settings.css';
 
 /** The value beside the settings' language entry: the current language's label and a chevron. */
@@ -27,6 +29,8 @@ export function LanguageSelectionModal() {
   const deviceProvider = useDeviceProvider();
   const navigator = useNavigator();
   const route = useCurrentRoute();
+  const l10n = useLocalizations();
+  useOverlayLabel(l10n.appLanguageTitle);
   const [state] = useState(() => new LanguageSelectionState((locale) => appProvider.setLocale(locale)));
   const [, redraw] = useState(0);
   const inEffect = localeInEffect(appProvider).toString();
@@ -66,6 +70,7 @@ export function LanguageSelectionModal() {
             className="language-row"
             data-code={code}
             data-selected={selected}
+            aria-pressed={selected}
             initial={false}
             animate={{
               backgroundColor: selected ? 'var(--lumra-row-selected)' : 'var(--lumra-row-unselected)',
@@ -80,7 +85,7 @@ export function LanguageSelectionModal() {
       <button
         type="button"
         className="language-reset"
-        aria-label="Reset"
+        aria-label={l10n.a11yResetLanguage}
         data-testid="language-reset"
         onClick={() => act(state.tapReset(platform().deviceInfo.platformLocale()))}
       >

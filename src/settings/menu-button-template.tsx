@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MdCheck } from 'react-icons/md';
 import './settings.css';
 
 export interface MenuButtonTemplateProps {
@@ -53,7 +54,7 @@ export function MenuButtonTemplate({ label, trailing, onTap, testId, checked }: 
 export function LumraSwitch({ value }: { value: boolean }) {
   return (
     <span aria-hidden className={value ? 'lumra-switch lumra-switch-on' : 'lumra-switch'}>
-      <span className="lumra-switch-thumb" />
+      <span className="lumra-switch-thumb">{value && <MdCheck size={16} />}</span>
     </span>
   );
 }

@@ -2,9 +2,12 @@ import { MdFavorite, MdSettings, MdShare } from 'react-icons/md';
 import { authorHandle, donationUrl, storePageUrl } from '../config/links';
 import { askForConsent } from '../consent/pipeline-context';
 import { hasRamForAuthorAnimation } from '../home-page/author-animation/lottie-asset';
+import type { Navigator } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator-context';
+import { useOverlayLabel } from '../navigation/overlay-label';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
+import type { AppProvider } from '../state/app-provider';
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { LanguageSelectionModal, LanguageSettingsDropdown } from './language-selection-modal';
@@ -20,6 +23,7 @@ export function SettingsSheet() {
   const navigator = useNavigator();
   const l10n = useLocalizations();
   const haptics = platform().haptics;
+  useOverlayLabel(l10n.a11ySettings);
 
   const toggle = (key: 'backgroundDecoration' | 'authorAnimation') => (value: boolean) => {
     haptics.impact('light');
@@ -78,21 +82,27 @@ export function SettingsSheet() {
   );
 }
 
+/** Opens the application settings sheet over whatever is shown. */
+export function openSettingsSheet(appProvider: AppProvider, navigator: Navigator): void {
+  appProvider.modal = () => <SettingsSheet />;
+  navigator.push('modal');
+}
+
 /** The home page's header: share the store page, open the settings. */
 export function SettingsButton() {
   const { appProvider } = useHolders();
   const navigator = useNavigator();
+  const l10n = useLocalizations();
   return (
     <div className="settings-header" data-testid="settings-header">
       <button
         type="button"
         className="settings-header-button"
-        aria-label="Settings"
+        aria-label={l10n.a11ySettings}
         data-testid="settings-open"
         onClick={() => {
           platform().haptics.impact('light');
-          appProvider.modal = () => <SettingsSheet />;
-          navigator.push('modal');
+          openSettingsSheet(appProvider, navigator);
         }}
       >
         <MdSettings size={22} />
@@ -100,7 +110,7 @@ export function SettingsButton() {
       <button
         type="button"
         className="settings-header-button"
-        aria-label="Share"
+        aria-label={l10n.a11yShare}
         data-testid="settings-share"
         onClick={() => {
           platform().haptics.impact('light');

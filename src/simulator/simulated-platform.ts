@@ -1,7 +1,9 @@
+import { localAppsData } from '../catalog/local-apps-data';
 import { type CloudCacheStorage, XIAOMI_APPS, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import { EmbeddedCloud, type PlainDoc } from '../cloud/embedded/embedded-cloud';
 import { createSimulatedFirebase } from '../cloud/embedded/simulated-firebase';
 import { SimulatedHost } from '../host/simulated';
+import { ENGLISH_TITLES } from '../l10n/app-texts/fixed-titles';
 import { createSimulatedAnalytics } from '../platform/analytics/simulated';
 import { createSimulatedReadings } from '../platform/battery/simulated';
 import { SimulatedClock } from '../platform/clock/simulated';
@@ -24,6 +26,14 @@ import type { SystemBarsStyle } from '../platform/system-bars/port';
 import { createSimulatedSystemBars } from '../platform/system-bars/simulated';
 import { createSimulatedUrls } from '../platform/urls/simulated';
 import type { Scenario } from './scenario-schema';
+
+/** The English title the app shows for a catalog package (its icon's letters), or null for another. */
+function englishTitleOfPackage(packageName: string): string | null {
+  for (const details of localAppsData().values()) {
+    if (details.packageName === packageName) return ENGLISH_TITLES[details.hashtag] ?? details.hashtag;
+  }
+  return null;
+}
 
 /** What the app asked of the simulated phone, in order. */
 export interface SimulatorRecords {
@@ -96,6 +106,7 @@ export function createSimulatedWorld(
   const host = new SimulatedHost(
     { ...scenario.host },
     scenario.installedApps.map((a) => ({ ...a })),
+    englishTitleOfPackage,
   );
 
   const platform: Platform = {

@@ -25,6 +25,8 @@ export class LumraError extends Error {
     readonly text: (l10n: AppLocalizations) => string,
     readonly code: LumraErrorCode,
     readonly critical: boolean,
+    /** The user chose this (declined the app-list consent): no fault, and the dialog says where to change it. */
+    readonly declined = false,
   ) {
     super(code);
     this.name = 'LumraError';
@@ -36,6 +38,6 @@ export class LumraError extends Error {
   }
 
   copyWith(changes: { critical?: boolean }): LumraError {
-    return new LumraError(this.text, this.code, changes.critical ?? this.critical);
+    return new LumraError(this.text, this.code, changes.critical ?? this.critical, this.declined);
   }
 }

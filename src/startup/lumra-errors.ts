@@ -39,6 +39,11 @@ export const ERROR_CRITICAL: Record<LumraErrorCode, boolean> = {
   ERR_UNKNOWN: true,
 };
 
+/** The empty inventory when the user declined to share it: the same code, its own wording. */
+export function consentDeclinedError(): LumraError {
+  return new LumraError((l) => l.consentDeclinedMessage, 'ERR_APP_FETCH', ERROR_CRITICAL.ERR_APP_FETCH, true);
+}
+
 export function lumraError(code: LumraErrorCode, critical = ERROR_CRITICAL[code]): LumraError {
   return new LumraError(ERROR_MESSAGES[code], code, critical);
 }

@@ -13,7 +13,7 @@ import type { AppProvider } from '../state/app-provider';
 import type { DeviceProvider, RegionMap } from '../state/device-provider';
 import { applyStoredTheme, updateThemeFromNetwork } from '../theme/theme-startup';
 import { LumraError, type LumraErrorCode } from './lumra-error';
-import { ERROR_MESSAGES, lumraError } from './lumra-errors';
+import { consentDeclinedError, ERROR_MESSAGES, lumraError } from './lumra-errors';
 
 /** What the pipeline needs of the screens around it. */
 export interface PipelineContext {
@@ -303,7 +303,7 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
           appsFetched = (deviceProvider.installedApps?.length ?? 0) > 0;
           if (!appsFetched) {
             hasError = true;
-            throw lumraError('ERR_APP_FETCH');
+            throw consent() ? lumraError('ERR_APP_FETCH') : consentDeclinedError();
           }
         },
         'ERR_APP_FETCH',

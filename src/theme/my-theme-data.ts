@@ -50,6 +50,11 @@ export interface SwitchStyleData {
   thumbColor: Argb;
   trackColor: Argb;
   trackOutlineColor: Argb;
+  /** When on. Every switch also carries a check mark in its thumb when on, so colour is never the only sign. */
+  selectedThumbColor: Argb;
+  selectedTrackColor: Argb;
+  /** The check mark's colour, drawn on the thumb. */
+  selectedIconColor: Argb;
   padding: EdgeInsetsData;
 }
 
@@ -126,10 +131,15 @@ const DEFAULT_ELEVATED_BUTTON: ElevatedButtonStyleData = {
   borderColor: null,
   borderRadius: 999,
 };
+// When on, the track takes the look's pale yellow and the thumb its dark red, as the toolkit's
+// switch takes the primary colours (the festive primary itself is the background, unseen here).
 const DEFAULT_SWITCH: SwitchStyleData = {
   thumbColor: WHITE,
   trackColor: 0xff5a5a5a,
   trackOutlineColor: TRANSPARENT,
+  selectedThumbColor: 0xff300000,
+  selectedTrackColor: PALE_YELLOW,
+  selectedIconColor: PALE_YELLOW,
   padding: insetsSymmetric(4, 0),
 };
 
@@ -192,10 +202,15 @@ function buildMain(): MyThemeData {
         borderColor: BORDER_GREY,
         borderRadius: 999,
       },
+      // The main look's switch is fixed in every state (white thumb, clear track, grey outline);
+      // on, its thumb grows and carries the check mark.
       switchStyle: {
         thumbColor: WHITE,
         trackColor: TRANSPARENT,
         trackOutlineColor: BORDER_GREY,
+        selectedThumbColor: WHITE,
+        selectedTrackColor: TRANSPARENT,
+        selectedIconColor: 0xff17212b,
         padding: insetsAll(0),
       },
       extension,

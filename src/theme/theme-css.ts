@@ -84,6 +84,9 @@ export function themeDataCssVariables(data: MyThemeData): Record<string, string>
   vars['--lumra-switch-thumb-color'] = argbToCss(sw.thumbColor);
   vars['--lumra-switch-track-color'] = argbToCss(sw.trackColor);
   vars['--lumra-switch-track-outline-color'] = argbToCss(sw.trackOutlineColor);
+  vars['--lumra-switch-selected-thumb-color'] = argbToCss(sw.selectedThumbColor);
+  vars['--lumra-switch-selected-track-color'] = argbToCss(sw.selectedTrackColor);
+  vars['--lumra-switch-selected-icon-color'] = argbToCss(sw.selectedIconColor);
   vars['--lumra-switch-padding'] = padding(sw.padding);
   return vars;
 }

@@ -111,14 +111,18 @@ export function Shimmer({
   return (
     <span className={classes.join(' ')}>
       {children}
-      <ShimmerBand
-        controller={controller}
-        delayMs={delayMs}
-        sweepMs={sweepMs}
-        tone={tone}
-        shape="slanted"
-        angle={angle}
-      />
+      {/* The band is clipped by a layer of its own, not by the wrapper: a control inside keeps its
+          hit area beyond its drawn edge. */}
+      <span className="lumra-shimmer-clip" aria-hidden>
+        <ShimmerBand
+          controller={controller}
+          delayMs={delayMs}
+          sweepMs={sweepMs}
+          tone={tone}
+          shape="slanted"
+          angle={angle}
+        />
+      </span>
     </span>
   );
 }

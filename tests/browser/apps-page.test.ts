@@ -369,7 +369,9 @@ test('a search query hides the firmware warning on MIUI China firmware; no match
   await expect(warning).toHaveCount(0);
   await expect.poll(() => rowOrder(page)).toEqual(['gallery']);
   await search.fill('no such keyword');
-  await expect(page.getByRole('status', { name: 'No apps found' })).toBeVisible();
+  // Said in words a sighted user reads too, not only to screen readers.
+  await expect(page.getByTestId('apps-list').getByRole('status')).toHaveText('No apps found');
+  await expect(page.getByText('No apps found')).toBeVisible();
   await expect(warning).toHaveCount(0);
   await search.fill('');
   await expect(warning).toBeVisible();

@@ -106,10 +106,11 @@ test('a failed device lookup shows the maintenance state', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/devices-maintenance.png' });
 });
 
-test('a device missing from the database shows the undetected state', async ({ page }) => {
+test('a genuine phone missing from the database is told so, not that it is modified', async ({ page }) => {
   await openAfterStartupError(page, 'unknown-device');
   await expect(page.getByTestId('devices-page')).toHaveAttribute('data-state', 'undetected');
-  await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
+  await expect(page.getByText("We don't know your phone yet!")).toBeVisible();
+  await expect(page.getByTestId('undetected-section')).not.toContainText('ROOT');
   await expect(page.getByTestId('undetected-chip').first()).toHaveText('lake_eea');
   await page.getByTestId('contact-us').click();
   await expect

@@ -57,6 +57,28 @@ export async function waitForHolders(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { lumra?: unknown }).lumra));
 }
 
+/**
+ * A phone whose catalog has one published build, of the settings app, which is unsafe: its
+ * DOWNLOAD explains in a dialog first. The unsafe setting is on, so the row shows.
+ */
+export const UNSAFE_SETTINGS_SCENARIO = {
+  clock: '2026-02-01T10:00:00Z',
+  preferences: { appListConsent: true, hasVisitedAppsPage: true, appPageShowUnsafe: true },
+  installedApps: [{ packageName: 'com.xiaomi.misettings', versionName: '1.0.0' }],
+  cloud: {
+    apps: [
+      {
+        id: 'app-15',
+        index: 15,
+        published: true,
+        version: '1.1.0',
+        updatedAt: '2026-01-01T10:00:00Z',
+        messageUrl: 'https://t.me/x/15',
+      },
+    ],
+  },
+};
+
 /** Pulls the apps page down from its title, far enough for a pull-to-refresh. */
 export async function pullDownAppsPage(page: Page): Promise<void> {
   const box = await page.getByTestId('apps-title').boundingBox();

@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, waitForHolders } from './fixtures';
+import { expect, openApp, test, UNSAFE_SETTINGS_SCENARIO, waitForHolders } from './fixtures';
 
 /** A phone whose catalog has one unsafe build (settings), so its DOWNLOAD explains in a dialog first. */
-const SCENARIO = {
-  clock: '2026-02-01T10:00:00Z',
-  preferences: { appListConsent: true, hasVisitedAppsPage: true, appPageShowUnsafe: true },
-  installedApps: [{ packageName: 'com.xiaomi.misettings', versionName: '1.0.0' }],
-  cloud: {
-    apps: [
-      {
-        id: 'app-15',
-        index: 15,
-        published: true,
-        version: '1.1.0',
-        updatedAt: '2026-01-01T10:00:00Z',
-        messageUrl: 'https://t.me/x/15',
-      },
-    ],
-  },
-};
+const SCENARIO = UNSAFE_SETTINGS_SCENARIO;
 
 type Back = (page: Page) => Promise<void>;
 

@@ -114,7 +114,7 @@ test('every row carries its verdict, shown beside the indicator and spoken after
       compass: 'not-installed',
     });
   const unsafe = page.getByTestId('app-row-settings');
-  await expect(unsafe).toHaveAccessibleName(/^Settings, 2 days, Unsafe update available, /);
+  await expect(unsafe).toHaveAccessibleName(/^2 days, Settings, Unsafe update available, /);
   // The warning mark takes the theme's error colour.
   const colours = await unsafe.getByTestId('verdict-mark').evaluate((el) => {
     const probe = document.createElement('span');
@@ -127,7 +127,7 @@ test('every row carries its verdict, shown beside the indicator and spoken after
   expect(colours.mark).toBe(colours.error);
   await expect(page.getByTestId('app-row-recorder').getByTestId('verdict-mark')).toHaveText('Newer');
   await expect(page.getByTestId('app-row-notes').getByTestId('verdict-mark')).toHaveText('Skipped');
-  await expect(page.getByTestId('app-row-gallery')).toHaveAccessibleName(/^Gallery, 1 day, Update available/);
+  await expect(page.getByTestId('app-row-gallery')).toHaveAccessibleName(/^1 day, Gallery, Update available/);
 
   // One sheet per verdict, each with its "why no update?" line.
   const lines: Record<string, RegExp> = {

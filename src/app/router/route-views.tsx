@@ -1,8 +1,16 @@
-import { AnimatePresence, type DragControls, motion, type PanInfo, useDragControls } from 'motion/react';
+import {
+  AnimatePresence,
+  type DragControls,
+  motion,
+  type PanInfo,
+  useDragControls,
+  useIsPresent,
+} from 'motion/react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { afterNextFrame } from '../../base/animation/frames';
 import type { RouteEntry } from '../../navigation/navigator';
 import { RouteProvider, useNavigator, useNavigatorStack } from '../../navigation/navigator-context';
+import { useOverlayLabelFrame } from '../../navigation/overlay-label';
 import { useAppProvider, useDeviceProvider } from '../../state/react/providers-context';
 import { AppDialogWrapper } from '../../ui-kit/dialog/app-dialog-wrapper';
 import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
@@ -31,6 +39,62 @@ function useSettledTap(action: (() => void) | undefined): (() => void) | undefin
   return () => {
     if (Date.now() - openedAt.current >= BARRIER_SETTLE_MS) action();
   };
+}
+
+const DIALOG_SELECTOR = '[role="dialog"], [role="alertdialog"]';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Tab past the last control of an overlay comes round to its first, and Shift+Tab the other way. */
+function wrapTab(box: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const controls = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.getClientRects().length > 0 && !el.closest('[inert], [aria-hidden="true"]'),
+  );
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (event.shiftKey && active === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * Keyboard and screen-reader focus follow the overlays: an overlay takes the focus when it opens
+ * (its dialog element, so its name is announced), and when it goes away the focus goes back to
+ * the control that had it before, if that is still on screen.
+ */
+function useOverlayFocus<T extends HTMLElement>() {
+  const box = useRef<T>(null);
+  const present = useIsPresent();
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    opener.current = document.activeElement;
+    const target = box.current?.matches(DIALOG_SELECTOR)
+      ? box.current
+      : (box.current?.querySelector<HTMLElement>(DIALOG_SELECTOR) ?? box.current);
+    if (!target) return;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+    const el = box.current;
+    const onKey = (event: KeyboardEvent) => el && wrapTab(el, event);
+    el?.addEventListener('keydown', onKey);
+    return () => el?.removeEventListener('keydown', onKey);
+  }, []);
+  useEffect(() => {
+    if (present) return;
+    // Leaving: the routes below are no longer inert, so the opener can take the focus again.
+    const back = opener.current;
+    if (back instanceof HTMLElement && back.isConnected) {
+      requestAnimationFrame(() => back.focus({ preventScroll: true }));
+    }
+  }, [present]);
+  return box;
 }
 
 function Barrier({ route, onTap }: { route: RouteEntry; onTap?: () => void }) {
@@ -70,12 +134,16 @@ function SheetFrame({
   const navigator = useNavigator();
   const drag = useDragControls();
   const dismiss = () => navigator.popRoute(route);
+  const [label, provideLabel] = useOverlayLabelFrame();
+  const focusBox = useOverlayFocus<HTMLDivElement>();
   return (
     <div className="lumra-route" data-testid={`route-${route.kind}`} data-route={route.name}>
       <Barrier route={route} onTap={route.barrierDismissible ? dismiss : undefined} />
       <motion.div
+        ref={focusBox}
         role="dialog"
         aria-modal
+        aria-label={label}
         initial={{ y: '100%' }}
         animate={{ y: 0 }}
         exit={{ y: '100%' }}
@@ -92,7 +160,7 @@ function SheetFrame({
         className={`lumra-route-sheet ${sheetClassName}`}
         style={maxHeight === undefined ? undefined : { maxHeight }}
       >
-        {children(drag)}
+        {provideLabel(children(drag))}
       </motion.div>
     </div>
   );
@@ -162,10 +230,16 @@ export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
   const navigator = useNavigator();
   const { animationCurve } = useDeviceProvider();
   const close = useSettledTap(() => navigator.popRoute(route));
+  const [label, provideLabel] = useOverlayLabelFrame();
+  const focusBox = useOverlayFocus<HTMLDivElement>();
   return (
     <motion.div
+      ref={focusBox}
       data-testid="route-appDialog"
       data-route={route.name}
+      role="dialog"
+      aria-modal
+      aria-label={label}
       exit={{ opacity: 0 }}
       transition={{ duration: 0.2 }}
       className="lumra-route"
@@ -175,7 +249,7 @@ export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
         barrierColor={route.barrierColor ?? 'transparent'}
         onClose={() => close?.()}
       >
-        <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
+        <LumraScrollView className="lumra-scroll-fit">{provideLabel(render(route.content))}</LumraScrollView>
       </AppDialogWrapper>
     </motion.div>
   );
@@ -194,8 +268,10 @@ export function DialogPageRoute({ route }: { route: RouteEntry }) {
   const error = appProvider.currentError;
   const contentKey = error ? messageOf(error) : 'no_error';
   const barrierTap = useSettledTap(route.barrierDismissible ? () => navigator.popRoute(route) : undefined);
+  const focusBox = useOverlayFocus<HTMLDivElement>();
   return (
     <motion.div
+      ref={focusBox}
       data-testid="route-dialog"
       data-route={route.name}
       data-dialog-type={dialogType}
@@ -235,27 +311,31 @@ function OverlayRoute({ route }: { route: RouteEntry }) {
 export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => ReactNode }) {
   const navigator = useNavigatorStack();
   const [base, ...above] = navigator.stack;
-  // A route pushed or popped above leaves the base as it is: the same element lets React skip
-  // redrawing the whole shell under a sheet that opens.
-  const baseView = useMemo(
-    () =>
-      base && (
-        <RouteProvider route={base}>
-          <div className="lumra-base-route" data-testid="base-route" data-route={base.name}>
-            {renderBase(base)}
-          </div>
-        </RouteProvider>
-      ),
-    [base, renderBase],
-  );
+  const top = navigator.top;
+  // A route pushed or popped above leaves the base's content as it is: the same element lets React
+  // skip redrawing the whole shell under a sheet that opens.
+  const baseContent = useMemo(() => base && renderBase(base), [base, renderBase]);
   return (
     <>
-      {baseView}
+      {base && (
+        <RouteProvider route={base}>
+          {/* Only the top route takes the keyboard and the screen reader; the ones under it are inert. */}
+          <div
+            className="lumra-base-route"
+            data-testid="base-route"
+            data-route={base.name}
+            inert={base !== top}
+          >
+            {baseContent}
+          </div>
+        </RouteProvider>
+      )}
       <AnimatePresence>
         {above.map((route) => (
           <RouteProvider key={route.id} route={route}>
             {route.kind === 'page' || route.kind === 'shell' ? (
               <motion.div
+                inert={route !== top}
                 data-testid="page-route"
                 data-route={route.name}
                 initial={{ opacity: 0 }}
@@ -267,9 +347,11 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
                 {renderBase(route)}
               </motion.div>
             ) : (
-              <OverlayFaultBoundary name={route.name} onClose={() => navigator.popRoute(route)}>
-                <OverlayRoute route={route} />
-              </OverlayFaultBoundary>
+              <div className="lumra-route-layer" inert={route !== top}>
+                <OverlayFaultBoundary name={route.name} onClose={() => navigator.popRoute(route)}>
+                  <OverlayRoute route={route} />
+                </OverlayFaultBoundary>
+              </div>
             )}
           </RouteProvider>
         ))}

@@ -38,7 +38,7 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
                 backgroundColor: current ? 'var(--lumra-nav-current)' : 'var(--lumra-nav-other)',
               }}
               transition={transition}
-              className="lumra-nav-item lumra-nav-bar-item"
+              className="lumra-nav-item lumra-nav-bar-item lumra-hit-area"
             >
               <TintedIcon
                 asset={page.iconAsset}

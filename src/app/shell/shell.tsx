@@ -67,6 +67,18 @@ export function Shell({
     [navigator],
   );
 
+  useEffect(() => {
+    // On a keyboard, Escape is the back button for overlays: it closes the top sheet or dialog
+    // (a route that vetoes back vetoes it too) and never leaves the app.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !navigator.canPop()) return;
+      event.preventDefault();
+      navigator.handleBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
   const settings: ShellSettings = {
     l10n,
     messageOf: messageOf ?? ((error) => error.messageIn(l10n)),

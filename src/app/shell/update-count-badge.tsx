@@ -26,6 +26,8 @@ export function UpdateCountBadge({
       data-testid="apps-update-count"
       aria-hidden
     >
+      {/* Beside the rail's label the text reads "Apps 18", not "Apps18", as its name says it. */}
+      {placement === 'inline' ? ' ' : ''}
       {updates > 99 ? '99+' : updates}
     </span>
   );

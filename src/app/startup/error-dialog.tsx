@@ -1,11 +1,12 @@
 import { motion, useTransform } from 'motion/react';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { MdClose, MdRefresh } from 'react-icons/md';
 import { afterNextFrame } from '../../base/animation/frames';
 import { log } from '../../base/log';
 import { createPipelineContext } from '../../consent/pipeline-context';
 import { useCurrentRoute, useNavigator } from '../../navigation/navigator-context';
 import { platform } from '../../platform/platform';
+import { openSettingsSheet } from '../../settings/settings-button';
 import { mainInitFunctionTasks } from '../../startup/pipeline';
 import { _reloadState } from '../../startup/reload-state';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
@@ -38,6 +39,7 @@ export function ErrorDialogWidget({ onClose }: { onClose: () => void | Promise<v
   const spin = useRegisteredController({ durationMs: 500, label: 'retry icon' }, { unregistered: true });
   const turn = useControllerValue(spin);
   const rotate = useTransform(turn, (v) => `${v * 360}deg`);
+  const titleId = useId();
 
   useEffect(() => {
     mounted.current = true;
@@ -77,10 +79,36 @@ export function ErrorDialogWidget({ onClose }: { onClose: () => void | Promise<v
     showAttentionBadge(100);
   };
 
+  const close = () => {
+    platform().haptics.impact('light');
+    if (route) navigator.popRoute(route);
+  };
+
   return (
-    <div className="lumra-alert" data-testid="error-dialog" data-error-code={error.code} role="alertdialog">
-      <h2>{l10n.errorDialogTitle}</h2>
+    <div
+      className="lumra-alert"
+      data-testid="error-dialog"
+      data-error-code={error.code}
+      data-declined={error.declined}
+      role="alertdialog"
+      aria-labelledby={titleId}
+    >
+      <h2 id={titleId}>{error.declined ? l10n.consentDeclinedTitle : l10n.errorDialogTitle}</h2>
       <div className="lumra-alert-body">{error.messageIn(l10n)}</div>
+      {error.declined && (
+        <button
+          type="button"
+          className="lumra-text-button lumra-alert-primary"
+          data-testid="error-open-settings"
+          onClick={() => {
+            // Closing first lets the interface slide in under the settings sheet.
+            close();
+            openSettingsSheet(appProvider, navigator);
+          }}
+        >
+          {l10n.openDataProcessingSetting}
+        </button>
+      )}
       <div className="lumra-alert-actions">
         <AnimatedTelegramIconButton label="Telegram" />
         <button
@@ -100,10 +128,7 @@ export function ErrorDialogWidget({ onClose }: { onClose: () => void | Promise<v
           className="lumra-icon-button"
           aria-label={l10n.a11yClose}
           data-testid="error-close"
-          onClick={() => {
-            platform().haptics.impact('light');
-            if (route) navigator.popRoute(route);
-          }}
+          onClick={close}
         >
           <MdClose size={20} />
         </button>

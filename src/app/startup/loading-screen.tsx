@@ -17,12 +17,20 @@ export interface LoadingScreenProps {
   beta: boolean;
   /** 0..1. */
   progress: number;
+  /** The progress bar's spoken name; the first chunk, before any strings have loaded, has none. */
+  progressLabel?: string;
   /** The first chunk's stand-in: drawn the same, but not the app's loading screen for tests and tools. */
   standIn?: boolean;
 }
 
 /** The loading screen as it looks: the version chips, the progress bar and the "powered by" mark. */
-export function LoadingScreen({ version, beta, progress, standIn = false }: LoadingScreenProps) {
+export function LoadingScreen({
+  version,
+  beta,
+  progress,
+  progressLabel,
+  standIn = false,
+}: LoadingScreenProps) {
   const testId = (id: string) => (standIn ? undefined : id);
   const [fadeDelay] = useState(() => {
     const now = performance.now();
@@ -55,6 +63,7 @@ export function LoadingScreen({ version, beta, progress, standIn = false }: Load
       <div
         className="lumra-progress"
         role="progressbar"
+        aria-label={progressLabel}
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={progress}

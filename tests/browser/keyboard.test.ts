@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, UNSAFE_SETTINGS_SCENARIO, waitForHolders } from './fixtures';
+
+/** With a keyboard: Escape is back for overlays, and the focus goes into an overlay and back out. */
+
+const SCENARIO = { ...UNSAFE_SETTINGS_SCENARIO, locale: 'en' };
+
+const nav = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
+const focusedTestId = (page: Page) =>
+  page.evaluate(() =>
+    (document.activeElement as HTMLElement | null)?.closest('[data-testid]')?.getAttribute('data-testid'),
+  );
+const leftApp = (page: Page) => page.evaluate(() => window.lumraSimulator?.leftApp());
+
+async function open(page: Page, index: number, scenario: Record<string, unknown> = SCENARIO) {
+  await openApp(page, { scenario });
+  await waitForHolders(page);
+  await expect(page.getByTestId('page-area')).toBeVisible();
+  if (index > 0) await nav(page, index).click();
+}
+
+test('Escape closes the dialog, then the sheet under it, then nothing: the app is never left', async ({
+  page,
+}) => {
+  await open(page, 1);
+  const row = page.getByTestId('app-row-settings');
+  await row.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Settings' });
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('action-download').click();
+  const dialog = page.getByTestId('download-dialog');
+  await expect(dialog).toBeVisible();
+  // Focus is inside the top overlay, and the sheet under it is out of reach.
+  await expect.poll(() => focusedTestId(page)).toBe('download-dialog');
+  await expect(page.getByTestId('action-download')).not.toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  // Back on the row that opened the sheet.
+  await expect(row).toBeFocused();
+
+  const before = await leftApp(page);
+  await page.keyboard.press('Escape');
+  expect(await leftApp(page)).toBe(before);
+  await expect(page.getByTestId('page-area')).toBeVisible();
+});
+
+test('focus goes into a sheet when it opens and back to the opener when it closes', async ({ page }) => {
+  await open(page, 0);
+  const gear = page.getByTestId('settings-open');
+  await gear.focus();
+  await page.keyboard.press('Enter');
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await expect(settings).toBeFocused();
+  // Tab stays inside the sheet, round and round: the page under it is inert.
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')))).toBe(true);
+  }
+  await page.getByTestId('language-dropdown').click();
+  const languages = page.getByRole('dialog', { name: 'App Language' });
+  await expect(languages).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(languages).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^App Language/ })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(settings).toHaveCount(0);
+  await expect(gear).toBeFocused();
+});
+
+test('Escape keeps the veto of the first-visit notice: it leaves the apps page instead of closing', async ({
+  page,
+}) => {
+  await open(page, 1, { ...SCENARIO, preferences: { appListConsent: true } });
+  const notice = page.getByTestId('first-visit');
+  await expect(notice).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(notice).toHaveCount(0);
+  await expect(page).toHaveURL(/\/(\?|$)/);
+  await expect(nav(page, 0)).toHaveAttribute('aria-current', 'page');
+  // Unacknowledged: the notice comes back on the next visit.
+  await nav(page, 1).click();
+  await expect(notice).toBeVisible();
+});
+
+test('Escape on the error dialog runs its close action: limited mode', async ({ page }) => {
+  await openApp(page, { scenario: { ...SCENARIO, network: { online: false } } });
+  const dialog = page.getByTestId('error-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toBeFocused();
+  await page.waitForTimeout(400);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await nav(page, 2).click();
+  await expect(page.getByTestId('limited-mode-button')).toBeVisible();
+});
