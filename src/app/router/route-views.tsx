@@ -201,7 +201,9 @@ export function AppModalPageRoute({ route }: { route: RouteEntry }) {
     <SheetFrame route={route} sheetClassName="lumra-app-sheet">
       {() => (
         <div className="lumra-app-sheet-card">
-          <LumraScrollView className="lumra-scroll-fit">{ready ? render(route.content) : null}</LumraScrollView>
+          <LumraScrollView className="lumra-scroll-fit">
+            {ready ? render(route.content) : null}
+          </LumraScrollView>
         </div>
       )}
     </SheetFrame>
