@@ -7,7 +7,7 @@ import {
   useIsPresent,
 } from 'motion/react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { afterNextFrame } from '../../base/animation/frames';
+import { frames } from '../../base/animation/frames';
 import type { RouteEntry } from '../../navigation/navigator';
 import { RouteProvider, useNavigator, useNavigatorStack } from '../../navigation/navigator-context';
 import { useOverlayLabelFrame } from '../../navigation/overlay-label';
@@ -214,14 +214,13 @@ export function AppModalPageRoute({ route }: { route: RouteEntry }) {
 function useAfterFirstFrame(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    let live = true;
-    void afterNextFrame().then(() =>
-      setTimeout(() => {
-        if (live) setReady(true);
-      }, 0),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = frames().request(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
     return () => {
-      live = false;
+      frames().cancel(frame);
+      clearTimeout(timer);
     };
   }, []);
   return ready;
