@@ -6,7 +6,8 @@ import {
   useDragControls,
   useIsPresent,
 } from 'motion/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { frames } from '../../base/animation/frames';
 import type { RouteEntry } from '../../navigation/navigator';
 import { RouteProvider, useNavigator, useNavigatorStack } from '../../navigation/navigator-context';
 import { useOverlayLabelFrame } from '../../navigation/overlay-label';
@@ -195,15 +196,34 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
 
 /** The app sheet on phones: a floating card 450 wide, 10 from the sides and the bottom. */
 export function AppModalPageRoute({ route }: { route: RouteEntry }) {
+  const ready = useAfterFirstFrame();
   return (
     <SheetFrame route={route} sheetClassName="lumra-app-sheet">
       {() => (
         <div className="lumra-app-sheet-card">
-          <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
+          <LumraScrollView className="lumra-scroll-fit">
+            {ready ? render(route.content) : null}
+          </LumraScrollView>
         </div>
       )}
     </SheetFrame>
   );
+}
+
+/** False in the first frame, true from the task after it. */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = frames().request(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      frames().cancel(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
 }
 
 /** The app sheet on tablets: a centred dialog whose backdrop closes it after its exit animation. */
@@ -293,6 +313,9 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
   const navigator = useNavigatorStack();
   const [base, ...above] = navigator.stack;
   const top = navigator.top;
+  // A route pushed or popped above leaves the base's content as it is: the same element lets React
+  // skip redrawing the whole shell under a sheet that opens.
+  const baseContent = useMemo(() => base && renderBase(base), [base, renderBase]);
   return (
     <>
       {base && (
@@ -304,7 +327,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
             data-route={base.name}
             inert={base !== top}
           >
-            {renderBase(base)}
+            {baseContent}
           </div>
         </RouteProvider>
       )}

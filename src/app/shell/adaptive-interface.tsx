@@ -4,7 +4,7 @@ import type { AnimationController } from '../../base/animation/animation-control
 import { useNavigator } from '../../navigation/navigator-context';
 import { platform } from '../../platform/platform';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
-import { useAppProvider, useDeviceProvider } from '../../state/react/providers-context';
+import { useDeviceProvider, useHolders, useNotifierValue } from '../../state/react/providers-context';
 import { useControllerValue } from '../../ui-kit/animation/use-controller-value';
 import { HeaderFaultBoundary, PageFaultBoundary } from '../../ui-kit/fault/fault-boundaries';
 import { themeVarName } from '../../ui-kit/theme-vars';
@@ -75,7 +75,9 @@ export function AdaptiveInterface({
   slide,
   background,
 }: AdaptiveInterfaceProps) {
-  const appProvider = useAppProvider();
+  // The index alone: the shell need not redraw its pages for every other field (a sheet's content).
+  const { appProvider } = useHolders();
+  const shownIndex = useNotifierValue(appProvider, (p) => p.currentIndex);
   const deviceProvider = useDeviceProvider();
   const navigator = useNavigator();
   const { l10n } = useShellSettings();
@@ -97,7 +99,7 @@ export function AdaptiveInterface({
     });
   }, [release]);
 
-  const currentIndex = Math.min(Math.max(appProvider.currentIndex, 0), pages.length - 1);
+  const currentIndex = Math.min(Math.max(shownIndex, 0), pages.length - 1);
   const onSelect = (index: number) => selectPage(index, { appProvider, navigator, pages: pages });
 
   return (

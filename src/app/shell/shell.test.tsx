@@ -129,6 +129,11 @@ describe('Shell overlays', () => {
       app.appModal = () => <p>app sheet</p>;
       navigator().push('/appmodal');
     });
+    // The sheet's frame comes with the tap; its content in the task after that first frame.
+    expect(screen.getByTestId('route-appModal').textContent).not.toContain('app sheet');
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
     expect(screen.getByTestId('route-appModal').textContent).toContain('app sheet');
     expect(screen.queryByTestId('route-appDialog')).toBeNull();
   });

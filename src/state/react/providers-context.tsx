@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../base/change-notifier';
 import type { AnimationProvider } from '../animation-provider';
 import type { AppProvider } from '../app-provider';
@@ -49,6 +49,25 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     () => version.current,
   );
   return notifier;
+}
+
+/**
+ * One value read from a holder, re-rendering only when that value changes
+ * (by `Object.is`): for components that show one field of a holder which
+ * notifies for many others.
+ */
+export function useNotifierValue<T extends ChangeNotifier, V>(notifier: T, select: (notifier: T) => V): V {
+  const read = useRef(select);
+  read.current = select;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const snapshot = () => read.current(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 export function useAppProvider(): AppProvider {
