@@ -5,44 +5,16 @@
 // snapshot that changes nothing a row shows (must be 0).
 //
 //   node scripts/bench-apps.mjs [--port 4191]
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { startPreview } from './bench-preview.mjs';
 
 const require = createRequire(path.join(process.cwd(), 'package.json'));
 const { chromium } = require('playwright-core');
 const portArg = process.argv.indexOf('--port');
 const port = portArg > 0 ? Number(process.argv[portArg + 1]) : 4191;
-const url = `http://127.0.0.1:${port}`;
 
-// vite itself, not through npx: npx leaves the server running when it is killed.
-const preview = spawn(
-  process.execPath,
-  [
-    path.join('node_modules', 'vite', 'bin', 'vite.js'),
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-  ],
-  { stdio: 'ignore' },
-);
-const stop = () => preview.kill();
-process.on('exit', stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`vite preview did not start on ${url}`);
-}
+const { url, stop, ready: waitForServer } = startPreview(port);
 
 const scenario = {
   preferences: { appListConsent: true, hasVisitedAppsPage: true },

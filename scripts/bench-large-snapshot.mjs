@@ -9,47 +9,20 @@
 // The goal for the 5,000: no task over 200 ms, at most 101 rows.
 //
 //   LUMRA_PREVIEW_PORT=4215 node scripts/bench-large-snapshot.mjs [--port 4192]
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { startPreview } from './bench-preview.mjs';
 
 const require = createRequire(path.join(process.cwd(), 'package.json'));
 const { chromium } = require('playwright-core');
 const portArg = process.argv.indexOf('--port');
 const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.LUMRA_PREVIEW_PORT ?? 4192);
-const url = `http://127.0.0.1:${port}`;
+
 const THROTTLE = 4;
 const LONGEST_TASK_LIMIT_MS = 200;
 const ROW_LIMIT = 101;
 
-// vite itself, not through npx: npx leaves the server running when it is killed.
-const preview = spawn(
-  process.execPath,
-  [
-    path.join('node_modules', 'vite', 'bin', 'vite.js'),
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-  ],
-  { stdio: 'ignore' },
-);
-const stop = () => preview.kill();
-process.on('exit', stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`vite preview did not start on ${url}`);
-}
+const { url, stop, ready: waitForServer } = startPreview(port);
 
 const scenario = {
   clock: '2026-12-01T10:00:00Z',
