@@ -4,7 +4,7 @@
 // project's own Vite and React, serves both builds on free ports and alternates them, so the ratios hold
 // on whatever machine runs it. Figures are printed for a person to read; nothing here is asserted.
 //
-//   npm run build && node scripts/bench-start.mjs [--runs 10] [--dist dist]
+//   npm run build && node scripts/bench-start.mjs [--runs 10] [--dist dist] [--only paint,rows,sheets]
 import fs from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
@@ -18,6 +18,9 @@ const { build } = await import(require.resolve('vite'));
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
+// While working on one figure, measuring only its part saves minutes.
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = new Set(onlyArg > 0 ? process.argv[onlyArg + 1].split(',') : ['paint', 'rows', 'sheets']);
 const VIEWPORT = { width: 393, height: 852 };
 const THROTTLE = 4;
 
@@ -282,66 +285,70 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
 });
 try {
-  // One unmeasured load of each, so the disk cache of the server's files is warm for both.
-  await firstPaint(browser, lumra, lumraDir, CONSENT);
-  await firstPaint(browser, baseline, baselineDir);
-
-  const paints = { lumra: [], empty: [] };
-  for (let i = 0; i < RUNS; i++) {
-    const order = i % 2 ? ['empty', 'lumra'] : ['lumra', 'empty'];
-    for (const which of order) {
-      paints[which].push(
-        which === 'lumra'
-          ? await firstPaint(browser, lumra, lumraDir, CONSENT)
-          : await firstPaint(browser, baseline, baselineDir),
-      );
-    }
-  }
-  const rows = [];
-  for (let i = 0; i < RUNS; i++) rows.push(await toRows(browser, lumra));
-  const sheets = await sheetsAndHeap(browser, lumra);
-
-  const lumraFcp = paints.lumra.map((p) => p.fcp);
-  const emptyFcp = paints.empty.map((p) => p.fcp);
-  const jsBefore = paints.lumra[paints.lumra.length - 1];
-  const emptyJs = paints.empty[paints.empty.length - 1];
-  const opens = sheets.openTasks;
   console.log(`\nstart-up at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${THROTTLE}x, medians of ${RUNS}`);
-  const frames = paints.lumra.map((p) => p.firstFrame);
-  console.log(
-    `JS fetched before the loading screen's first frame (gzip): ${kib(jsBefore.bytes)} in ${jsBefore.requests} requests` +
-      ` (empty React page, before its first paint: ${kib(emptyJs.bytes)} in ${emptyJs.requests})`,
-  );
-  console.log(
-    `loading screen's first frame: ${median(frames).toFixed(0)} ms [${spread(frames)}]` +
-      ` (its CSS fade-in starts 200 ms later, which is when Chromium counts the first contentful paint)`,
-  );
-  console.log(
-    `first contentful paint, Lumra / empty React page: ${(median(lumraFcp) / median(emptyFcp)).toFixed(2)}x` +
-      ` (${median(lumraFcp).toFixed(0)} ms [${spread(lumraFcp)}] / ${median(emptyFcp).toFixed(0)} ms [${spread(emptyFcp)}])`,
-  );
-  const at = rows.map((r) => r.at);
-  console.log(
-    `navigation to first rows visible (/apps, consent stored): ${(median(at) / 1000).toFixed(2)} s [${spread(
-      at.map((x) => x / 1000),
-      2,
-      ' s',
-    )}]`,
-  );
-  const blocking = rows.map((r) => r.tbt);
-  const longest = rows.map((r) => r.longest);
-  console.log(
-    `total blocking time on that path: ${median(blocking).toFixed(0)} ms [${spread(blocking)}],` +
-      ` longest task ${median(longest).toFixed(0)} ms [${spread(longest)}]`,
-  );
-  console.log(
-    `opening an app's sheet, 10 times: ${opens.length} long tasks` +
-      (opens.length ? ` (${Math.min(...opens).toFixed(0)}–${Math.max(...opens).toFixed(0)} ms)` : ''),
-  );
-  console.log(
-    `JS heap after 500 snapshots and 50 sheet cycles / after warm-up: ${(sheets.after / sheets.warm).toFixed(2)}x` +
-      ` (${(sheets.after / 1048576).toFixed(1)} MB / ${(sheets.warm / 1048576).toFixed(1)} MB)`,
-  );
+  if (ONLY.has('paint')) {
+    // One unmeasured load of each, so the disk cache of the server's files is warm for both.
+    await firstPaint(browser, lumra, lumraDir, CONSENT);
+    await firstPaint(browser, baseline, baselineDir);
+    const paints = { lumra: [], empty: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? ['empty', 'lumra'] : ['lumra', 'empty'];
+      for (const which of order) {
+        paints[which].push(
+          which === 'lumra'
+            ? await firstPaint(browser, lumra, lumraDir, CONSENT)
+            : await firstPaint(browser, baseline, baselineDir),
+        );
+      }
+    }
+    const lumraFcp = paints.lumra.map((p) => p.fcp);
+    const emptyFcp = paints.empty.map((p) => p.fcp);
+    const jsBefore = paints.lumra[paints.lumra.length - 1];
+    const emptyJs = paints.empty[paints.empty.length - 1];
+    const frames = paints.lumra.map((p) => p.firstFrame);
+    console.log(
+      `JS fetched before the loading screen's first frame (gzip): ${kib(jsBefore.bytes)} in ${jsBefore.requests} requests` +
+        ` (empty React page, before its first paint: ${kib(emptyJs.bytes)} in ${emptyJs.requests})`,
+    );
+    console.log(
+      `loading screen's first frame: ${median(frames).toFixed(0)} ms [${spread(frames)}]` +
+        ` (its CSS fade-in starts 200 ms later, which is when Chromium counts the first contentful paint)`,
+    );
+    console.log(
+      `first contentful paint, Lumra / empty React page: ${(median(lumraFcp) / median(emptyFcp)).toFixed(2)}x` +
+        ` (${median(lumraFcp).toFixed(0)} ms [${spread(lumraFcp)}] / ${median(emptyFcp).toFixed(0)} ms [${spread(emptyFcp)}])`,
+    );
+  }
+  if (ONLY.has('rows')) {
+    const rows = [];
+    for (let i = 0; i < RUNS; i++) rows.push(await toRows(browser, lumra));
+    const at = rows.map((r) => r.at);
+    console.log(
+      `navigation to first rows visible (/apps, consent stored): ${(median(at) / 1000).toFixed(2)} s [${spread(
+        at.map((x) => x / 1000),
+        2,
+        ' s',
+      )}]`,
+    );
+    const blocking = rows.map((r) => r.tbt);
+    const longest = rows.map((r) => r.longest);
+    console.log(
+      `total blocking time on that path: ${median(blocking).toFixed(0)} ms [${spread(blocking)}],` +
+        ` longest task ${median(longest).toFixed(0)} ms [${spread(longest)}]`,
+    );
+  }
+  if (ONLY.has('sheets')) {
+    const sheets = await sheetsAndHeap(browser, lumra);
+    const opens = sheets.openTasks;
+    console.log(
+      `opening an app's sheet, 10 times: ${opens.length} long tasks` +
+        (opens.length ? ` (${Math.min(...opens).toFixed(0)}–${Math.max(...opens).toFixed(0)} ms)` : ''),
+    );
+    console.log(
+      `JS heap after 500 snapshots and 50 sheet cycles / after warm-up: ${(sheets.after / sheets.warm).toFixed(2)}x` +
+        ` (${(sheets.after / 1048576).toFixed(1)} MB / ${(sheets.warm / 1048576).toFixed(1)} MB)`,
+    );
+  }
 } finally {
   await browser.close();
   lumra.server.close();
