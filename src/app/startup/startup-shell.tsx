@@ -11,6 +11,9 @@ import { Shell } from '../shell/shell';
 import { LoadingWidget } from './loading-widget';
 import './startup.css';
 
+/** How long the pages wait for the apps list before they are drawn out of sight without it. */
+const PREPARED_LIST_WAIT_MS = 300;
+
 /**
  * The first screen: the shell with the loading screen while start-up runs;
  * then the main interface slides in, or the error dialog opens over an empty
@@ -72,13 +75,16 @@ export function StartupShell({ background }: { background?: ReactNode }) {
       const [{ mainInitFunction }, { createPipelineContext }] = await steps;
       const context = createPipelineContext(holders, () => navigatorRef.current);
       // While start-up's closing pause and the slide run, the pages render out of sight, so the
-      // main interface is ready to show when the slide brings it up. Only once their chunk is
-      // here: a hidden page runs no effect, so it could not fetch it itself.
+      // main interface is ready to show when the slide brings it up; the apps list is opened
+      // first, so its rows are part of that. Only once their chunk is here: a hidden page runs no
+      // effect, so it could not fetch it itself.
       context.onStepsDone = () => {
-        void pages.then(
-          () => startTransition(() => setPrepared(true)),
-          () => undefined,
-        );
+        void pages
+          .then((views) => views.prepareListSection(holders, PREPARED_LIST_WAIT_MS))
+          .then(
+            () => startTransition(() => setPrepared(true)),
+            () => undefined,
+          );
       };
       await mainInitFunction(context);
     } catch {
@@ -114,6 +120,11 @@ export function StartupShell({ background }: { background?: ReactNode }) {
     // However the dialog goes (its close button, the barrier, back), the main interface comes up.
     navigatorRef.current?.push('/dialog/error', { onDismiss: onClose });
   }, [holders, slide]);
+
+  // Once the pages are shown, a list opened for a page that is not the one on screen is closed.
+  useEffect(() => {
+    if (initialised) void loadPageViews().then((views) => views.dropPreparedListSection());
+  }, [initialised]);
 
   const onNavigator = useCallback(
     (navigator: Navigator) => {
