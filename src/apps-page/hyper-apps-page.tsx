@@ -36,8 +36,8 @@ import type { CatalogListEngine } from '../catalog/list-engine';
 import { type InventoryState, verdictContextOf, verdictOfApp } from '../catalog/update-verdict';
 import { inventoryFixOf } from './inventory-fix';
 import { InventoryFixButton } from './inventory-fix-button';
-import { rowRenderCounter } from './row-render-counter';
 import { claimListSection, createListSectionEngine, preparedListSection } from './list-section-engine';
+import { rowRenderCounter } from './row-render-counter';
 import { rowKey } from './row-rules';
 
 /** The three section icons, in screen-type order. */
