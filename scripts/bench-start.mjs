@@ -159,7 +159,7 @@ async function firstPaint(browser, server, dir, scenario) {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 60_000,
   });
-  const { fcp, scripts, firstFrame, visible } = await page.evaluate(() => {
+  const { fcp, scripts, firstFrame, visible, blocking } = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     // The empty page has no loading screen: its first frame is its first contentful paint.
     const firstFrame = window.__benchLoadingAt ?? fcp;
@@ -168,7 +168,11 @@ async function firstPaint(browser, server, dir, scenario) {
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= firstFrame)
       .map((e) => new URL(e.name).pathname);
-    return { fcp, scripts, firstFrame, visible };
+    // What the first frame itself waits for: the classic scripts, which hold the parser (modules do not).
+    const blocking = [
+      ...document.querySelectorAll('script[src]:not([type="module"]):not([async]):not([defer])'),
+    ].map((e) => new URL(e.src).pathname);
+    return { fcp, scripts, firstFrame, visible, blocking };
   });
   await context.close();
   return {
@@ -176,6 +180,8 @@ async function firstPaint(browser, server, dir, scenario) {
     firstFrame,
     visible,
     requests: scripts.length,
+    blockingBytes: blocking.reduce((sum, p) => sum + gzipSize(dir, p), 0),
+    blocking: blocking.length,
     bytes: scripts.reduce((sum, p) => sum + gzipSize(dir, p), 0),
   };
 }
@@ -315,7 +321,8 @@ try {
     const frames = paints.lumra.map((p) => p.firstFrame);
     console.log(
       `JS fetched before the loading screen's first frame (gzip): ${kib(jsBefore.bytes)} in ${jsBefore.requests} requests` +
-        ` (empty React page, before its first paint: ${kib(emptyJs.bytes)} in ${emptyJs.requests})`,
+        ` (empty React page, before its first paint: ${kib(emptyJs.bytes)} in ${emptyJs.requests});` +
+        ` of it, the first frame waits for ${kib(jsBefore.blockingBytes)} in ${jsBefore.blocking}`,
     );
     const visible = paints.lumra.map((p) => p.visible);
     console.log(`loading screen's first frame: ${median(frames).toFixed(0)} ms [${spread(frames)}]`);

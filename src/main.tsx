@@ -13,11 +13,6 @@ import { bindThemeToDocument } from './theme/theme-css';
 // and the stored look, and fetches the app once that screen is up; index.html lists the simulated
 // phone's chunks for the browser, so they arrive with this one.
 
-/** Resolves after the browser has painted what is committed now. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 function Refusal({ title, message }: { title: string; message: string }) {
   return (
     <div className="lumra-refusal" role="alert">
@@ -41,6 +36,11 @@ function refuse(root: Root, message: string): void {
 
 async function main(root: Root): Promise<void> {
   const native = Capacitor.isNativePlatform();
+  // The loading screen is up already (index.html painted it): the app's chunks are fetched now, in
+  // parallel with the platform's boot, instead of one round trip after it.
+  const app = import('./app/start');
+  // Its failure is reported where it is awaited; this only keeps it from counting as unhandled first.
+  app.catch(() => {});
   try {
     if (native) {
       const { bootNative } = await import('./app/native-boot');
@@ -57,13 +57,10 @@ async function main(root: Root): Promise<void> {
   // The look decided last time shows from the first frame; start-up confirms or changes it.
   applyStoredTheme(await PreferencesStore.getInstance(platform().preferences));
   bindThemeToDocument(document.documentElement);
-  // The app's chunks are evaluated only after the loading screen is painted: on a slow phone they
-  // would hold its first frame back.
-  await afterNextPaint();
   continueFadeOf(standIn);
 
   try {
-    const { startApp } = await import('./app/start');
+    const { startApp } = await app;
     const refusal = await startApp(root, native, removeStandIn);
     if (refusal !== null) refuse(root, refusal);
   } catch (error) {

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
@@ -44,18 +46,48 @@ describe('the loading screen', () => {
     const { appProvider } = mount('');
     const chip = () => document.querySelector('.lumra-loading-chip') as HTMLElement;
     // The first text shows at once.
-    expect(chip().querySelector('.lumra-crossfade-in')).toBeNull();
+    expect(chip().querySelector('.lumra-version-in')).toBeNull();
     act(() => {
       appProvider.currentVersion = '2.1.0';
     });
     act(() => {
       appProvider.currentVersion = '2.2.0';
     });
-    expect(chip().querySelector('.lumra-crossfade-in')?.textContent).toBe('2.2.0');
-    const leaving = chip().querySelector('.lumra-crossfade-out') as HTMLElement;
+    expect(chip().querySelector('.lumra-version-in')?.textContent).toBe('2.2.0');
+    const leaving = chip().querySelector('.lumra-version-out') as HTMLElement;
     expect(leaving.textContent).toBe('2.1.0');
     expect(leaving.getAttribute('aria-hidden')).toBe('true');
     fireEvent.animationEnd(leaving);
     expect(chip().textContent).toBe('2.2.0');
+  });
+
+  // index.html paints this screen before any script runs, and the app's first frame replaces it: the two
+  // must be the same drawing, or the hand-over shows. What may differ is only what the tests and the
+  // screen reader read (test ids, the bar's name) and the bar's width, set inline by the app.
+  it("is drawn as index.html's own first frame draws it", () => {
+    const outline = (e: Element): string => {
+      const attrs = [
+        'class',
+        'role',
+        'aria-valuemin',
+        'aria-valuemax',
+        'aria-valuenow',
+        'src',
+        'width',
+        'alt',
+      ]
+        .filter((a) => e.hasAttribute(a))
+        .map((a) => `${a}=${e.getAttribute(a)}`);
+      const text = [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())
+        ? ` "${e.textContent}"`
+        : '';
+      return `<${e.tagName.toLowerCase()} ${attrs.join(' ')}${text}>${[...e.children].map(outline).join('')}</>`;
+    };
+    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    const painted = page.querySelector('#lumra-first-frame .lumra-loading');
+    expect(painted).not.toBeNull();
+    mount('');
+    expect(outline(painted as Element)).toBe(outline(screen.getByTestId('loading-screen')));
   });
 });

@@ -5,12 +5,13 @@ import { LoadingScreen } from './loading-screen';
 import './loading-widget.css';
 
 /**
- * A text that cross-fades into a new one over 300 ms: the new text fades in in its place while the
- * old one fades out over it, out of the layout. The first text shows at once. Plain CSS: the
- * loading screen is up while the app's chunks are evaluated, and a JS animation library would start
- * its first animation (and its feature checks) in that busy stretch.
+ * The version text, which cross-fades into a new one over 300 ms: the new text fades in in its
+ * place while the old one fades out over it, out of the layout. The first text shows at once, as
+ * index.html draws it. Plain CSS: the loading screen is up while the app's chunks are evaluated,
+ * and a JS animation library would start its first animation (and its feature checks) in that
+ * busy stretch.
  */
-function CrossFadeText({ text }: { text: string }) {
+function VersionText({ text }: { text: string }) {
   const [state, setState] = useState({ text, leaving: null as string | null, change: 0 });
   let shown = state;
   if (state.text !== text) {
@@ -18,21 +19,21 @@ function CrossFadeText({ text }: { text: string }) {
     setState(shown);
   }
   return (
-    <span className="lumra-crossfade">
+    <>
       {shown.leaving !== null && (
         <span
           key={`out-${shown.change}`}
-          className="lumra-crossfade-out"
+          className="lumra-version-out"
           aria-hidden
           onAnimationEnd={() => setState((s) => (s.change === shown.change ? { ...s, leaving: null } : s))}
         >
           {shown.leaving}
         </span>
       )}
-      <span key={`in-${shown.change}`} className={shown.change > 0 ? 'lumra-crossfade-in' : undefined}>
+      <span key={`in-${shown.change}`} className={shown.change > 0 ? 'lumra-version-in' : undefined}>
         {shown.text}
       </span>
-    </span>
+    </>
   );
 }
 
@@ -47,7 +48,7 @@ export function LoadingWidget() {
       beta={version.includes('beta')}
       progress={progress}
       progressLabel={l10n.a11yLoadingProgress}
-      version={<CrossFadeText text={version} />}
+      version={<VersionText text={version} />}
     />
   );
 }
