@@ -1,4 +1,4 @@
-// The size budget of the first paint: every script index.html loads (the entry and the chunks it
+// The size budget of what index.html loads: every script it names (the look of the last run, the entry and the chunks it
 // lists for preloading), gzipped. Run after `npm run build`; `npm test` does.
 import fs from 'node:fs';
 
@@ -9,7 +9,7 @@ if (scripts.length === 0) throw new Error('dist/index.html loads no script: run 
 
 export default [
   {
-    name: 'JS that index.html loads (first paint)',
+    name: 'JS that index.html loads',
     path: [...new Set(scripts)],
     gzip: true,
     limit: '160 KiB',

@@ -107,10 +107,15 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // The frame that first paints the loading screen (its fade-in keeps it out of the FCP until later).
+  // The frame that first paints the loading screen, and the moment its fade-in begins, from the fade's
+  // own clock: a CSS animation starts on the frame that first draws its element. Chromium's FCP entry
+  // never sees a fade that runs on the compositor; it reports the first paint after it instead.
   const loading = () => {
-    if (document.querySelector('.lumra-loading')) w.__benchLoadingAt = performance.now();
-    else requestAnimationFrame(loading);
+    const fade = document.querySelector('.lumra-loading')?.getAnimations()[0];
+    if (fade && typeof fade.startTime === 'number') {
+      w.__benchLoadingAt = fade.startTime;
+      w.__benchVisibleAt = fade.startTime + Number(fade.effect.getTiming().delay);
+    } else requestAnimationFrame(loading);
   };
   requestAnimationFrame(loading);
   const check = () => {
@@ -154,21 +159,29 @@ async function firstPaint(browser, server, dir, scenario) {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 60_000,
   });
-  const { fcp, scripts, firstFrame } = await page.evaluate(() => {
+  const { fcp, scripts, firstFrame, visible, blocking } = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     // The empty page has no loading screen: its first frame is its first contentful paint.
     const firstFrame = window.__benchLoadingAt ?? fcp;
+    const visible = window.__benchVisibleAt ?? fcp;
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= firstFrame)
       .map((e) => new URL(e.name).pathname);
-    return { fcp, scripts, firstFrame };
+    // What the first frame itself waits for: the classic scripts, which hold the parser (modules do not).
+    const blocking = [
+      ...document.querySelectorAll('script[src]:not([type="module"]):not([async]):not([defer])'),
+    ].map((e) => new URL(e.src).pathname);
+    return { fcp, scripts, firstFrame, visible, blocking };
   });
   await context.close();
   return {
     fcp,
     firstFrame,
+    visible,
     requests: scripts.length,
+    blockingBytes: blocking.reduce((sum, p) => sum + gzipSize(dir, p), 0),
+    blocking: blocking.length,
     bytes: scripts.reduce((sum, p) => sum + gzipSize(dir, p), 0),
   };
 }
@@ -308,14 +321,17 @@ try {
     const frames = paints.lumra.map((p) => p.firstFrame);
     console.log(
       `JS fetched before the loading screen's first frame (gzip): ${kib(jsBefore.bytes)} in ${jsBefore.requests} requests` +
-        ` (empty React page, before its first paint: ${kib(emptyJs.bytes)} in ${emptyJs.requests})`,
+        ` (empty React page, before its first paint: ${kib(emptyJs.bytes)} in ${emptyJs.requests});` +
+        ` of it, the first frame waits for ${kib(jsBefore.blockingBytes)} in ${jsBefore.blocking}`,
+    );
+    const visible = paints.lumra.map((p) => p.visible);
+    console.log(`loading screen's first frame: ${median(frames).toFixed(0)} ms [${spread(frames)}]`);
+    console.log(
+      `loading screen visible (its fade-in begins), Lumra / empty React page's FCP: ${(median(visible) / median(emptyFcp)).toFixed(2)}x` +
+        ` (${median(visible).toFixed(0)} ms [${spread(visible)}])`,
     );
     console.log(
-      `loading screen's first frame: ${median(frames).toFixed(0)} ms [${spread(frames)}]` +
-        ` (its CSS fade-in starts 200 ms later, which is when Chromium counts the first contentful paint)`,
-    );
-    console.log(
-      `first contentful paint, Lumra / empty React page: ${(median(lumraFcp) / median(emptyFcp)).toFixed(2)}x` +
+      `first contentful paint as Chromium reports it (the first paint after the fade began), Lumra / empty React page: ${(median(lumraFcp) / median(emptyFcp)).toFixed(2)}x` +
         ` (${median(lumraFcp).toFixed(0)} ms [${spread(lumraFcp)}] / ${median(emptyFcp).toFixed(0)} ms [${spread(emptyFcp)}])`,
     );
   }

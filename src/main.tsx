@@ -2,21 +2,16 @@ import './styles/global.css';
 import './theme/theme.css';
 import './theme/palette.css';
 import { Capacitor } from '@capacitor/core';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { FirstFrame } from './app/startup/loading-screen';
+import { continueFadeOf } from './app/startup/loading-screen';
 import { PreferencesStore } from './base/preferences/preferences-store';
 import { platform } from './platform/platform';
 import { applyStoredTheme } from './theme/stored-theme';
 import { bindThemeToDocument } from './theme/theme-css';
 
-// This chunk paints the loading screen and no more; index.html lists the simulated phone's chunks
-// for the browser, so they arrive with it. The app itself is fetched once the loading screen is up.
-
-/** Resolves after the browser has painted what is committed now. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
+// index.html paints the loading screen before any script has run. This chunk installs the platform
+// and the stored look, and fetches the app once that screen is up; index.html lists the simulated
+// phone's chunks for the browser, so they arrive with this one.
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (
@@ -29,13 +24,23 @@ function Refusal({ title, message }: { title: string; message: string }) {
   );
 }
 
+/** The loading screen index.html painted; gone once the app has drawn its own. */
+const standIn = document.getElementById('lumra-first-frame');
+const removeStandIn = () => standIn?.remove();
+
 function refuse(root: Root, message: string): void {
   console.error(`Lumra cannot start: ${message}`);
+  removeStandIn();
   root.render(<Refusal title="Lumra cannot start" message={message} />);
 }
 
 async function main(root: Root): Promise<void> {
   const native = Capacitor.isNativePlatform();
+  // The loading screen is up already (index.html painted it): the app's chunks are fetched now, in
+  // parallel with the platform's boot, instead of one round trip after it.
+  const app = import('./app/start');
+  // Its failure is reported where it is awaited; this only keeps it from counting as unhandled first.
+  app.catch(() => {});
   try {
     if (native) {
       const { bootNative } = await import('./app/native-boot');
@@ -52,28 +57,13 @@ async function main(root: Root): Promise<void> {
   // The look decided last time shows from the first frame; start-up confirms or changes it.
   applyStoredTheme(await PreferencesStore.getInstance(platform().preferences));
   bindThemeToDocument(document.documentElement);
-  // Committed at once, and the app's chunks are asked for only after it is painted: evaluating
-  // them first would hold the first paint back on a slow phone.
-  const standIn = document.createElement('div');
-  document.body.prepend(standIn);
-  const standInRoot = createRoot(standIn);
-  flushSync(() => standInRoot.render(<FirstFrame />));
-  const removeStandIn = () => {
-    if (!standIn.isConnected) return;
-    standInRoot.unmount();
-    standIn.remove();
-  };
-  await afterNextPaint();
+  continueFadeOf(standIn);
 
   try {
-    const { startApp } = await import('./app/start');
+    const { startApp } = await app;
     const refusal = await startApp(root, native, removeStandIn);
-    if (refusal !== null) {
-      removeStandIn();
-      refuse(root, refusal);
-    }
+    if (refusal !== null) refuse(root, refusal);
   } catch (error) {
-    removeStandIn();
     refuse(root, error instanceof Error ? error.message : String(error));
   }
 }

@@ -38,7 +38,7 @@ export async function startApp(
     animationProvider: new AnimationProvider(),
   };
   if (!native) window.lumra = holders;
-  // The app's first frame replaces the first chunk's stand-in within one task.
+  // The app's first frame replaces the loading screen index.html painted within one task.
   flushSync(() => root.render(createElement(MyApp, { holders, registry: new AnimationRegistry() })));
   onFirstCommit();
   return null;

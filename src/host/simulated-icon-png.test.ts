@@ -1,3 +1,4 @@
+import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { drawIconRows, makeIconPng, packageTitle } from './simulated-icon-png';
 
@@ -43,4 +44,25 @@ describe('the simulated phone draws an installed app as a monogram of its title'
     expect(makeIconPng('com.example.notes')).not.toBe(png);
     expect(makeIconPng('com.example.notes')).toEqual(png);
   });
+
+  // Any decoder refuses a PNG whose chunk CRC or zlib checksum is off; node's zlib checks both here.
+  it.each([48, 200])(
+    'writes chunks with valid CRCs and an IDAT that inflates to the rows (%i px)',
+    (size) => {
+      const png = makeIconPng('com.example.notes', 'Notes', size);
+      const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+      const types: string[] = [];
+      let idat: Uint8Array | null = null;
+      for (let at = 8; at < png.length; ) {
+        const length = view.getUint32(at);
+        const body = png.subarray(at + 4, at + 8 + length);
+        types.push(String.fromCharCode(...body.subarray(0, 4)));
+        expect(view.getUint32(at + 8 + length)).toBe(crc32(body));
+        if (types.at(-1) === 'IDAT') idat = body.subarray(4);
+        at += 12 + length;
+      }
+      expect(types).toEqual(['IHDR', 'IDAT', 'IEND']);
+      expect(new Uint8Array(inflateSync(idat!))).toEqual(drawIconRows('com.example.notes', 'Notes', size));
+    },
+  );
 });

@@ -25,6 +25,11 @@ export interface PipelineContext {
   afterNextFrame: () => Promise<void>;
   /** A successful retry: back to the first page with the success badge. */
   returnToFirstPage: () => void;
+  /**
+   * Start-up's steps are over and only its closing pause is left: what comes after start-up can be
+   * prepared out of sight meanwhile.
+   */
+  onStepsDone?: () => void;
 }
 
 export const FIRESTORE_PROBE_URL = 'https://firestore.googleapis.com/';
@@ -134,6 +139,7 @@ export async function mainInitFunction(ctx: PipelineContext): Promise<void> {
 
   // Runs on in the background: a subscription never holds up start-up.
   void subscribeToLumraTopicSafely();
+  ctx.onStepsDone?.();
   await delay(FINAL_PAUSE_MS);
   if (anyError && firstError) throw firstError;
 }

@@ -1,4 +1,5 @@
 import { type Argb, argbToCss, WHITE } from './argb';
+import { rememberFirstLook } from './first-look';
 import { LUMRA_THEME_TYPES, LumraTheme, type LumraThemeType } from './lumra-theme';
 import type { MyThemeData } from './my-theme-data';
 import {
@@ -147,8 +148,16 @@ export function applyThemeAttribute(root: Element, type: LumraThemeType): void {
   root.setAttribute(THEME_ATTRIBUTE, type);
 }
 
-/** Keeps the document root on the current look; gives the unsubscribe. */
+/**
+ * Keeps the document root on the current look, and remembers it for the next start's first frame;
+ * gives the unsubscribe.
+ */
 export function bindThemeToDocument(root: Element): () => void {
-  applyThemeAttribute(root, LumraTheme.currentTheme.type);
-  return LumraTheme.subscribe((theme) => applyThemeAttribute(root, theme.type));
+  const show = (type: LumraThemeType) => {
+    applyThemeAttribute(root, type);
+    const view = root.ownerDocument?.defaultView;
+    if (view) rememberFirstLook(type, view);
+  };
+  show(LumraTheme.currentTheme.type);
+  return LumraTheme.subscribe((theme) => show(theme.type));
 }

@@ -105,6 +105,74 @@ describe('LumraTheme', () => {
     LumraTheme.setCurrentTheme(new LumraTheme('main'));
     expect(attrs.get('data-lumra-theme')).toBe('china');
   });
+
+  // The writer is the app, the reader the plain script index.html runs before any module: run the real
+  // script against what the app stored, as the next start would.
+  const firstLookScript = readFileSync(
+    fileURLToPath(new URL('../../public/first-look.js', import.meta.url)),
+    'utf8',
+  );
+  function nextStart(storage: Storage | null, search: string): string | undefined {
+    const attrs = new Map<string, string>();
+    const window = {
+      localStorage:
+        storage ??
+        ({
+          getItem: () => {
+            throw new Error('SecurityError');
+          },
+        } as unknown as Storage),
+      location: { search },
+    };
+    const document = { documentElement: { setAttribute: (k: string, v: string) => attrs.set(k, v) } };
+    new Function('window', 'document', firstLookScript)(window, document);
+    return attrs.get('data-lumra-theme');
+  }
+  function memoryStorage(): Storage {
+    const m = new Map<string, string>();
+    return {
+      getItem: (k: string) => m.get(k) ?? null,
+      setItem: (k: string, v: string) => void m.set(k, v),
+    } as unknown as Storage;
+  }
+
+  it.each([
+    { case: 'festive look last time', look: 'china', search: '', readWith: '', first: 'china' },
+    { case: 'everyday look last time', look: 'main', search: '', readWith: '', first: undefined },
+    {
+      case: "another scenario's look",
+      look: 'china',
+      search: '?scenario=a',
+      readWith: '?scenario=b',
+      first: undefined,
+    },
+    {
+      case: 'the same scenario',
+      look: 'china',
+      search: '?scenario=a',
+      readWith: '?scenario=a',
+      first: 'china',
+    },
+  ] as const)(
+    'the next start paints its first frame with the look of the last run: $case',
+    ({ look, search, readWith, first }) => {
+      const storage = memoryStorage();
+      const root = {
+        setAttribute: () => {},
+        ownerDocument: { defaultView: { localStorage: storage, location: { search } } },
+      } as unknown as Element;
+      LumraTheme.setCurrentTheme(new LumraTheme(look));
+      bindThemeToDocument(root)();
+      expect(nextStart(storage, readWith)).toBe(first);
+    },
+  );
+
+  it('a refused or odd stored hint leaves the everyday look', () => {
+    expect(nextStart(null, '')).toBeUndefined();
+    const storage = memoryStorage();
+    storage.setItem('lumra:first-look', '<script>');
+    expect(nextStart(storage, '')).toBeUndefined();
+  });
 });
 
 describe('CSS', () => {

@@ -174,6 +174,35 @@ test.describe('the festive look', () => {
     await page.screenshot({ path: 'test-results/screens/festive-393x852.png' });
   });
 
+  test('the next start paints the festive loading screen before any script of the app has run', async ({
+    page,
+  }) => {
+    await openApp(page, { scenario: { ...CONSENT, network: { webDate: 'Sat, 01 Feb 2025 23:30:00 GMT' } } });
+    await expect(page.getByTestId('page-area')).toBeVisible();
+    // Hold the app's modules back: what shows now is index.html alone.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const staticScreen = page.locator('#lumra-first-frame .lumra-loading');
+    await expect(staticScreen).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-lumra-theme', 'china');
+    // The festive background, not the everyday one, behind the very first frame.
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(48, 0, 0)');
+    await expect(staticScreen).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/screens/first-frame-festive-393x852.png' });
+    release();
+    // The app draws its own loading screen and the page's one goes, one screen at a time.
+    await expect(page.getByTestId('page-area')).toBeVisible();
+    await expect(page.locator('#lumra-first-frame')).toHaveCount(0);
+    await expect(page.locator('.lumra-loading')).toHaveCount(0);
+  });
+
   test('a date in 2026 gives the main look', async ({ page }) => {
     await openApp(page, {
       scenario: {

@@ -1,5 +1,5 @@
 import { motion, useTransform } from 'motion/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Activity, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AnimationController } from '../../base/animation/animation-controller';
 import { useNavigator } from '../../navigation/navigator-context';
 import { platform } from '../../platform/platform';
@@ -25,6 +25,11 @@ export interface AdaptiveInterfaceProps {
   pages: readonly NavigationPage[];
   /** False while start-up runs: the loading screen is shown instead of the pages. */
   initialised: boolean;
+  /**
+   * Before `initialised`: the pages may be rendered already, out of sight and without running
+   * their effects, so that showing them later is a commit and not a whole render.
+   */
+  prepare?: boolean;
   loading?: ReactNode;
   /**
    * The slide that moves the content down out of view (1 = gone) and back;
@@ -71,6 +76,7 @@ function useIsNarrow(element: React.RefObject<HTMLElement | null>): boolean {
 export function AdaptiveInterface({
   pages,
   initialised,
+  prepare = false,
   loading,
   slide,
   background,
@@ -110,45 +116,56 @@ export function AdaptiveInterface({
       className="lumra-adaptive"
     >
       <motion.div className="lumra-fill" style={{ y: slideY }}>
-        {!initialised ? (
-          loading
-        ) : (
-          <div className="lumra-fill lumra-safe-top">
-            {background && <div className="lumra-fill">{background}</div>}
-            {/* The header comes first in the document so Tab reaches it before the page and its
+        {!initialised && loading}
+        {/* Hidden, the pages are rendered at idle priority and their effects (entrances, data,
+            timers) wait until they are shown, so nothing of theirs starts out of sight. */}
+        {(initialised || prepare) && (
+          <Activity mode={initialised ? 'visible' : 'hidden'}>
+            <div className="lumra-fill lumra-safe-top">
+              {background && <div className="lumra-fill">{background}</div>}
+              {/* The header comes first in the document so Tab reaches it before the page and its
                 navigation; it is drawn over the page by its z-index. */}
-            <div className="lumra-page-header" data-testid="page-header">
-              <div className="lumra-page-header-slot">
+              <div className="lumra-page-header" data-testid="page-header">
+                <div className="lumra-page-header-slot">
+                  <Switcher
+                    index={currentIndex}
+                    variant="header"
+                    render={(i) => {
+                      const { headerAction: Header, key } = pages[i]!;
+                      // A header that fails leaves an empty header; the page below has its own state.
+                      return Header ? (
+                        <HeaderFaultBoundary name={key}>
+                          <Header />
+                        </HeaderFaultBoundary>
+                      ) : null;
+                    }}
+                  />
+                </div>
+              </div>
+              <div className="lumra-fill lumra-page-area" data-testid="page-area">
                 <Switcher
                   index={currentIndex}
-                  variant="header"
+                  variant="page"
                   render={(i) => {
-                    const { headerAction: Header, key } = pages[i]!;
-                    // A header that fails leaves an empty header; the page below has its own state.
-                    return Header ? (
-                      <HeaderFaultBoundary name={key}>
-                        <Header />
-                      </HeaderFaultBoundary>
-                    ) : null;
+                    const { page: Page, key } = pages[i]!;
+                    return (
+                      <PageFaultBoundary name={key} l10n={l10n}>
+                        <Page />
+                      </PageFaultBoundary>
+                    );
                   }}
                 />
+                {isNarrow && (
+                  <NavigationBarLumra
+                    currentIndex={currentIndex}
+                    pages={pages}
+                    l10n={l10n}
+                    onSelect={onSelect}
+                  />
+                )}
               </div>
-            </div>
-            <div className="lumra-fill lumra-page-area" data-testid="page-area">
-              <Switcher
-                index={currentIndex}
-                variant="page"
-                render={(i) => {
-                  const { page: Page, key } = pages[i]!;
-                  return (
-                    <PageFaultBoundary name={key} l10n={l10n}>
-                      <Page />
-                    </PageFaultBoundary>
-                  );
-                }}
-              />
-              {isNarrow && (
-                <NavigationBarLumra
+              {!isNarrow && (
+                <SideNavigationLumra
                   currentIndex={currentIndex}
                   pages={pages}
                   l10n={l10n}
@@ -156,15 +173,7 @@ export function AdaptiveInterface({
                 />
               )}
             </div>
-            {!isNarrow && (
-              <SideNavigationLumra
-                currentIndex={currentIndex}
-                pages={pages}
-                l10n={l10n}
-                onSelect={onSelect}
-              />
-            )}
-          </div>
+          </Activity>
         )}
       </motion.div>
     </div>

@@ -25,6 +25,8 @@ export interface ShellProps {
   /** The error's message in the current language (keys the dialog); the error's message text by default. */
   messageOf?: (error: LumraError) => string;
   initialised?: boolean;
+  /** Render the pages out of sight before `initialised` (see `AdaptiveInterface`). */
+  prepare?: boolean;
   loading?: React.ReactNode;
   slide?: AnimationController;
   background?: React.ReactNode;
@@ -43,6 +45,7 @@ export function Shell({
   l10n,
   messageOf,
   initialised = true,
+  prepare,
   loading,
   slide,
   background,
@@ -95,6 +98,7 @@ export function Shell({
                   <AdaptiveInterface
                     pages={pages}
                     initialised={initialised}
+                    prepare={prepare}
                     loading={loading}
                     slide={slide}
                     background={background}

@@ -6,10 +6,22 @@ import './startup.css';
 /** The CSS fade-in of `.lumra-loading` waits this long before it starts. */
 const FADE_DELAY_MS = 200;
 
-// When the loading screen first showed. The first chunk paints it before the rest of the app has
-// arrived; the app then draws the same screen again, and carrying the fade's clock over keeps that
-// hand-over invisible instead of starting the fade again.
+// When the loading screen first showed. index.html paints it before any script has run; the app then
+// draws the same screen again, and carrying the fade's clock over keeps that hand-over invisible
+// instead of starting the fade again.
 let shownSince: number | null = null;
+
+/**
+ * Carries the fade's clock over from the page's own loading screen (the one index.html paints) to the
+ * app's: its fade-in began at `startTime` (the document timeline, as `performance.now()`), or has not
+ * begun yet (`null`), in which case the app's screen starts it.
+ */
+export function continueFadeOf(element: Element | null): void {
+  const fade = element?.querySelector('.lumra-loading')?.getAnimations()[0];
+  const start = fade?.startTime;
+  // A CSS animation's start time is when it was first shown: its delay is part of its own timing.
+  if (typeof start === 'number') shownSince = start;
+}
 
 export interface LoadingScreenProps {
   /** The version text (the app's widget cross-fades a new one). */
@@ -17,21 +29,12 @@ export interface LoadingScreenProps {
   beta: boolean;
   /** 0..1. */
   progress: number;
-  /** The progress bar's spoken name; the first chunk, before any strings have loaded, has none. */
+  /** The progress bar's spoken name. */
   progressLabel?: string;
-  /** The first chunk's stand-in: drawn the same, but not the app's loading screen for tests and tools. */
-  standIn?: boolean;
 }
 
 /** The loading screen as it looks: the version chips, the progress bar and the "powered by" mark. */
-export function LoadingScreen({
-  version,
-  beta,
-  progress,
-  progressLabel,
-  standIn = false,
-}: LoadingScreenProps) {
-  const testId = (id: string) => (standIn ? undefined : id);
+export function LoadingScreen({ version, beta, progress, progressLabel }: LoadingScreenProps) {
   const [fadeDelay] = useState(() => {
     const now = performance.now();
     shownSince ??= now;
@@ -46,16 +49,16 @@ export function LoadingScreen({
   return (
     <div
       className="lumra-loading"
-      data-testid={testId('loading-screen')}
+      data-testid="loading-screen"
       // Measured at run time: where the fade of the screen this one replaces had got to.
       style={fadeDelay === FADE_DELAY_MS ? undefined : { animationDelay: `${fadeDelay}ms` }}
     >
       <div className="lumra-loading-chips">
-        <span className="lumra-loading-chip" data-testid={testId('version-chip')}>
+        <span className="lumra-loading-chip" data-testid="version-chip">
           {version}
         </span>
         {beta && (
-          <span className="lumra-loading-chip lumra-loading-chip-beta" data-testid={testId('beta-chip')}>
+          <span className="lumra-loading-chip lumra-loading-chip-beta" data-testid="beta-chip">
             {BETA_CHIP}
           </span>
         )}
@@ -73,22 +76,6 @@ export function LoadingScreen({
         <div style={{ width: `${progress * 100}%` }} />
       </div>
       <img src={assetUrl('assets/Faq/powered.svg')} width={150} alt="" />
-    </div>
-  );
-}
-
-/**
- * What the first chunk paints while the app itself loads: the loading screen in the shell's place,
- * before any version or progress is known, exactly as the app's first frame draws it. It lives in a
- * root of its own and goes in the same task as the app's first commit, so no frame shows neither
- * and the app's own loading screen is never swapped for another element while it is up.
- */
-export function FirstFrame() {
-  return (
-    <div className="lumra-root">
-      <div className="lumra-shell lumra-first-frame">
-        <LoadingScreen version={null} beta={false} progress={0} standIn />
-      </div>
     </div>
   );
 }

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
@@ -38,5 +40,35 @@ describe('the loading screen', () => {
     });
     expect(bar.getAttribute('aria-valuenow')).toBe('0.6');
     expect((bar.firstElementChild as HTMLElement).style.width).toBe('60%');
+  });
+
+  // index.html paints this screen before any script runs, and the app's first frame replaces it: the two
+  // must be the same drawing, or the hand-over shows. What may differ is only what the tests and the
+  // screen reader read (test ids, the bar's name) and the bar's width, set inline by the app.
+  it("is drawn as index.html's own first frame draws it", () => {
+    const outline = (e: Element): string => {
+      const attrs = [
+        'class',
+        'role',
+        'aria-valuemin',
+        'aria-valuemax',
+        'aria-valuenow',
+        'src',
+        'width',
+        'alt',
+      ]
+        .filter((a) => e.hasAttribute(a))
+        .map((a) => `${a}=${e.getAttribute(a)}`);
+      const text = [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())
+        ? ` "${e.textContent}"`
+        : '';
+      return `<${e.tagName.toLowerCase()} ${attrs.join(' ')}${text}>${[...e.children].map(outline).join('')}</>`;
+    };
+    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    const painted = page.querySelector('#lumra-first-frame .lumra-loading');
+    expect(painted).not.toBeNull();
+    mount('');
+    expect(outline(painted as Element)).toBe(outline(screen.getByTestId('loading-screen')));
   });
 });

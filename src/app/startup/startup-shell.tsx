@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { UpdateCountTracker } from '../../catalog/update-count';
 import type { Navigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
@@ -20,6 +20,7 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   const holders = useHolders();
   const l10n = useLocalizations();
   const [initialised, setInitialised] = useState(false);
+  const [prepared, setPrepared] = useState(false);
   const slide = useRegisteredController({ durationMs: 500, label: 'shell slide' }, { unregistered: true });
   const navigatorRef = useRef<Navigator | null>(null);
   const started = useRef(false);
@@ -69,7 +70,17 @@ export function StartupShell({ background }: { background?: ReactNode }) {
       // Start-up shows texts (the disclosure dialog, errors): their language is loaded first.
       await holders.appProvider.loadCurrentLanguage().catch(() => undefined);
       const [{ mainInitFunction }, { createPipelineContext }] = await steps;
-      await mainInitFunction(createPipelineContext(holders, () => navigatorRef.current));
+      const context = createPipelineContext(holders, () => navigatorRef.current);
+      // While start-up's closing pause and the slide run, the pages render out of sight, so the
+      // main interface is ready to show when the slide brings it up. Only once their chunk is
+      // here: a hidden page runs no effect, so it could not fetch it itself.
+      context.onStepsDone = () => {
+        void pages.then(
+          () => startTransition(() => setPrepared(true)),
+          () => undefined,
+        );
+      };
+      await mainInitFunction(context);
     } catch {
       failed = true;
     }
@@ -120,6 +131,7 @@ export function StartupShell({ background }: { background?: ReactNode }) {
         pages={appScreens}
         l10n={l10n}
         initialised={initialised}
+        prepare={prepared}
         loading={<LoadingWidget />}
         slide={slide}
         background={background}
