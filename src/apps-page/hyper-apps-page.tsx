@@ -17,7 +17,11 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import { useRegisteredController } from '../state/react/animation-registry-context';
-import { useDeviceProvider, useHolders, useAppProviderExceptOverlays } from '../state/react/providers-context';
+import {
+  useAppProviderExceptOverlays,
+  useDeviceProvider,
+  useHolders,
+} from '../state/react/providers-context';
 import { useUpdateCount } from '../state/react/update-count-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';

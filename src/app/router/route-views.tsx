@@ -398,8 +398,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
     redraw();
   }, []);
   // While a sheet slides in, the route under it keeps the state it had before the sheet came.
-  const under =
-    SHEET_KINDS.has(top.kind) && !entered.current.has(top) ? navigator.stack.at(-2) : undefined;
+  const under = SHEET_KINDS.has(top.kind) && !entered.current.has(top) ? navigator.stack.at(-2) : undefined;
   const inert = (route: RouteEntry) => route !== top && route !== under;
   return (
     <SheetEnteredContext.Provider value={onSheetEntered}>
