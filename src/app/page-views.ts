@@ -1,6 +1,7 @@
 // The views of the four pages and the decoration under them: fetched while start-up runs, not with
 // the first chunk (the loading screen needs none of them).
 export { HyperAppsPage } from '../apps-page/hyper-apps-page';
+export { dropPreparedListSection, prepareListSection } from '../apps-page/list-section-engine';
 export { SearchBarLumra } from '../apps-page/search-bar-lumra';
 export { BackgroundDecoration } from '../decoration/background-decoration';
 export { DevicesPage } from '../devices-page/devices-page';

@@ -9,6 +9,7 @@ import { AppProvider } from '../state/app-provider';
 import { DeviceProvider } from '../state/device-provider';
 import { MyApp } from './app';
 import { languageInit } from './language-init';
+import { loadStartupSteps } from './startup/startup-shell';
 
 /**
  * The app after its first frame: the state holders, the environment asset and the language, then
@@ -20,6 +21,8 @@ export async function startApp(
   native: boolean,
   onFirstCommit: () => void,
 ): Promise<string | null> {
+  // Fetched while the root comes up, so the first screen finds the start-up steps here.
+  loadStartupSteps().catch(() => undefined);
   const appProvider = new AppProvider();
   await appProvider.loadSettings();
 

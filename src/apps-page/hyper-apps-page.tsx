@@ -36,12 +36,11 @@ import { CatalogFreshnessLine } from './catalog-freshness-line';
 import { loadMessagePreference } from './first-visit-notice';
 import { refreshInstalledApps } from './refresh-installed-apps';
 import './hyper-apps-page.css';
-import { catalogFreshness } from '../catalog/catalog-freshness';
-import { CatalogListEngine } from '../catalog/list-engine';
-import { localAppsData } from '../catalog/local-apps-data';
+import type { CatalogListEngine } from '../catalog/list-engine';
 import { type InventoryState, verdictContextOf, verdictOfApp } from '../catalog/update-verdict';
 import { inventoryFixOf } from './inventory-fix';
 import { InventoryFixButton } from './inventory-fix-button';
+import { claimListSection, createListSectionEngine, preparedListSection } from './list-section-engine';
 import { rowRenderCounter } from './row-render-counter';
 import { rowKey } from './row-rules';
 
@@ -466,27 +465,30 @@ function AppSliverListSection({
   const appProvider = useAppProviderExceptOverlays();
   const deviceProvider = useDeviceProvider();
   const l10n = useLocalizations();
-  const [apps, setApps] = useState<readonly AppRenderData[] | null>(null);
   const scrollToTop = useRef(onScrollToTop);
   scrollToTop.current = onScrollToTop;
 
-  const [engine] = useState(
+  // Start-up may have opened this section's list already, while the page was out of sight.
+  const [section] = useState(
     () =>
-      new CatalogListEngine({
-        catalog: localAppsData(),
-        screenType,
-        notHyperOs,
-        appProvider: holders.appProvider,
-        deviceProvider: holders.deviceProvider,
-        cloud: platform().cloud,
-        onRenderedAppsChanged: (list) => setApps(list),
-        onScrollToTop: () => scrollToTop.current(),
-        onSnapshotAccepted: (meta) => catalogFreshness().accept(meta),
-      }),
+      preparedListSection(screenType, notHyperOs) ?? createListSectionEngine(holders, screenType, notHyperOs),
   );
+  const { engine } = section;
+  const [apps, setApps] = useState<readonly AppRenderData[] | null>(() => engine.renderedApps);
   engineRef.current = engine;
   const rowsToDraw = useRowsToDraw(apps?.length ?? 0);
 
+  useLayoutEffect(() => {
+    claimListSection(section);
+    section.onList = setApps;
+    section.onScrollToTop = () => scrollToTop.current();
+    // A list that came in after this view was drawn out of sight.
+    setApps(section.engine.renderedApps);
+    return () => {
+      section.onList = null;
+      section.onScrollToTop = null;
+    };
+  }, [section]);
   useEffect(() => {
     engine.start();
     return () => engine.stop();

@@ -28,12 +28,17 @@ export function buildLocalizedTitlesMap(): LocalizedTitlesMap {
   return message;
 }
 
+/** Loads the catalogs the host's titles are built from (each once; see `loadCatalog`). */
+export function prefetchHostCatalogs(): Promise<unknown> {
+  return Promise.all(CATALOG_LANGUAGES.map((code) => loadCatalog(resolveLanguage(code))));
+}
+
 /**
  * Sends the titles to the host; a failing call fails the caller's step. The host presents
  * notifications in any language: the titles of all four are at hand, and their catalogs (for the
  * heading) are loaded here, without the other languages' descriptions.
  */
 export async function sendLocalizedTitlesToNative(): Promise<void> {
-  await Promise.all(CATALOG_LANGUAGES.map((code) => loadCatalog(resolveLanguage(code))));
+  await prefetchHostCatalogs();
   await appListChannel.invokeMethod('setLocalizedTitlesMap', buildLocalizedTitlesMap());
 }

@@ -215,3 +215,54 @@ test.describe('the festive look', () => {
     await expect(page.locator('html')).toHaveAttribute('data-lumra-theme', 'main');
   });
 });
+
+test.describe('the apps list opened during start-up', () => {
+  const SCENARIO = { preferences: { appListConsent: true, hasVisitedAppsPage: true } };
+
+  test('starting on /apps, the list is there with its rows in every frame the page is seen', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { __listFrames: string[] }).__listFrames = frames;
+      const sample = () => {
+        const area = document.querySelector('[data-testid="page-area"]');
+        const list = document.querySelector('[data-testid="apps-list"]');
+        // A page held out of sight (display: none) has no box yet.
+        if (
+          area &&
+          area.getBoundingClientRect().height > 0 &&
+          area.getBoundingClientRect().top < innerHeight
+        ) {
+          frames.push(
+            list ? `${list.getAttribute('data-state')}:${list.getAttribute('data-count')}` : 'none',
+          );
+        }
+        if (frames.length < 40) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await openApp(page, { scenario: SCENARIO, path: '/apps' });
+    await expect(page.locator('[data-testid^="app-row-"]').first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __listFrames: string[] }).__listFrames.length))
+      .toBe(40);
+    const frames = await page.evaluate(() => (window as unknown as { __listFrames: string[] }).__listFrames);
+    // No frame of a spinner or of an empty list while the page slides in.
+    expect(new Set(frames).size).toBe(1);
+    expect(frames[0]).toMatch(/^ready:[1-9]\d*$/);
+    expect(await page.evaluate(() => window.lumraSimulator?.catalogLists().length)).toBe(1);
+  });
+
+  test('starting on the home page, the list opened for the apps page is closed once the pages show', async ({
+    page,
+  }) => {
+    await openApp(page, { scenario: SCENARIO });
+    await expect(page.getByTestId('page-area')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.lumraSimulator?.catalogLists().length)).toBe(0);
+    // The apps page opened later builds its own list.
+    await page.getByRole('navigation').getByRole('button').nth(1).click();
+    await expect(page.locator('[data-testid^="app-row-"]').first()).toBeVisible();
+    expect(await page.evaluate(() => window.lumraSimulator?.catalogLists().length)).toBe(1);
+  });
+});

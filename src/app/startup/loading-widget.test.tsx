@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
 import { LoadingWidget } from './loading-widget';
@@ -40,6 +40,25 @@ describe('the loading screen', () => {
     });
     expect(bar.getAttribute('aria-valuenow')).toBe('0.6');
     expect((bar.firstElementChild as HTMLElement).style.width).toBe('60%');
+  });
+
+  it('cross-fades a new version: the old text fades out over the new one, then goes', () => {
+    const { appProvider } = mount('');
+    const chip = () => document.querySelector('.lumra-loading-chip') as HTMLElement;
+    // The first text shows at once.
+    expect(chip().querySelector('.lumra-version-in')).toBeNull();
+    act(() => {
+      appProvider.currentVersion = '2.1.0';
+    });
+    act(() => {
+      appProvider.currentVersion = '2.2.0';
+    });
+    expect(chip().querySelector('.lumra-version-in')?.textContent).toBe('2.2.0');
+    const leaving = chip().querySelector('.lumra-version-out') as HTMLElement;
+    expect(leaving.textContent).toBe('2.1.0');
+    expect(leaving.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.animationEnd(leaving);
+    expect(chip().textContent).toBe('2.2.0');
   });
 
   // index.html paints this screen before any script runs, and the app's first frame replaces it: the two

@@ -11,6 +11,27 @@ import { Shell } from '../shell/shell';
 import { LoadingWidget } from './loading-widget';
 import './startup.css';
 
+type PageViews = Awaited<ReturnType<typeof loadPageViews>>;
+
+let startupSteps: Promise<
+  [typeof import('../../startup/pipeline'), typeof import('../../consent/pipeline-context')]
+> | null = null;
+
+/**
+ * The start-up steps' chunks (once; a failed fetch is tried again on the next call). The app asks
+ * for them as it starts, so they are here when the first screen runs the steps.
+ */
+export function loadStartupSteps() {
+  startupSteps ??= Promise.all([import('../../startup/pipeline'), import('../../consent/pipeline-context')]);
+  startupSteps.catch(() => {
+    startupSteps = null;
+  });
+  return startupSteps;
+}
+
+/** How long the pages wait for the apps list before they are drawn out of sight without it. */
+const PREPARED_LIST_WAIT_MS = 300;
+
 /**
  * The first screen: the shell with the loading screen while start-up runs;
  * then the main interface slides in, or the error dialog opens over an empty
@@ -62,30 +83,40 @@ export function StartupShell({ background }: { background?: ReactNode }) {
 
   const initAsync = useCallback(async () => {
     let failed = false;
-    // The pages and the start-up steps are not in the first chunk: all of it is fetched at once here.
-    const pages = loadPageViews();
+    // The pages are not in the first chunk either. They are asked for once the steps run, so that
+    // evaluating them does not hold back the first step.
+    let pages: Promise<PageViews> | null = null;
+    const requestPages = () => {
+      pages ??= loadPageViews();
+      return pages;
+    };
     try {
-      const steps = Promise.all([import('../../startup/pipeline'), import('../../consent/pipeline-context')]);
+      const steps = loadStartupSteps();
       steps.catch(() => undefined); // handled where it is awaited below
       // Start-up shows texts (the disclosure dialog, errors): their language is loaded first.
       await holders.appProvider.loadCurrentLanguage().catch(() => undefined);
       const [{ mainInitFunction }, { createPipelineContext }] = await steps;
       const context = createPipelineContext(holders, () => navigatorRef.current);
       // While start-up's closing pause and the slide run, the pages render out of sight, so the
-      // main interface is ready to show when the slide brings it up. Only once their chunk is
-      // here: a hidden page runs no effect, so it could not fetch it itself.
+      // main interface is ready to show when the slide brings it up; the apps list is opened
+      // first, so its rows are part of that. Only once their chunk is here: a hidden page runs no
+      // effect, so it could not fetch it itself.
       context.onStepsDone = () => {
-        void pages.then(
-          () => startTransition(() => setPrepared(true)),
-          () => undefined,
-        );
+        void requestPages()
+          .then((views) => views.prepareListSection(holders, PREPARED_LIST_WAIT_MS))
+          .then(
+            () => startTransition(() => setPrepared(true)),
+            () => undefined,
+          );
       };
-      await mainInitFunction(context);
+      const run = mainInitFunction(context);
+      requestPages().catch(() => undefined); // handled where it is awaited below
+      await run;
     } catch {
       failed = true;
     }
     // Without its pages the main interface would slide in empty; the error dialog says what went wrong.
-    await pages.catch(() => {
+    await requestPages().catch(() => {
       failed = true;
     });
     // The error dialog is needed only when start-up fails: it is fetched then, during the slide.
@@ -114,6 +145,11 @@ export function StartupShell({ background }: { background?: ReactNode }) {
     // However the dialog goes (its close button, the barrier, back), the main interface comes up.
     navigatorRef.current?.push('/dialog/error', { onDismiss: onClose });
   }, [holders, slide]);
+
+  // Once the pages are shown, a list opened for a page that is not the one on screen is closed.
+  useEffect(() => {
+    if (initialised) void loadPageViews().then((views) => views.dropPreparedListSection());
+  }, [initialised]);
 
   const onNavigator = useCallback(
     (navigator: Navigator) => {
