@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { flushSync } from 'react-dom';
+import { type ReactNode, startTransition, useLayoutEffect } from 'react';
 import type { Root } from 'react-dom/client';
 import { AnimationRegistry } from '../base/animation/animation-registry';
 import { parseEnv, setEnv } from '../config/env';
@@ -41,8 +40,29 @@ export async function startApp(
     animationProvider: new AnimationProvider(),
   };
   if (!native) window.lumra = holders;
-  // The app's first frame replaces the loading screen index.html painted within one task.
-  flushSync(() => root.render(createElement(MyApp, { holders, registry: new AnimationRegistry() })));
-  onFirstCommit();
+  // Rendered in a transition, in slices between frames (the loading screen index.html painted stays
+  // up meanwhile), rather than in one long task. The app's first frame replaces that screen within
+  // the task of its commit.
+  await new Promise<void>((resolve) => {
+    const registry = new AnimationRegistry();
+    const committed = () => {
+      onFirstCommit();
+      resolve();
+    };
+    startTransition(() =>
+      root.render(
+        <OnFirstCommit onCommit={committed}>
+          <MyApp holders={holders} registry={registry} />
+        </OnFirstCommit>,
+      ),
+    );
+  });
   return null;
+}
+
+/** Runs `onCommit` in the task that first commits its children, before the browser paints them. */
+function OnFirstCommit({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on the first commit
+  useLayoutEffect(() => onCommit(), []);
+  return children;
 }

@@ -427,8 +427,15 @@ function ListEntrance({ children, curve }: { children: ReactNode; curve: Curve }
   );
 }
 
-/** Rows drawn in the list's first frame: a tall phone screen's worth and a little more. */
-export const FIRST_FRAME_ROWS = 14;
+/** A row's height and the gap below it. */
+const ROW_PITCH_PX = 80;
+/** The least the page puts above the list (search bar, section bar, title and the lines under it). */
+const LIST_TOP_MIN_PX = 250;
+
+/** Rows drawn in the list's first frame: as many as can show on this screen, and one more. */
+export function firstFrameRows(viewportHeight: number): number {
+  return Math.max(1, Math.ceil((viewportHeight - LIST_TOP_MIN_PX) / ROW_PITCH_PX) + 1);
+}
 /** Rows added per later step until the whole list is drawn. */
 const ROWS_PER_STEP = 10;
 
@@ -439,7 +446,9 @@ const ROWS_PER_STEP = 10;
  * focus work as ever); once the list is complete it stays complete.
  */
 function useRowsToDraw(total: number): number {
-  const [drawn, setDrawn] = useState(FIRST_FRAME_ROWS);
+  const [drawn, setDrawn] = useState(() =>
+    firstFrameRows(typeof window === 'undefined' ? 852 : window.innerHeight),
+  );
   useEffect(() => {
     if (drawn === Number.POSITIVE_INFINITY || total === 0) return;
     const next = drawn + ROWS_PER_STEP >= total ? Number.POSITIVE_INFINITY : drawn + ROWS_PER_STEP;

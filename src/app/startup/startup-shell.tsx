@@ -1,4 +1,12 @@
-import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { UpdateCountTracker } from '../../catalog/update-count';
 import type { Navigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
@@ -47,6 +55,13 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   const started = useRef(false);
   const mounted = useRef(true);
   const [updateCount, setUpdateCount] = useState<UpdateCountTracker | null>(null);
+  const onInitialisedCommit = useRef<(() => void) | null>(null);
+
+  useLayoutEffect(() => {
+    if (!initialised) return;
+    onInitialisedCommit.current?.();
+    onInitialisedCommit.current = null;
+  }, [initialised]);
 
   useEffect(() => {
     mounted.current = true;
@@ -123,7 +138,12 @@ export function StartupShell({ background }: { background?: ReactNode }) {
     const errorDialog = failed ? import('./error-dialog') : null;
     errorDialog?.catch(() => undefined);
     await slide.forward();
-    setInitialised(true);
+    // Shown in a transition: pages not yet drawn out of sight are drawn in slices between frames,
+    // not in one long task. The slide back waits until they are committed.
+    await new Promise<void>((resolve) => {
+      onInitialisedCommit.current = resolve;
+      startTransition(() => setInitialised(true));
+    });
     if (!mounted.current) return;
     if (!failed) {
       void slide.reverse();
