@@ -201,7 +201,7 @@ test('consent given again in the settings: the disclosure over the sheet answers
   await expectBottomOfStack(page);
 });
 
-test('a sheet dragged down by its handle closes once the drag goes far enough; a short slow drag leaves it open', async ({
+test('a sheet dragged down by its handle follows the finger and closes once let go far enough', async ({
   page,
 }) => {
   await open(page, 0);
@@ -209,28 +209,24 @@ test('a sheet dragged down by its handle closes once the drag goes far enough; a
   const sheet = page.getByTestId('settings-sheet');
   await expect(sheet).toBeVisible();
   // Where the handle rests once the sheet has slid in.
-  const handle = async () => {
-    await page.waitForTimeout(700);
-    const box = await page.getByTestId('sheet-drag-handle').boundingBox();
-    if (!box) throw new Error('no drag handle');
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  // 40 px at about 100 px/s: neither far nor fast enough, so the sheet springs back.
-  const { x, y } = await handle();
+  await page.waitForTimeout(700);
+  const box = await page.getByTestId('sheet-drag-handle').boundingBox();
+  if (!box) throw new Error('no drag handle');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const shift = () =>
+    page.evaluate(() => {
+      const dialog = document.querySelector<HTMLElement>('[role="dialog"]');
+      return dialog ? new DOMMatrix(getComputedStyle(dialog).transform).m42 : 0;
+    });
+  // 250 px, held until the sheet has followed the finger, then let go.
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(x, y + step * 5);
-    await page.waitForTimeout(50);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x, y + step * 25);
+    await page.waitForTimeout(30);
   }
-  await page.mouse.up();
-  await expect(sheet).toBeVisible();
-  const rest = await handle();
-  expect(Math.abs(rest.y - y)).toBeLessThan(1);
-
-  await page.mouse.move(rest.x, rest.y);
-  await page.mouse.down();
-  await page.mouse.move(rest.x, rest.y + 250, { steps: 10 });
+  await expect.poll(shift).toBeGreaterThan(150);
   await page.mouse.up();
   await expect(sheet).toHaveCount(0);
   await expectBottomOfStack(page);

@@ -191,6 +191,8 @@ function SheetFrame({
         onAnimationComplete={() => {
           if (present) entered(route);
         }}
+        // A drag stops the slide before its end: the sheet is in place as far as the routes under it go.
+        onDragStart={() => entered(route)}
         drag={dragOn ? 'y' : false}
         // Only the handle drags the sheet; the content below it scrolls.
         dragListener={false}
