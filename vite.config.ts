@@ -32,6 +32,12 @@ function preloadSimulatorBoot(): Plugin {
           for (const imported of chunk?.imports ?? []) visit(imported);
         };
         visit(boot.fileName);
+        // The boot evaluates its heavy modules after a yield, through dynamic imports: they are
+        // needed at once all the same, so they are fetched with it (the simulator's own only).
+        for (const imported of boot.dynamicImports) {
+          const chunk = chunks.find((c) => c.fileName === imported);
+          if (chunk?.facadeModuleId?.replace(/\\/g, '/').includes('/src/simulator/')) visit(imported);
+        }
         return [...files]
           .filter((file) => !html.includes(`${BASE}${file}"`))
           .map<HtmlTagDescriptor>((file) => ({

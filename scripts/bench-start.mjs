@@ -188,12 +188,26 @@ async function firstPaint(browser, server, dir, scenario) {
 
 const tbt = (tasks) => tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
 
+/**
+ * Waits until the page has recorded its first visible row, asking through CDP with a plain
+ * expression: Playwright's waitForFunction first injects its own script into the page, which is a
+ * long task of its own (60-90 ms at 4x) in the middle of the very start-up being measured.
+ */
+async function waitForRows(cdp) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__benchRowsAt !== undefined',
+    });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error('no app row became visible within 60 s');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function toRows(browser, server) {
-  const { context, page } = await openPage(browser, `${server.url}/apps`, CONSENT);
-  await page.waitForFunction(() => window.__benchRowsAt !== undefined, null, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  const { context, page, cdp } = await openPage(browser, `${server.url}/apps`, CONSENT);
+  await waitForRows(cdp);
   const { at, tasks } = await page.evaluate(() => ({
     at: window.__benchRowsAt,
     tasks: window.__benchLongTasks.filter((t) => t.start < window.__benchRowsAt),

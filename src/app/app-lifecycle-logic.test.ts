@@ -13,7 +13,7 @@ import { RootLifecycle } from './app-lifecycle-logic';
 function setup(versionChanges: unknown[] = []) {
   PreferencesStore.reset();
   const world = createSimulatedWorld(
-    resolveScenario(defaultScenario, { host: { versionChanges }, network: { latencyMs: 0 } }),
+    resolveScenario(defaultScenario(), { host: { versionChanges }, network: { latencyMs: 0 } }),
     new MemoryPreferencesBackend(),
   );
   installPlatform(world.platform);

@@ -25,7 +25,7 @@ afterEach(() => {
 
 async function mount(language: string, online = true) {
   const world = createSimulatedWorld(
-    resolveScenario(defaultScenario, {
+    resolveScenario(defaultScenario(), {
       locale: language,
       network: { latencyMs: 0, online, telegramMembers: 4321 },
     }),

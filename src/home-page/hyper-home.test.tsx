@@ -15,7 +15,7 @@ beforeEach(() => {
   PreferencesStore.reset();
   vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
   const world = createSimulatedWorld(
-    resolveScenario(defaultScenario, { network: { latencyMs: 0 } }),
+    resolveScenario(defaultScenario(), { network: { latencyMs: 0 } }),
     new MemoryPreferencesBackend(),
   );
   installPlatform(world.platform);

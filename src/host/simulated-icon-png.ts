@@ -106,28 +106,38 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-/** Whether the monogram inks the pixel: glyphs of 5 x 7 cells, scaled to the icon, centred. */
-function monogramInk(text: string, size: number): (x: number, y: number) => boolean {
+/**
+ * Which pixels the monogram inks (1 per inked pixel, row by row): glyphs of 5 x 7 cells, scaled to
+ * the icon and centred, each cell filled as a block rather than asked for pixel by pixel.
+ */
+function monogramMask(text: string, size: number): Uint8Array {
   const glyphs = [...text].map(glyphOf);
   const scale = Math.max(1, Math.floor(size / (glyphs.length > 1 ? 16 : 12)));
-  const gap = scale;
-  const width = glyphs.length * 5 * scale + (glyphs.length - 1) * gap;
+  const pitch = 5 * scale + scale;
+  const width = glyphs.length * 5 * scale + (glyphs.length - 1) * scale;
   const left = Math.round((size - width) / 2);
   const top = Math.round((size - 7 * scale) / 2);
-  return (x, y) => {
-    const row = Math.floor((y - top) / scale);
-    if (row < 0 || row >= 7 || x < left) return false;
-    const g = Math.floor((x - left) / (5 * scale + gap));
-    const col = Math.floor((x - left - g * (5 * scale + gap)) / scale);
-    return col < 5 && glyphs[g]?.[row]?.[col] === '#';
-  };
+  const mask = new Uint8Array(size * size);
+  glyphs.forEach((glyph, g) => {
+    for (let row = 0; row < 7; row++) {
+      for (let col = 0; col < 5; col++) {
+        if (glyph[row]?.[col] !== '#') continue;
+        const x0 = Math.max(0, left + g * pitch + col * scale);
+        const x1 = Math.min(size, left + g * pitch + (col + 1) * scale);
+        const y0 = Math.max(0, top + row * scale);
+        const y1 = Math.min(size, top + (row + 1) * scale);
+        for (let y = y0; y < y1; y++) mask.fill(1, y * size + x0, Math.max(y * size + x0, y * size + x1));
+      }
+    }
+  });
+  return mask;
 }
 
 /** The icon as rows of RGBA pixels, each row after its PNG filter byte (none). */
 export function drawIconRows(packageName: string, title: string, size: number): Uint8Array {
   // Dark enough for white letters to read on every hue.
   const [r, g, b] = hslToRgb(hashHue(packageName), 0.55, 0.38);
-  const ink = monogramInk(monogramOf(title), size);
+  const ink = monogramMask(monogramOf(title), size);
   const radius = size * 0.22;
   const raw = new Uint8Array(size * (size * 4 + 1));
   for (let y = 0; y < size; y++) {
@@ -137,7 +147,7 @@ export function drawIconRows(packageName: string, title: string, size: number): 
       const dx = Math.max(radius - x, x - (size - 1 - radius), 0);
       const dy = Math.max(radius - y, y - (size - 1 - radius), 0);
       const inside = dx * dx + dy * dy <= radius * radius;
-      const letter = ink(x, y);
+      const letter = ink[y * size + x] === 1;
       raw[o] = letter ? 255 : r;
       raw[o + 1] = letter ? 255 : g;
       raw[o + 2] = letter ? 255 : b;

@@ -50,6 +50,8 @@ export function toPlainJson(value: unknown): unknown {
 }
 
 const turn = () => new Promise<void>((r) => setTimeout(r, 0));
+/** Icons the simulated host draws in one task while it reads the installed apps. */
+const ICONS_PER_TURN = 8;
 
 /**
  * The simulated native host: answers every method of the host channels the
@@ -171,22 +173,34 @@ export class SimulatedHost implements HostBridge {
       const handler = this.handlers.get(APP_LIST_CHANNEL);
       if (handler) await handler(method, args);
     };
-    const entries = this.apps.map((a) => {
+    // The apps as they are when the request comes; an install during the stream is the next one's.
+    const apps = [...this.apps];
+    const size = this.config.appListBatchSize;
+    const entryOf = (a: (typeof apps)[number]) => {
       const entry: Record<string, unknown> = { packageName: a.packageName, versionName: a.versionName };
       if (a.icon === 'notAnImage') entry.icon = NOT_AN_IMAGE;
       else if (a.icon !== false) {
         entry.icon = makeIconPng(a.packageName, this.titleOf(a.packageName) ?? packageTitle(a.packageName));
       }
       return entry;
-    });
+    };
+    // A batch is made when it is sent, a few icons per task, as a phone reads its apps while the
+    // app goes on: drawing every icon at once would be one long task of the simulator's own.
+    const batchAt = async (start: number) => {
+      const batch: Record<string, unknown>[] = [];
+      for (const a of apps.slice(start, start + size)) {
+        batch.push(entryOf(a));
+        if (batch.length % ICONS_PER_TURN === 0) await turn();
+      }
+      return batch;
+    };
     for (const raw of this.config.rawAppListBatches) await call('batch', raw);
-    const size = this.config.appListBatchSize;
     if (this.config.appListError) {
-      if (entries.length > 0) await call('batch', entries.slice(0, size));
+      if (apps.length > 0) await call('batch', await batchAt(0));
       await call('error', { message: this.config.appListError });
       return;
     }
-    for (let i = 0; i < entries.length; i += size) await call('batch', entries.slice(i, i + size));
+    for (let i = 0; i < apps.length; i += size) await call('batch', await batchAt(i));
     if (this.config.appListHangs) return;
     await call('done', null);
   }

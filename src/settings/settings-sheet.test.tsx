@@ -28,7 +28,7 @@ beforeEach(() => {
   resetPushSetupForTests();
   backend = new MemoryPreferencesBackend();
   world = createSimulatedWorld(
-    resolveScenario(defaultScenario, { network: { latencyMs: 0 }, locale: 'en-US' }),
+    resolveScenario(defaultScenario(), { network: { latencyMs: 0 }, locale: 'en-US' }),
     backend,
   );
   installPlatform(world.platform);

@@ -6,17 +6,31 @@ import {
   createSimulatedCloudCacheStorage,
   createSimulatedPreferences,
 } from '../platform/preferences/simulated';
-import { pickScenario } from './scenarios';
-import { createSimulatorSeam } from './seam';
-import { createSimulatedWorld } from './simulated-platform';
 
-/** Installs the simulated phone from the picked scenario and exposes its seams. */
+/** Lets the browser run other tasks (a frame, an arriving chunk) before the next step. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Installs the simulated phone from the picked scenario and exposes its seams. Its steps (reading
+ * the scenario, seeding the embedded database) run in tasks of their own: on a slow phone, one
+ * task for all of them would be a long one of the simulator's own before the app has started.
+ * The scenarios (their schemas and the seed) and the simulated world are the heavy modules: they
+ * are fetched with this one (index.html preloads them) and evaluated only here, after a yield.
+ */
 export async function bootSimulated(): Promise<void> {
+  await nextTask();
+  const { pickScenario } = await import('./scenarios');
+  await nextTask();
   const query = new URLSearchParams(window.location.search).get('scenario');
   const { scenario, namespace } = pickScenario(window.__LUMRA_SCENARIO__, query);
   const logs: string[] = [];
   addLogSink((line) => logs.push(line));
   const preferences = await createSimulatedPreferences(namespace, scenario.preferences);
+  await nextTask();
+  const [{ createSimulatedWorld }, { createSimulatorSeam }] = await Promise.all([
+    import('./simulated-platform'),
+    import('./seam'),
+  ]);
   const world = createSimulatedWorld(scenario, preferences, createSimulatedCloudCacheStorage(namespace));
   const options = DefaultFirebaseOptions.currentPlatform;
   if (options) {

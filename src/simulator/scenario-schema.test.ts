@@ -4,7 +4,7 @@ import { bundledScenarios, defaultScenario, pickScenario } from './scenarios';
 
 describe('scenarios', () => {
   it('merge object members into the default and replace lists whole', () => {
-    const s = resolveScenario(defaultScenario, {
+    const s = resolveScenario(defaultScenario(), {
       device: { model: 'X', version: { release: '14' } },
       installedApps: [{ packageName: 'a', versionName: '1' }],
       cloud: { devices: [] },
@@ -14,7 +14,7 @@ describe('scenarios', () => {
     expect(s.device.version).toMatchObject({ release: '14', sdkInt: 35 });
     expect(s.installedApps).toEqual([{ packageName: 'a', versionName: '1' }]);
     expect(s.cloud.devices).toEqual([]);
-    expect(s.cloud.apps).toEqual(defaultScenario.cloud.apps);
+    expect(s.cloud.apps).toEqual(defaultScenario().cloud.apps);
   });
 
   it.each([
@@ -35,11 +35,11 @@ describe('scenarios', () => {
       'push.subscribeErrors.0: expected null, "timeout" or an object with a text "code"',
     ],
   ])('refuse %j naming %s', (partial, field) => {
-    expect(() => resolveScenario(defaultScenario, partial)).toThrow(`field ${field}`);
+    expect(() => resolveScenario(defaultScenario(), partial)).toThrow(`field ${field}`);
   });
 
   it('accept a preference of any stored type, even one that does not match its key', () => {
-    const s = resolveScenario(defaultScenario, {
+    const s = resolveScenario(defaultScenario(), {
       preferences: { appListConsent: 'yes', hiddenHashtags: ['a'] },
     });
     expect(s.preferences).toEqual({ appListConsent: 'yes', hiddenHashtags: ['a'] });

@@ -10,12 +10,20 @@ export const bundledScenarios: Record<string, unknown> = Object.fromEntries(
   Object.entries(files).map(([path, mod]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), mod.default]),
 );
 
-/** The default scenario: a first launch of a HyperOS EU Xiaomi phone with 8 GB, on the seeded cloud. */
-export const defaultScenario: Scenario = scenarioSchema.parse({
-  ...(bundledScenarios.default as object),
-  installedApps: installedDefault,
-  cloud: { devices, apps },
-});
+let parsedDefault: Scenario | null = null;
+
+/**
+ * The default scenario: a first launch of a HyperOS EU Xiaomi phone with 8 GB, on the seeded cloud.
+ * Checked on first use, not when the module loads: the boot yields between the two.
+ */
+export function defaultScenario(): Scenario {
+  parsedDefault ??= scenarioSchema.parse({
+    ...(bundledScenarios.default as object),
+    installedApps: installedDefault,
+    cloud: { devices, apps },
+  });
+  return parsedDefault;
+}
 
 export interface ScenarioSource {
   scenario: Scenario;
@@ -31,7 +39,7 @@ export interface ScenarioSource {
  */
 export function pickScenario(injected: unknown, queryName: string | null): ScenarioSource {
   if (injected !== undefined && injected !== null) {
-    const scenario = resolveScenario(defaultScenario, injected);
+    const scenario = resolveScenario(defaultScenario(), injected);
     return {
       scenario,
       namespace: storeName(scenario.phone, `injected-${hash(JSON.stringify(injected))}`),
@@ -46,10 +54,10 @@ export function pickScenario(injected: unknown, queryName: string | null): Scena
         `Unknown scenario "${queryName}". Bundled scenarios: ${Object.keys(bundledScenarios).sort().join(', ')}`,
       );
     }
-    const scenario = resolveScenario(defaultScenario, named);
+    const scenario = resolveScenario(defaultScenario(), named);
     return { scenario, namespace: storeName(scenario.phone, queryName), name: queryName };
   }
-  return { scenario: defaultScenario, namespace: 'default', name: 'default' };
+  return { scenario: defaultScenario(), namespace: 'default', name: 'default' };
 }
 
 /** A named phone's store is its own, apart from every scenario's. */

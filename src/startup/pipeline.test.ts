@@ -33,7 +33,7 @@ async function harness(partial: Record<string, unknown> = {}, answer = true): Pr
   PreferencesStore.reset();
   AppNotificationManager.resetForTests();
   resetPushSetupForTests();
-  const scenario = resolveScenario(defaultScenario, { network: { latencyMs: 0 }, ...partial });
+  const scenario = resolveScenario(defaultScenario(), { network: { latencyMs: 0 }, ...partial });
   const world = createSimulatedWorld(scenario, new MemoryPreferencesBackend());
   installPlatform(world.platform);
   setEnv(parseEnv('APM=test-key\nCHANNEL=bot\nTELECH=-1'));
