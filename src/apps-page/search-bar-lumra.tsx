@@ -3,7 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { MdClose, MdRefresh, MdSearch, MdSettings } from 'react-icons/md';
 import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
-import { useAnimationProvider, useAppProvider, useHolders } from '../state/react/providers-context';
+import {
+  useAnimationProvider,
+  useAppProviderExceptOverlays,
+  useHolders,
+} from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { CatalogSettingsSheet } from './catalog-settings-sheet';
 import { refreshInstalledApps } from './refresh-installed-apps';
@@ -37,7 +41,7 @@ export function SearchBarLoadingIndicator() {
 
 /** The apps page's header: the search field, the refresh button and the catalog settings. */
 export function SearchBarLumra() {
-  const appProvider = useAppProvider();
+  const appProvider = useAppProviderExceptOverlays();
   const { deviceProvider } = useHolders();
   const navigator = useNavigator();
   const l10n = useLocalizations();

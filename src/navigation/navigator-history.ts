@@ -62,6 +62,44 @@ export class MemoryHistory implements NavigatorHistory {
 }
 
 /**
+ * A history whose pops reach its listeners only once it is opened. A component that makes its
+ * navigator while it renders opens the history when that render is committed: a render React
+ * throws away and starts again (a transition interrupted by an update) makes a navigator too,
+ * which must not answer the browser's back as a second stack.
+ */
+export class CommitGatedHistory implements NavigatorHistory {
+  private opened = false;
+
+  constructor(private readonly inner: NavigatorHistory) {}
+
+  initialLocation(): string {
+    return this.inner.initialLocation();
+  }
+
+  push(location: string, depth: number): void {
+    this.inner.push(location, depth);
+  }
+
+  replace(location: string, depth: number): void {
+    this.inner.replace(location, depth);
+  }
+
+  back(): void {
+    this.inner.back();
+  }
+
+  onUserPop(listener: (depth: number) => void): Unsubscribe {
+    return this.inner.onUserPop((depth) => {
+      if (this.opened) listener(depth);
+    });
+  }
+
+  open(): void {
+    this.opened = true;
+  }
+}
+
+/**
  * The browser's history. `history.back()` completes later, with a popstate of
  * its own: pushes and replaces asked for meanwhile wait for it, so entries stay
  * in the stack's order, and that popstate is not mistaken for the user's.

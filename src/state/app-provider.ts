@@ -85,6 +85,26 @@ export class AppProvider extends ChangeNotifier {
     this._currentDate = platform().clock.now();
   }
 
+  private _revision = 0;
+
+  /**
+   * Counts the notifications, leaving out those that only hand an overlay route its content (what a
+   * row's tap does before its sheet opens): the pages under the overlay show none of that, so they
+   * re-render on a change of this count instead of on every notification.
+   */
+  get revision(): number {
+    return this._revision;
+  }
+
+  override notifyListeners(): void {
+    this._revision += 1;
+    super.notifyListeners();
+  }
+
+  private notifyOverlayContent(): void {
+    super.notifyListeners();
+  }
+
   private store(): Promise<PreferencesStore> {
     return PreferencesStore.getInstance(platform().preferences);
   }
@@ -145,14 +165,14 @@ export class AppProvider extends ChangeNotifier {
   }
   set modal(v: ViewContent) {
     this._modal = v;
-    this.notifyListeners();
+    this.notifyOverlayContent();
   }
   get appModal() {
     return this._appModal;
   }
   set appModal(v: ViewContent) {
     this._appModal = v;
-    this.notifyListeners();
+    this.notifyOverlayContent();
   }
   get showDownloadDialog() {
     return this._showDownloadDialog;
@@ -166,21 +186,21 @@ export class AppProvider extends ChangeNotifier {
   }
   set modalSecondary(v: ViewContent) {
     this._modalSecondary = v;
-    this.notifyListeners();
+    this.notifyOverlayContent();
   }
   get dialog() {
     return this._dialog;
   }
   set dialog(v: ViewContent) {
     this._dialog = v;
-    this.notifyListeners();
+    this.notifyOverlayContent();
   }
   get dialogError() {
     return this._dialogError;
   }
   set dialogError(v: ViewContent) {
     this._dialogError = v;
-    this.notifyListeners();
+    this.notifyOverlayContent();
   }
   get followerCount() {
     return this._followerCount;
@@ -201,7 +221,7 @@ export class AppProvider extends ChangeNotifier {
   }
   set appModalAppData(v: AppRenderData | null) {
     this._appModalAppData = v;
-    this.notifyListeners();
+    this.notifyOverlayContent();
   }
 
   // --- settings ----------------------------------------------------------------

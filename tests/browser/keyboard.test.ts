@@ -57,7 +57,9 @@ test('focus goes into a sheet when it opens and back to the opener when it close
   await page.keyboard.press('Enter');
   const settings = page.getByRole('dialog', { name: 'Settings' });
   await expect(settings).toBeFocused();
-  // Tab stays inside the sheet, round and round: the page under it is inert.
+  // Once the sheet has slid in, the page under it is inert.
+  await expect(page.getByTestId('base-route')).toHaveAttribute('inert', '');
+  // Tab stays inside the sheet, round and round.
   for (let i = 0; i < 12; i += 1) {
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')))).toBe(true);

@@ -200,3 +200,34 @@ test('consent given again in the settings: the disclosure over the sheet answers
   await expect(settings).toHaveCount(0);
   await expectBottomOfStack(page);
 });
+
+test('a sheet dragged down by its handle follows the finger and closes once let go far enough', async ({
+  page,
+}) => {
+  await open(page, 0);
+  await page.getByTestId('settings-open').click();
+  const sheet = page.getByTestId('settings-sheet');
+  await expect(sheet).toBeVisible();
+  // Where the handle rests once the sheet has slid in.
+  await page.waitForTimeout(700);
+  const box = await page.getByTestId('sheet-drag-handle').boundingBox();
+  if (!box) throw new Error('no drag handle');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const shift = () =>
+    page.evaluate(() => {
+      const dialog = document.querySelector<HTMLElement>('[role="dialog"]');
+      return dialog ? new DOMMatrix(getComputedStyle(dialog).transform).m42 : 0;
+    });
+  // 250 px, held until the sheet has followed the finger, then let go.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x, y + step * 25);
+    await page.waitForTimeout(30);
+  }
+  await expect.poll(shift).toBeGreaterThan(150);
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+  await expectBottomOfStack(page);
+});

@@ -6,7 +6,19 @@ import {
   useDragControls,
   useIsPresent,
 } from 'motion/react';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { frames } from '../../base/animation/frames';
 import type { RouteEntry } from '../../navigation/navigator';
 import { RouteProvider, useNavigator, useNavigatorStack } from '../../navigation/navigator-context';
@@ -21,6 +33,14 @@ import { dialogContentFor } from './main-router';
 import './route-views.css';
 
 const SHEET_MS = 0.6;
+
+/**
+ * A sheet tells the route host when it has slid in. Until then the routes under it are not made
+ * inert: that restyles every element of the page under the sheet, a cost that would land in the
+ * frames of the slide. Focus and Tab stay inside the sheet meanwhile, and the barrier takes the taps.
+ */
+const SheetEnteredContext = createContext<(route: RouteEntry) => void>(() => {});
+const SHEET_KINDS: ReadonlySet<RouteEntry['kind']> = new Set(['modal', 'appModal']);
 
 function render(content: RouteEntry['content']): ReactNode {
   return (content?.() ?? null) as ReactNode;
@@ -68,13 +88,21 @@ function wrapTab(box: HTMLElement, event: KeyboardEvent): void {
  * Keyboard and screen-reader focus follow the overlays: an overlay takes the focus when it opens
  * (its dialog element, so its name is announced), and when it goes away the focus goes back to
  * the control that had it before, if that is still on screen.
+ *
+ * `ready` holds the focus back until the overlay has drawn its first frame: moving the focus
+ * makes the browser bring its styles up to date, which in the tap's own task would mean the
+ * whole page under the overlay (it has just become inert). The opener is taken at once, before
+ * the page under the overlay goes inert and lets go of its focus.
  */
-function useOverlayFocus<T extends HTMLElement>() {
+function useOverlayFocus<T extends HTMLElement>(ready = true) {
   const box = useRef<T>(null);
   const present = useIsPresent();
   const opener = useRef<Element | null>(null);
   useEffect(() => {
     opener.current = document.activeElement;
+  }, []);
+  useEffect(() => {
+    if (!ready) return;
     const target = box.current?.matches(DIALOG_SELECTOR)
       ? box.current
       : (box.current?.querySelector<HTMLElement>(DIALOG_SELECTOR) ?? box.current);
@@ -85,7 +113,7 @@ function useOverlayFocus<T extends HTMLElement>() {
     const onKey = (event: KeyboardEvent) => el && wrapTab(el, event);
     el?.addEventListener('keydown', onKey);
     return () => el?.removeEventListener('keydown', onKey);
-  }, []);
+  }, [ready]);
   useEffect(() => {
     if (present) return;
     // Leaving: the routes below are no longer inert, so the opener can take the focus again.
@@ -122,6 +150,7 @@ function SheetFrame({
   route,
   sheetClassName,
   maxHeight,
+  draggable,
   children,
 }: {
   route: RouteEntry;
@@ -129,13 +158,24 @@ function SheetFrame({
   sheetClassName: string;
   /** What the route leaves free above the sheet, where that is known only at run time. */
   maxHeight?: string;
-  children: (drag: DragControls) => ReactNode;
+  /** Whether it has a handle that drags it down to close it. */
+  draggable: boolean;
+  children: (drag: DragControls, opened: boolean) => ReactNode;
 }) {
   const navigator = useNavigator();
   const drag = useDragControls();
   const dismiss = () => navigator.popRoute(route);
   const [label, provideLabel] = useOverlayLabelFrame();
-  const focusBox = useOverlayFocus<HTMLDivElement>();
+  // The tap's task draws the frame alone, with the sheet still below the screen's edge; the rest
+  // follows once that frame is on screen, each part in a task of its own.
+  const opened = useAfterFirstFrame();
+  const focusBox = useOverlayFocus<HTMLDivElement>(opened);
+  // Dragging measures the sheet when it is switched on: after the first frame, the page's
+  // layout is already done, so that costs next to nothing (in the tap's task it cost a whole
+  // layout of the page). The sheet is still off screen then, so no drag can come sooner.
+  const dragOn = draggable && opened;
+  const present = useIsPresent();
+  const entered = useContext(SheetEnteredContext);
   return (
     <div className="lumra-route" data-testid={`route-${route.kind}`} data-route={route.name}>
       <Barrier route={route} onTap={route.barrierDismissible ? dismiss : undefined} />
@@ -148,10 +188,15 @@ function SheetFrame({
         animate={{ y: 0 }}
         exit={{ y: '100%' }}
         transition={{ duration: SHEET_MS, ease: [0.2, 0.8, 0.2, 1] }}
-        drag="y"
+        onAnimationComplete={() => {
+          if (present) entered(route);
+        }}
+        // A drag stops the slide before its end: the sheet is in place as far as the routes under it go.
+        onDragStart={() => entered(route)}
+        drag={dragOn ? 'y' : false}
         // Only the handle drags the sheet; the content below it scrolls.
         dragListener={false}
-        dragControls={drag}
+        dragControls={dragOn ? drag : undefined}
         dragConstraints={{ top: 0, bottom: 0 }}
         dragElastic={{ top: 0, bottom: 0.8 }}
         onDragEnd={(_e, info) => {
@@ -160,7 +205,7 @@ function SheetFrame({
         className={`lumra-route-sheet ${sheetClassName}`}
         style={maxHeight === undefined ? undefined : { maxHeight }}
       >
-        {provideLabel(children(drag))}
+        {provideLabel(children(drag, opened))}
       </motion.div>
     </div>
   );
@@ -181,12 +226,15 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
       route={route}
       sheetClassName="lumra-modal-sheet"
       maxHeight={`calc(100% - ${route.topOffset ?? 0}px)`}
+      draggable
     >
       {(drag) => (
         <>
           <DragHandle drag={drag} />
           <div className="lumra-sheet-body">
-            <LumraScrollView className="lumra-scroll-fit">{render(route.content)}</LumraScrollView>
+            <LumraScrollView className="lumra-scroll-fit">
+              <RouteContent content={route.content} />
+            </LumraScrollView>
           </div>
         </>
       )}
@@ -196,19 +244,46 @@ export function ModalPageRoute({ route }: { route: RouteEntry }) {
 
 /** The app sheet on phones: a floating card 450 wide, 10 from the sides and the bottom. */
 export function AppModalPageRoute({ route }: { route: RouteEntry }) {
-  const ready = useAfterFirstFrame();
   return (
-    <SheetFrame route={route} sheetClassName="lumra-app-sheet">
-      {() => (
+    <SheetFrame route={route} sheetClassName="lumra-app-sheet" draggable={false}>
+      {(_drag, opened) => (
         <div className="lumra-app-sheet-card">
           <LumraScrollView className="lumra-scroll-fit">
-            {ready ? render(route.content) : null}
+            <DeferredContent start={opened} content={route.content} />
           </LumraScrollView>
         </div>
       )}
     </SheetFrame>
   );
 }
+
+/**
+ * A route's content. Its own component, kept when its props are: the frame around it renders
+ * again whenever the host does (a route above opening or closing, the inert state of the routes
+ * under a sheet), and that leaves the content as it is.
+ */
+const RouteContent = memo(function RouteContent({ content }: { content: RouteEntry['content'] }) {
+  return render(content);
+});
+
+/**
+ * The sheet's content, once `start` is true, rendered as a transition: React renders it in
+ * slices between frames instead of in one long task. Its state is its own, so the frame
+ * around it does not render again when the content comes.
+ */
+const DeferredContent = memo(function DeferredContent({
+  start,
+  content,
+}: {
+  start: boolean;
+  content: RouteEntry['content'];
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (start) startTransition(() => setShown(true));
+  }, [start]);
+  return shown ? render(content) : null;
+});
 
 /** False in the first frame, true from the task after it. */
 function useAfterFirstFrame(): boolean {
@@ -290,7 +365,8 @@ export function DialogPageRoute({ route }: { route: RouteEntry }) {
   );
 }
 
-function OverlayRoute({ route }: { route: RouteEntry }) {
+/** Drawn again only for its own route: the host's redraws (a route's inert state) leave it alone. */
+const OverlayRoute = memo(function OverlayRoute({ route }: { route: RouteEntry }) {
   switch (route.kind) {
     case 'modal':
       return <ModalPageRoute route={route} />;
@@ -303,7 +379,7 @@ function OverlayRoute({ route }: { route: RouteEntry }) {
     default:
       return null;
   }
-}
+});
 
 /**
  * Draws the navigator's stack: the bottom route, then every route above it
@@ -316,8 +392,18 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
   // A route pushed or popped above leaves the base's content as it is: the same element lets React
   // skip redrawing the whole shell under a sheet that opens.
   const baseContent = useMemo(() => base && renderBase(base), [base, renderBase]);
+  const entered = useRef(new WeakSet<RouteEntry>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onSheetEntered = useCallback((route: RouteEntry) => {
+    if (entered.current.has(route)) return;
+    entered.current.add(route);
+    redraw();
+  }, []);
+  // While a sheet slides in, the route under it keeps the state it had before the sheet came.
+  const under = SHEET_KINDS.has(top.kind) && !entered.current.has(top) ? navigator.stack.at(-2) : undefined;
+  const inert = (route: RouteEntry) => route !== top && route !== under;
   return (
-    <>
+    <SheetEnteredContext.Provider value={onSheetEntered}>
       {base && (
         <RouteProvider route={base}>
           {/* Only the top route takes the keyboard and the screen reader; the ones under it are inert. */}
@@ -325,7 +411,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
             className="lumra-base-route"
             data-testid="base-route"
             data-route={base.name}
-            inert={base !== top}
+            inert={inert(base)}
           >
             {baseContent}
           </div>
@@ -336,7 +422,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
           <RouteProvider key={route.id} route={route}>
             {route.kind === 'page' || route.kind === 'shell' ? (
               <motion.div
-                inert={route !== top}
+                inert={inert(route)}
                 data-testid="page-route"
                 data-route={route.name}
                 initial={{ opacity: 0 }}
@@ -348,7 +434,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
                 {renderBase(route)}
               </motion.div>
             ) : (
-              <div className="lumra-route-layer" inert={route !== top}>
+              <div className="lumra-route-layer" inert={inert(route)}>
                 <OverlayFaultBoundary name={route.name} onClose={() => navigator.popRoute(route)}>
                   <OverlayRoute route={route} />
                 </OverlayFaultBoundary>
@@ -357,6 +443,6 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
           </RouteProvider>
         ))}
       </AnimatePresence>
-    </>
+    </SheetEnteredContext.Provider>
   );
 }

@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { AnimationController } from '../../base/animation/animation-controller';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorProvider } from '../../navigation/navigator-context';
-import { BrowserHistory, type NavigatorHistory } from '../../navigation/navigator-history';
+import {
+  BrowserHistory,
+  CommitGatedHistory,
+  type NavigatorHistory,
+} from '../../navigation/navigator-history';
 import { platform } from '../../platform/platform';
 import type { LumraError } from '../../startup/lumra-error';
 import { useHolders } from '../../state/react/providers-context';
@@ -53,9 +57,12 @@ export function Shell({
   onNavigator,
 }: ShellProps) {
   const { appProvider, deviceProvider } = useHolders();
-  const [navigator] = useState(
-    () => new Navigator(createMainRouteTable(appProvider, deviceProvider), history ?? new BrowserHistory()),
-  );
+  const [{ navigator, gate }] = useState(() => {
+    const gate = new CommitGatedHistory(history ?? new BrowserHistory());
+    return { navigator: new Navigator(createMainRouteTable(appProvider, deviceProvider), gate), gate };
+  });
+  // Only the navigator of the render that is committed answers the browser's back.
+  useLayoutEffect(() => gate.open(), [gate]);
 
   useEffect(() => {
     onNavigator?.(navigator);
