@@ -8,9 +8,10 @@ const BASE = '/';
 const APP_TEXTS_DIR = fileURLToPath(new URL('./src/l10n/app-texts', import.meta.url));
 
 /**
- * In a browser the first frame waits for the simulated phone (its preferences pick the look), which
- * `main.tsx` imports dynamically so the Android build never runs it. Listing that chunk and its imports
- * in index.html fetches them together with the entry instead of one round trip later.
+ * The entry imports React DOM and, in a browser, the simulated phone dynamically: each is evaluated in
+ * a task of its own, and the Android build never runs the simulator. Both are needed at once, so
+ * index.html lists their chunks and imports for preloading, fetched together with the entry instead
+ * of one round trip later.
  */
 function preloadSimulatorBoot(): Plugin {
   return {
@@ -20,10 +21,13 @@ function preloadSimulatorBoot(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const boot = chunks.find((c) =>
-          c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/simulator/boot.ts'),
-        );
-        if (!boot) return;
+        const chunkOf = (module: string) =>
+          chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module));
+        const boot = chunkOf('/src/simulator/boot.ts');
+        // The entry evaluates React DOM in a task of its own, through a dynamic import; it is
+        // needed at once all the same.
+        const reactDom = chunkOf('/react-dom/client.js');
+        if (!boot || !reactDom) return;
         const files = new Set<string>();
         const visit = (fileName: string) => {
           if (files.has(fileName)) return;
@@ -31,6 +35,7 @@ function preloadSimulatorBoot(): Plugin {
           const chunk = chunks.find((c) => c.fileName === fileName);
           for (const imported of chunk?.imports ?? []) visit(imported);
         };
+        visit(reactDom.fileName);
         visit(boot.fileName);
         // The boot evaluates its heavy modules after a yield, through dynamic imports: they are
         // needed at once all the same, so they are fetched with it (the simulator's own only).

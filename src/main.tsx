@@ -2,7 +2,7 @@ import './styles/global.css';
 import './theme/theme.css';
 import './theme/palette.css';
 import { Capacitor } from '@capacitor/core';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { continueFadeOf } from './app/startup/loading-screen';
 import { PreferencesStore } from './base/preferences/preferences-store';
 import { platform } from './platform/platform';
@@ -11,7 +11,9 @@ import { bindThemeToDocument } from './theme/theme-css';
 
 // index.html paints the loading screen before any script has run. This chunk installs the platform
 // and the stored look, and fetches the app once that screen is up; index.html lists the simulated
-// phone's chunks for the browser, so they arrive with this one.
+// phone's chunks and React DOM for the browser, so they arrive with this one. React DOM, the boot and
+// the app are each evaluated in a task of their own: together they would be one long task on a slow
+// phone, in which no input is answered.
 
 function Refusal({ title, message }: { title: string; message: string }) {
   return (
@@ -34,8 +36,17 @@ function refuse(root: Root, message: string): void {
   root.render(<Refusal title="Lumra cannot start" message={message} />);
 }
 
-async function main(root: Root): Promise<void> {
+/** The root is made once React DOM has been evaluated (in a task of its own). */
+async function makeRoot(container: HTMLElement): Promise<Root> {
+  const { createRoot } = await import('react-dom/client');
+  // Every error boundary writes its own log line and shows its own fallback; React's
+  // default report of a caught error would be a second, console.error one.
+  return createRoot(container, { onCaughtError: () => {} });
+}
+
+async function main(container: HTMLElement): Promise<void> {
   const native = Capacitor.isNativePlatform();
+  const rooted = makeRoot(container);
   // The loading screen is up already (index.html painted it): the app's chunks are fetched now, in
   // parallel with the platform's boot, instead of one round trip after it.
   const app = import('./app/start');
@@ -50,9 +61,10 @@ async function main(root: Root): Promise<void> {
       await bootSimulated();
     }
   } catch (error) {
-    refuse(root, error instanceof Error ? error.message : String(error));
+    refuse(await rooted, error instanceof Error ? error.message : String(error));
     return;
   }
+  const root = await rooted;
 
   // The look decided last time shows from the first frame; start-up confirms or changes it.
   applyStoredTheme(await PreferencesStore.getInstance(platform().preferences));
@@ -69,6 +81,5 @@ async function main(root: Root): Promise<void> {
 }
 
 const container = document.getElementById('root');
-// Every error boundary writes its own log line and shows its own fallback; React's
-// default report of a caught error would be a second, console.error one.
-if (container) void main(createRoot(container, { onCaughtError: () => {} }));
+// After this module's own evaluation, in a task of its own.
+if (container) setTimeout(() => void main(container), 0);
