@@ -64,23 +64,30 @@ interface Screen {
   open: (page: Page) => Promise<void>;
 }
 
-/** A start-up that fails leaves its error dialog over the shell: closed, the app goes on in limited mode. */
-async function closeErrorDialog(page: Page) {
+/**
+ * A start-up that fails leaves its error dialog over the shell: closed, the app goes on in limited mode.
+ * The dialog comes once its chunk is in, after the loading screen has gone: a screen whose start-up
+ * fails waits for it, as a busy machine can take longer than the settling time.
+ */
+async function closeErrorDialog(page: Page, startupFails: boolean) {
   const dialog = page.getByTestId('error-dialog');
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   await settle(page);
-  if ((await dialog.count()) === 0) return;
+  if (startupFails) await expect(dialog).toBeVisible();
+  else if ((await dialog.count()) === 0) return;
   await settle(page);
   await page.getByTestId('error-close').click();
   await expect(dialog).toHaveCount(0);
   await settle(page);
 }
 
-const atPage = (index: number) => async (page: Page) => {
-  await closeErrorDialog(page);
-  await expect(page.getByTestId('page-area')).toBeVisible();
-  if (index > 0) await nav(page, index).click();
-};
+const atPage =
+  (index: number, startupFails = false) =>
+  async (page: Page) => {
+    await closeErrorDialog(page, startupFails);
+    await expect(page.getByTestId('page-area')).toBeVisible();
+    if (index > 0) await nav(page, index).click();
+  };
 
 const SCREENS: Screen[] = [
   { name: 'home page', open: atPage(0) },
@@ -198,7 +205,7 @@ const SCREENS: Screen[] = [
     name: 'limited mode, devices page',
     scenario: { network: { online: false } },
     open: async (page) => {
-      await atPage(2)(page);
+      await atPage(2, true)(page);
       await expect(page.getByTestId('limited-mode-button')).toBeVisible();
     },
   },
@@ -210,8 +217,8 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('error-dialog')).toHaveAttribute('data-declined', 'true');
     },
   },
-  { name: 'other brand', scenario: otherVendor, open: atPage(2) },
-  { name: 'phone missing from the database', scenario: unknownDevice, open: atPage(2) },
+  { name: 'other brand', scenario: otherVendor, open: atPage(2, true) },
+  { name: 'phone missing from the database', scenario: unknownDevice, open: atPage(2, true) },
   { name: 'maintenance', scenario: smallDatabase, open: atPage(2) },
 ];
 
