@@ -51,7 +51,7 @@ export function toPlainJson(value: unknown): unknown {
 
 const turn = () => new Promise<void>((r) => setTimeout(r, 0));
 /** Icons the simulated host draws in one task while it reads the installed apps. */
-const ICONS_PER_TURN = 8;
+const ICONS_PER_TURN = 16;
 
 /**
  * The simulated native host: answers every method of the host channels the
