@@ -184,8 +184,10 @@ function SheetFrame({
         role="dialog"
         aria-modal
         aria-label={label}
+        // Both ends in percent: a slide from a percentage to a plain number makes motion measure
+        // the sheet's layout to convert between the two, in the frames of the slide.
         initial={{ y: '100%' }}
-        animate={{ y: 0 }}
+        animate={{ y: '0%' }}
         exit={{ y: '100%' }}
         transition={{ duration: SHEET_MS, ease: [0.2, 0.8, 0.2, 1] }}
         onAnimationComplete={() => {
