@@ -219,7 +219,7 @@ const SCREENS: Screen[] = [
   },
   { name: 'other brand', scenario: otherVendor, open: atPage(2, true) },
   { name: 'phone missing from the database', scenario: unknownDevice, open: atPage(2, true) },
-  { name: 'maintenance', scenario: smallDatabase, open: atPage(2) },
+  { name: 'maintenance', scenario: smallDatabase, open: atPage(2, true) },
 ];
 
 async function seriousViolations(page: Page): Promise<string[]> {
