@@ -13,37 +13,41 @@ import { frames } from '../../base/animation/frames';
 /** Elements one frame restyles at most: about 25 ms of style and paint at 4x CPU. */
 export const SLICE_ELEMENTS = 60;
 
+/** Where an element is drawn: nowhere (no box of its own), near the screen, or far off it. */
+export type Placement = 'none' | 'near' | 'far';
+
 /**
- * Whether the browser draws anything of the element near the screen. Blocks far off screen are
- * left to the page's own `inert`: most are rows the browser does not style while out of view
- * (`content-visibility: auto`), and the rest are few.
+ * Blocks far off screen are left to the route's own `inert`: most are rows the browser does not
+ * style while out of view (`content-visibility: auto`), and the rest are few.
  */
-function nearScreen(el: Element): boolean {
+function placement(el: Element): Placement {
+  if (el.getClientRects().length === 0) return 'none';
   const box = el.getBoundingClientRect();
   const height = window.innerHeight;
-  return box.bottom > -height && box.top < 2 * height && box.right > 0 && box.left < window.innerWidth;
+  const near = box.bottom > -height && box.top < 2 * height && box.right > 0 && box.left < window.innerWidth;
+  return near ? 'near' : 'far';
 }
 
 /**
  * The blocks of `root`'s subtree, packed into batches of at most `max` elements in document
- * order. A block is the largest subtree of at most `max` elements; an element with more is split
- * into its children. An element with no box of its own (`display: contents` or `none`) is split
- * too, and a childless one without a box is left out.
+ * order. A block is the largest subtree of at most `max` elements near the screen; an element
+ * with more is split into its children. An element with no box of its own (`display: contents`
+ * or `none`) is split too, and a childless one is left out.
  */
 export function inertBatches(
   root: Element,
   max = SLICE_ELEMENTS,
-  near: (el: Element) => boolean = nearScreen,
+  place: (el: Element) => Placement = placement,
 ): Element[][] {
   const blocks: { el: Element; size: number }[] = [];
   const visit = (el: Element) => {
+    const where = place(el);
+    if (where === 'far') return;
     const size = el.getElementsByTagName('*').length + 1;
-    const boxed = el.getClientRects().length > 0;
-    if (boxed && size <= max) {
-      if (near(el)) blocks.push({ el, size });
+    if (where === 'near' && size <= max) {
+      blocks.push({ el, size });
       return;
     }
-    if (boxed && !near(el)) return;
     for (const child of el.children) visit(child);
   };
   for (const child of root.children) visit(child);
@@ -67,13 +71,15 @@ export function inertBatches(
 export class InertSlices {
   private readonly root: Element;
   private readonly max: number;
+  private readonly place: (el: Element) => Placement;
   /** The batches made inert so far, each with only the elements that were not inert before. */
   private readonly applied: Element[][] = [];
   private frame: number | undefined;
 
-  constructor(root: Element, max = SLICE_ELEMENTS) {
+  constructor(root: Element, max = SLICE_ELEMENTS, place = placement) {
     this.root = root;
     this.max = max;
+    this.place = place;
   }
 
   /**
@@ -85,7 +91,7 @@ export class InertSlices {
     this.stop();
     let pending: Element[][] | undefined;
     const step = () => {
-      pending ??= inertBatches(this.root, this.max);
+      pending ??= inertBatches(this.root, this.max, this.place);
       const batch = pending.shift();
       if (!batch) {
         this.frame = undefined;
