@@ -489,7 +489,10 @@ function AppSliverListSection({
 
   useLayoutEffect(() => {
     claimListSection(section);
-    section.onList = setApps;
+    // A new list can rebuild every row at once (the first snapshot after a saved catalog, a
+    // sort change): rendered as a transition, React draws it between frames instead of in one
+    // long task in which no tap is answered.
+    section.onList = (list) => startTransition(() => setApps(list));
     section.onScrollToTop = () => scrollToTop.current();
     // A list that came in after this view was drawn out of sight.
     setApps(section.engine.renderedApps);

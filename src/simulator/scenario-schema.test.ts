@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveScenario } from './scenario-schema';
+import { resolveScenario, scenarioSchema } from './scenario-schema';
 import { bundledScenarios, defaultScenario, pickScenario } from './scenarios';
 
 describe('scenarios', () => {
@@ -36,6 +36,25 @@ describe('scenarios', () => {
     ],
   ])('refuse %j naming %s', (partial, field) => {
     expect(() => resolveScenario(defaultScenario(), partial)).toThrow(`field ${field}`);
+  });
+
+  // At start only the members a scenario names are checked: that holds only while the bundled
+  // default passes the whole schema, and a resolved scenario must pass it as well.
+  it('the bundled default and every scenario resolved from it pass the whole schema', () => {
+    expect(scenarioSchema().safeParse(defaultScenario()).success).toBe(true);
+    for (const name of Object.keys(bundledScenarios)) {
+      const { scenario } = pickScenario(undefined, name);
+      expect(scenarioSchema().parse(scenario)).toEqual(scenario);
+    }
+  });
+
+  it('a resolved scenario is its own copy: changing it leaves the default as it was', () => {
+    const before = structuredClone(defaultScenario());
+    const s = resolveScenario(defaultScenario(), { preferences: { appListConsent: true } });
+    s.installedApps.pop();
+    (s.cloud.apps[0] as { id: string }).id = 'changed';
+    s.host.versionChanges.push('x');
+    expect(defaultScenario()).toEqual(before);
   });
 
   it('accept a preference of any stored type, even one that does not match its key', () => {

@@ -1,4 +1,4 @@
-import { resolveScenario, type Scenario, scenarioSchema } from './scenario-schema';
+import { resolveScenario, type Scenario } from './scenario-schema';
 import apps from './seed/apps.json';
 import devices from './seed/devices.json';
 import installedDefault from './seed/installed-default.json';
@@ -10,19 +10,20 @@ export const bundledScenarios: Record<string, unknown> = Object.fromEntries(
   Object.entries(files).map(([path, mod]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), mod.default]),
 );
 
-let parsedDefault: Scenario | null = null;
+let builtDefault: Scenario | null = null;
 
 /**
  * The default scenario: a first launch of a HyperOS EU Xiaomi phone with 8 GB, on the seeded cloud.
- * Checked on first use, not when the module loads: the boot yields between the two.
+ * It is bundled, and the tests check it against the whole schema; at start only what a scenario
+ * changes in it is checked (`resolveScenario`).
  */
 export function defaultScenario(): Scenario {
-  parsedDefault ??= scenarioSchema.parse({
+  builtDefault ??= {
     ...(bundledScenarios.default as object),
     installedApps: installedDefault,
     cloud: { devices, apps },
-  });
-  return parsedDefault;
+  } as unknown as Scenario;
+  return builtDefault;
 }
 
 export interface ScenarioSource {
