@@ -37,9 +37,6 @@ export function loadStartupSteps() {
   return startupSteps;
 }
 
-/** How long the pages wait for the apps list before they are drawn out of sight without it. */
-const PREPARED_LIST_WAIT_MS = 300;
-
 /**
  * The first screen: the shell with the loading screen while start-up runs;
  * then the main interface slides in, or the error dialog opens over an empty
@@ -117,12 +114,13 @@ export function StartupShell({ background }: { background?: ReactNode }) {
       // first, so its rows are part of that. Only once their chunk is here: a hidden page runs no
       // effect, so it could not fetch it itself.
       context.onStepsDone = () => {
-        void requestPages()
-          .then((views) => views.prepareListSection(holders, PREPARED_LIST_WAIT_MS))
-          .then(
-            () => startTransition(() => setPrepared(true)),
-            () => undefined,
-          );
+        void requestPages().then(
+          (views) => {
+            views.prepareListSection(holders);
+            startTransition(() => setPrepared(true));
+          },
+          () => undefined,
+        );
       };
       const run = mainInitFunction(context);
       requestPages().catch(() => undefined); // handled where it is awaited below
