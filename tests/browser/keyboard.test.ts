@@ -75,6 +75,29 @@ test('focus goes into a sheet when it opens and back to the opener when it close
   await expect(gear).toBeFocused();
 });
 
+test('the page under an app sheet turns inert, and is whole again once the sheet has closed', async ({
+  page,
+}) => {
+  // The full catalog: a page of many rows, made inert a part at a time.
+  await open(page, 1, { locale: 'en', preferences: { appListConsent: true, hasVisitedAppsPage: true } });
+  const inertUnder = () =>
+    page.evaluate(() => document.querySelectorAll('[data-testid="base-route"] [inert]').length);
+  // Twice, the second time with another row: the first closing must have left the page whole.
+  const rows = page.locator('[data-testid^="app-row-"]');
+  for (const row of [rows.nth(0), rows.nth(2)]) {
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('app-sheet')).toBeVisible();
+    await expect(page.getByTestId('base-route')).toHaveAttribute('inert', '');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('app-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('base-route')).not.toHaveAttribute('inert');
+    // Nothing of the page is left inert, and the row that opened the sheet has the focus back.
+    await expect.poll(inertUnder).toBe(0);
+    await expect(row).toBeFocused();
+  }
+});
+
 test('Escape keeps the veto of the first-visit notice: it leaves the apps page instead of closing', async ({
   page,
 }) => {

@@ -29,6 +29,7 @@ import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
 import { OverlayFaultBoundary } from '../../ui-kit/fault/fault-boundaries';
 import { LumraScrollView } from '../../ui-kit/scroll/lumra-scroll-view';
 import { useShellSettings } from '../shell/shell-context';
+import { InertSlices } from './inert-slices';
 import { dialogContentFor } from './main-router';
 import './route-views.css';
 
@@ -116,11 +117,17 @@ function useOverlayFocus<T extends HTMLElement>(ready = true) {
   }, [ready]);
   useEffect(() => {
     if (present) return;
-    // Leaving: the routes below are no longer inert, so the opener can take the focus again.
+    // Leaving: the routes below are no longer inert, so the opener can take the focus again. Under
+    // a sheet the page lets go of `inert` a batch per frame (InertSlices): the focus goes back once
+    // the opener's part of it is free, or after about a second at the latest.
     const back = opener.current;
-    if (back instanceof HTMLElement && back.isConnected) {
-      requestAnimationFrame(() => back.focus({ preventScroll: true }));
-    }
+    if (!(back instanceof HTMLElement)) return;
+    let tries = 60;
+    requestAnimationFrame(function focusBack() {
+      if (!back.isConnected) return;
+      if (back.closest('[inert]') && --tries > 0) requestAnimationFrame(focusBack);
+      else back.focus({ preventScroll: true });
+    });
   }, [present]);
   return box;
 }
@@ -396,12 +403,51 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
   const baseContent = useMemo(() => base && renderBase(base), [base, renderBase]);
   const entered = useRef(new WeakSet<RouteEntry>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const onSheetEntered = useCallback((route: RouteEntry) => {
-    if (entered.current.has(route)) return;
-    entered.current.add(route);
-    redraw();
-  }, []);
-  // While a sheet slides in, the route under it keeps the state it had before the sheet came.
+  // Each route's own element, and the routes whose blocks are being made inert (or are) under a sheet.
+  const elements = useRef(new Map<RouteEntry, HTMLElement>());
+  const slices = useRef(new Map<RouteEntry, InertSlices>());
+  const onSheetEntered = useCallback(
+    (route: RouteEntry) => {
+      if (entered.current.has(route)) return;
+      const stack = navigator.stack;
+      const below = stack[stack.indexOf(route) - 1];
+      const element = below && elements.current.get(below);
+      if (route !== navigator.top || !element || slices.current.has(below)) {
+        entered.current.add(route);
+        redraw();
+        return;
+      }
+      const sliced = new InertSlices(element);
+      slices.current.set(below, sliced);
+      sliced.apply(() => {
+        entered.current.add(route);
+        redraw();
+      });
+    },
+    [navigator],
+  );
+  // A route back on top lets its blocks go, a batch per frame; one that has left the stack keeps
+  // them for its exit.
+  useEffect(() => {
+    for (const [route, sliced] of slices.current) {
+      if (route === top) sliced.release();
+      else if (navigator.stack.includes(route)) continue;
+      else sliced.stop();
+      slices.current.delete(route);
+    }
+  });
+  useEffect(
+    () => () => {
+      for (const sliced of slices.current.values()) sliced.stop();
+    },
+    [],
+  );
+  const keep = (route: RouteEntry) => (el: HTMLElement | null) => {
+    if (el) elements.current.set(route, el);
+    else elements.current.delete(route);
+  };
+  // While a sheet slides in, and while the page under it turns inert a batch at a time, the route
+  // under it keeps the state it had before the sheet came.
   const under = SHEET_KINDS.has(top.kind) && !entered.current.has(top) ? navigator.stack.at(-2) : undefined;
   const inert = (route: RouteEntry) => route !== top && route !== under;
   return (
@@ -410,6 +456,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
         <RouteProvider route={base}>
           {/* Only the top route takes the keyboard and the screen reader; the ones under it are inert. */}
           <div
+            ref={keep(base)}
             className="lumra-base-route"
             data-testid="base-route"
             data-route={base.name}
@@ -424,6 +471,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
           <RouteProvider key={route.id} route={route}>
             {route.kind === 'page' || route.kind === 'shell' ? (
               <motion.div
+                ref={keep(route)}
                 inert={inert(route)}
                 data-testid="page-route"
                 data-route={route.name}
@@ -436,7 +484,7 @@ export function RouteHost({ renderBase }: { renderBase: (route: RouteEntry) => R
                 {renderBase(route)}
               </motion.div>
             ) : (
-              <div className="lumra-route-layer" inert={inert(route)}>
+              <div ref={keep(route)} className="lumra-route-layer" inert={inert(route)}>
                 <OverlayFaultBoundary name={route.name} onClose={() => navigator.popRoute(route)}>
                   <OverlayRoute route={route} />
                 </OverlayFaultBoundary>
