@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterEventLoopTurn } from '../../base/animation/frames';
 import type { UpdateCountTracker } from '../../catalog/update-count';
 import type { Navigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
@@ -94,6 +95,9 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   }, [initialised, holders]);
 
   const initAsync = useCallback(async () => {
+    // Called from the first commit's effects, which are a task's worth on a slow phone already:
+    // the steps start in a task of their own.
+    await afterEventLoopTurn();
     let failed = false;
     // The pages are not in the first chunk either. They are asked for once the steps run, so that
     // evaluating them does not hold back the first step.
@@ -123,7 +127,8 @@ export function StartupShell({ background }: { background?: ReactNode }) {
         );
       };
       const run = mainInitFunction(context);
-      requestPages().catch(() => undefined); // handled where it is awaited below
+      // Asked for in a task of its own too, once the first steps are on their way.
+      void afterEventLoopTurn().then(() => requestPages().catch(() => undefined));
       await run;
     } catch {
       failed = true;
