@@ -4,6 +4,7 @@ import './theme/palette.css';
 import { Capacitor } from '@capacitor/core';
 import type { Root } from 'react-dom/client';
 import { continueFadeOf } from './app/startup/loading-screen';
+import { afterEventLoopTurn } from './base/animation/frames';
 import { PreferencesStore } from './base/preferences/preferences-store';
 import { platform } from './platform/platform';
 import { applyStoredTheme } from './theme/stored-theme';
@@ -65,6 +66,8 @@ async function main(container: HTMLElement): Promise<void> {
     return;
   }
   const root = await rooted;
+  // The boot's last step and the app's start are a task's worth each on a slow phone: not one.
+  await afterEventLoopTurn();
 
   // The look decided last time shows from the first frame; start-up confirms or changes it.
   applyStoredTheme(await PreferencesStore.getInstance(platform().preferences));

@@ -486,8 +486,13 @@ function AppSliverListSection({
   const [apps, setApps] = useState<readonly AppRenderData[] | null>(() => engine.renderedApps);
   engineRef.current = engine;
   const rowsToDraw = useRowsToDraw(apps?.length ?? 0);
+  const shown = useRef(false);
+  // Drawn out of sight (start-up draws the pages before they show), the view runs no effect: the
+  // first list still reaches it, drawn out of sight as well, instead of in the frame it shows.
+  if (!shown.current) section.onList = (list) => startTransition(() => setApps(list));
 
   useLayoutEffect(() => {
+    shown.current = true;
     claimListSection(section);
     // A new list can rebuild every row at once (the first snapshot after a saved catalog, a
     // sort change): rendered as a transition, React draws it between frames instead of in one
@@ -497,6 +502,7 @@ function AppSliverListSection({
     // A list that came in after this view was drawn out of sight.
     setApps(section.engine.renderedApps);
     return () => {
+      shown.current = false;
       section.onList = null;
       section.onScrollToTop = null;
     };

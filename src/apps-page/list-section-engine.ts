@@ -16,8 +16,6 @@ export interface ListSectionEngine {
   readonly notHyperOs: boolean;
   onList: ((apps: readonly AppRenderData[]) => void) | null;
   onScrollToTop: (() => void) | null;
-  /** Told when a snapshot has been accepted and filtered into the list. */
-  onSnapshotFiltered: (() => void) | null;
 }
 
 export function createListSectionEngine(
@@ -31,7 +29,6 @@ export function createListSectionEngine(
     notHyperOs,
     onList: null,
     onScrollToTop: null,
-    onSnapshotFiltered: null,
   };
   section.engine = new CatalogListEngine({
     catalog: localAppsData(),
@@ -44,8 +41,6 @@ export function createListSectionEngine(
     onScrollToTop: () => section.onScrollToTop?.(),
     onSnapshotAccepted: (meta) => {
       catalogFreshness().accept(meta);
-      // The engine filters the accepted snapshot right after this call, in the same task.
-      if (section.onSnapshotFiltered) queueMicrotask(() => section.onSnapshotFiltered?.());
     },
   });
   return section;
@@ -55,26 +50,17 @@ let prepared: ListSectionEngine | null = null;
 
 /**
  * Start-up, before the pages are shown: opens the list of the phone's own section, so the page is
- * drawn with its rows rather than filling them in as it slides in. Resolves once the first
- * snapshot is in the list, or after `maxWaitMs` (the page then fills its list as usual).
+ * drawn with its rows rather than filling them in as it slides in. The page drawn out of sight
+ * takes this engine, and its first list as soon as it comes in.
  */
-export function prepareListSection(holders: Holders, maxWaitMs: number): Promise<void> {
+export function prepareListSection(holders: Holders): void {
   dropPreparedListSection();
   const { deviceInfo } = holders.deviceProvider;
   // An unidentified phone shows no section until it is known.
-  if (Object.keys(deviceInfo).length === 0) return Promise.resolve();
+  if (Object.keys(deviceInfo).length === 0) return;
   const section = createListSectionEngine(holders, screenTypeOf(deviceInfo), !isHyperOs(deviceInfo));
   prepared = section;
-  return new Promise<void>((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      section.onSnapshotFiltered = null;
-      resolve();
-    };
-    const timer = setTimeout(done, maxWaitMs);
-    section.onSnapshotFiltered = done;
-    section.engine.start();
-  });
+  section.engine.start();
 }
 
 /** The prepared engine, when it is the one for this section; it stays prepared until claimed. */

@@ -79,6 +79,30 @@ export class SimulatedHost implements HostBridge {
     this.updateAvailability = config.updateAvailability;
   }
 
+  /**
+   * Draws the installed apps' icons ahead, in the page's idle time. A phone draws them on a thread
+   * of its own; the simulator draws them on the app's, so drawing them only when the app asks for
+   * its inventory would put the simulator's own work in the middle of the start-up it is used to
+   * measure. The inventory sends the same bytes either way: a drawn icon is kept per package.
+   */
+  drawIconsAhead(): void {
+    if (typeof requestIdleCallback !== 'function') return;
+    const pending = this.apps.filter((a) => a.icon !== false && a.icon !== 'notAnImage');
+    const draw = (deadline: IdleDeadline) => {
+      while (pending.length > 0 && deadline.timeRemaining() > 3) {
+        const app = pending.shift() as SimulatedApp;
+        this.iconOf(app.packageName);
+      }
+      if (pending.length > 0) requestIdleCallback(draw);
+    };
+    requestIdleCallback(draw);
+  }
+
+  /** The icon of a package, lettered with its title. */
+  private iconOf(packageName: string): Uint8Array {
+    return makeIconPng(packageName, this.titleOf(packageName) ?? packageTitle(packageName));
+  }
+
   installedApps(): readonly SimulatedApp[] {
     return this.apps;
   }
@@ -180,7 +204,7 @@ export class SimulatedHost implements HostBridge {
       const entry: Record<string, unknown> = { packageName: a.packageName, versionName: a.versionName };
       if (a.icon === 'notAnImage') entry.icon = NOT_AN_IMAGE;
       else if (a.icon !== false) {
-        entry.icon = makeIconPng(a.packageName, this.titleOf(a.packageName) ?? packageTitle(a.packageName));
+        entry.icon = this.iconOf(a.packageName);
       }
       return entry;
     };

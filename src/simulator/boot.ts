@@ -46,4 +46,5 @@ export async function bootSimulated(): Promise<void> {
     installPlatform(world.platform);
   }
   window.lumraSimulator = createSimulatorSeam(scenario, world, logs);
+  world.host.drawIconsAhead();
 }

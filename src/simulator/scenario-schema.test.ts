@@ -21,7 +21,8 @@ describe('scenarios', () => {
     [{ ramMb: 'lots' }, 'ramMb'],
     [{ battery: { level: 140 } }, 'battery.level'],
     [{ clock: '2026-01-01 10:00' }, 'clock'],
-    [{ unknownField: 1 }, '(root)'],
+    [{ unknownField: 1 }, '(root): Unrecognized key: "unknownField"'],
+    [{ ramMb: 1, a: 1, b: 2 }, '(root): Unrecognized keys: "a", "b"'],
     [
       { preferences: { x: { nested: true } } },
       'preferences.x: expected a bool, a whole number, a text or a list of texts',

@@ -139,14 +139,14 @@ export function scenarioSchema(): z.ZodMiniType<Scenario> {
   return wholeSchema;
 }
 
-let knownMembers: z.ZodMiniType | null = null;
-
-/** Refuses a member no scenario has, as the whole schema would (at the root, naming the key). */
-function knownMembersSchema(): z.ZodMiniType {
-  knownMembers ??= z.strictObject(
-    Object.fromEntries(MEMBER_NAMES.map((name) => [name, z.optional(z.unknown())])),
+/** A member no scenario has is refused at the root, naming the keys, as the whole schema would. */
+function refuseUnknownMembers(partial: object): void {
+  const unknown = Object.keys(partial).filter((key) => !Object.hasOwn(memberSchemas, key));
+  if (unknown.length === 0) return;
+  const keys = unknown.map((key) => JSON.stringify(key)).join(', ');
+  throw new ScenarioError(
+    `Invalid scenario: field (root): Unrecognized key${unknown.length > 1 ? 's' : ''}: ${keys}`,
   );
-  return knownMembers;
 }
 
 /** Members that are objects merge member by member into the default's; lists replace whole. */
@@ -180,7 +180,7 @@ export function resolveScenario(defaults: Scenario, partial: unknown): Scenario 
   if (partial === null || typeof partial !== 'object' || Array.isArray(partial)) {
     throw new ScenarioError('scenario: expected an object');
   }
-  refuseIfInvalid(knownMembersSchema().safeParse(partial), []);
+  refuseUnknownMembers(partial);
   // Its own copy: what the simulated phone changes never reaches the default or another scenario.
   const merged = structuredClone(defaults) as Record<string, unknown>;
   for (const [key, value] of Object.entries(partial as Record<string, unknown>)) {

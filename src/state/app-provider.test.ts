@@ -116,6 +116,21 @@ describe('AppProvider settings', () => {
     expect(calls).toEqual([['gallery'], []]);
   });
 
+  it('loading the hidden hashtags again notifies only when the stored list is another one', async () => {
+    const { p, backend, notified } = await provider({
+      hiddenHashtags: { type: 'stringList', value: ['gallery', 'notes'] },
+    });
+    const before = notified();
+    await p.loadHiddenHashtags();
+    expect(p.hiddenHashtags).toEqual(['gallery', 'notes']);
+    await p.loadHiddenHashtags();
+    expect(notified()).toBe(before + 1);
+    await (await PreferencesStore.getInstance(backend)).setStringList('hiddenHashtags', ['notes', 'gallery']);
+    await p.loadHiddenHashtags();
+    expect(p.hiddenHashtags).toEqual(['notes', 'gallery']);
+    expect(notified()).toBe(before + 2);
+  });
+
   it('currentDate starts at the platform clock', async () => {
     const { p } = await provider();
     expect(p.currentDate.toISOString()).toBe('2026-12-19T10:00:00.000Z');

@@ -286,7 +286,12 @@ export class AppProvider extends ChangeNotifier {
 
   async loadHiddenHashtags(): Promise<void> {
     const prefs = await this.store();
-    this.hiddenHashtags = prefs.getStringList('hiddenHashtags') ?? [];
+    const stored = prefs.getStringList('hiddenHashtags') ?? [];
+    // The apps page loads them again when it opens, right after start-up has: the same list is no
+    // change, and telling every screen of one would redraw them all at once, in the frame in which
+    // the page slides in.
+    if (sameList(stored, this.hiddenHashtags)) return;
+    this.hiddenHashtags = stored;
     this.notifyListeners();
   }
 
@@ -436,4 +441,8 @@ function safeLocale(tag: string): Intl.Locale {
 /** The stored skips; anything that is not a "hashtag@version" text is left out. */
 function readSkippedVersions(prefs: PreferencesStore): string[] {
   return (prefs.getStringList('skippedVersions') ?? []).filter((entry) => /^[^@]+@.+$/.test(entry));
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
 }

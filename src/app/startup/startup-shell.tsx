@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterEventLoopTurn } from '../../base/animation/frames';
 import type { UpdateCountTracker } from '../../catalog/update-count';
 import type { Navigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
@@ -36,9 +37,6 @@ export function loadStartupSteps() {
   });
   return startupSteps;
 }
-
-/** How long the pages wait for the apps list before they are drawn out of sight without it. */
-const PREPARED_LIST_WAIT_MS = 300;
 
 /**
  * The first screen: the shell with the loading screen while start-up runs;
@@ -97,6 +95,9 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   }, [initialised, holders]);
 
   const initAsync = useCallback(async () => {
+    // Called from the first commit's effects, which are a task's worth on a slow phone already:
+    // the steps start in a task of their own.
+    await afterEventLoopTurn();
     let failed = false;
     // The pages are not in the first chunk either. They are asked for once the steps run, so that
     // evaluating them does not hold back the first step.
@@ -117,15 +118,17 @@ export function StartupShell({ background }: { background?: ReactNode }) {
       // first, so its rows are part of that. Only once their chunk is here: a hidden page runs no
       // effect, so it could not fetch it itself.
       context.onStepsDone = () => {
-        void requestPages()
-          .then((views) => views.prepareListSection(holders, PREPARED_LIST_WAIT_MS))
-          .then(
-            () => startTransition(() => setPrepared(true)),
-            () => undefined,
-          );
+        void requestPages().then(
+          (views) => {
+            views.prepareListSection(holders);
+            startTransition(() => setPrepared(true));
+          },
+          () => undefined,
+        );
       };
       const run = mainInitFunction(context);
-      requestPages().catch(() => undefined); // handled where it is awaited below
+      // Asked for in a task of its own too, once the first steps are on their way.
+      void afterEventLoopTurn().then(() => requestPages().catch(() => undefined));
       await run;
     } catch {
       failed = true;
