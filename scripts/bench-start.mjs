@@ -5,9 +5,11 @@
 // on whatever machine runs it. Figures are printed for a person to read; nothing here is asserted.
 //
 //   npm run build && node scripts/bench-start.mjs [--runs 10] [--dist dist] [--only paint,rows,sheets]
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -200,7 +202,13 @@ async function waitForRows(cdp) {
       expression: 'window.__benchRowsAt !== undefined',
     });
     if (result.value === true) return;
-    if (Date.now() > deadline) throw new Error('no app row became visible within 60 s');
+    if (Date.now() > deadline) {
+      // Where the page got to instead, so a stuck run says what it shows.
+      const { result: where } = await cdp.send('Runtime.evaluate', {
+        expression: 'location.href + " " + document.body.innerText.replace(/\\s+/g, " ").slice(0, 300)',
+      });
+      throw new Error(`no app row became visible within 60 s (${where.value})`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -214,6 +222,101 @@ async function toRows(browser, server) {
   }));
   await context.close();
   return { at, tbt: tbt(tasks), longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+}
+
+/**
+ * Chromium driven over a bare CDP pipe, as a phone runs the app: no debugger domain is switched on
+ * in the page. Playwright enables the Runtime domain in every page it drives, and with it V8 keeps a
+ * detailed stack for every new Error: React DOM's module creates several while it is evaluated, so
+ * the page pays for re-reading its source (over 100 ms at 4x) that no phone pays. Only plain
+ * `Runtime.evaluate` calls reach the page here, which need no domain.
+ */
+async function bareChromium() {
+  const userDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumra-bench-'));
+  const chrome = spawn(
+    process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-quic',
+      // As Playwright launches it: a page is never throttled for being in the background.
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--remote-debugging-pipe',
+      `--user-data-dir=${userDir}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  );
+  const pending = new Map();
+  let nextId = 0;
+  let buffered = '';
+  chrome.stdio[4].setEncoding('utf8');
+  chrome.stdio[4].on('data', (chunk) => {
+    buffered += chunk;
+    for (let end = buffered.indexOf('\0'); end >= 0; end = buffered.indexOf('\0')) {
+      const message = JSON.parse(buffered.slice(0, end));
+      buffered = buffered.slice(end + 1);
+      const waiter = pending.get(message.id);
+      if (!waiter) continue;
+      pending.delete(message.id);
+      if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
+      else waiter.resolve(message.result);
+    }
+  });
+  const send = (method, params = {}, sessionId) =>
+    new Promise((resolve, reject) => {
+      const id = ++nextId;
+      pending.set(id, { resolve, reject, method });
+      chrome.stdio[3].write(
+        `${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`,
+      );
+    });
+  const exited = new Promise((resolve) => chrome.once('exit', resolve));
+  return {
+    send,
+    async close() {
+      chrome.kill();
+      await exited;
+      fs.rmSync(userDir, { recursive: true, force: true, maxRetries: 5 });
+    },
+  };
+}
+
+/** The rows path in the bare browser: the same page, instrumentation, set-up and figures as toRows. */
+async function toRowsBare(bare, server) {
+  const { browserContextId } = await bare.send('Target.createBrowserContext');
+  const { targetId } = await bare.send('Target.createTarget', { url: 'about:blank', browserContextId });
+  const { sessionId } = await bare.send('Target.attachToTarget', { targetId, flatten: true });
+  const send = (method, params) => bare.send(method, params, sessionId);
+  try {
+    // A page created over the pipe starts in the background, where frames do not run.
+    await send('Page.enable');
+    await send('Page.bringToFront');
+    await send('Emulation.setFocusEmulationEnabled', { enabled: true });
+    await send('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 2, mobile: false });
+    await send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${instrument})(); window.__LUMRA_SCENARIO__ = ${JSON.stringify(CONSENT)};`,
+    });
+    await send('Page.navigate', { url: `${server.url}/apps` });
+    await waitForRows({ send });
+    const { result } = await send('Runtime.evaluate', {
+      returnByValue: true,
+      expression: `(() => ({
+        at: window.__benchRowsAt,
+        tasks: window.__benchLongTasks.filter((t) => t.start < window.__benchRowsAt),
+      }))()`,
+    });
+    const { at, tasks } = result.value;
+    return { at, tbt: tbt(tasks), longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+  } finally {
+    await bare.send('Target.disposeBrowserContext', { browserContextId });
+  }
 }
 
 async function rowNames(page) {
@@ -366,6 +469,22 @@ try {
       `total blocking time on that path: ${median(blocking).toFixed(0)} ms [${spread(blocking)}],` +
         ` longest task ${median(longest).toFixed(0)} ms [${spread(longest)}]`,
     );
+    // The same path with no debugger domain on in the page, as on a phone (see bareChromium).
+    const bare = await bareChromium();
+    try {
+      const bareRows = [];
+      for (let i = 0; i < RUNS; i++) bareRows.push(await toRowsBare(bare, lumra));
+      const bareAt = bareRows.map((r) => r.at / 1000);
+      const bareBlocking = bareRows.map((r) => r.tbt);
+      const bareLongest = bareRows.map((r) => r.longest);
+      console.log(
+        `the same path without a debugger in the page (bare CDP pipe): first rows ${median(bareAt).toFixed(2)} s` +
+          ` [${spread(bareAt, 2, ' s')}], total blocking time ${median(bareBlocking).toFixed(0)} ms` +
+          ` [${spread(bareBlocking)}], longest task ${median(bareLongest).toFixed(0)} ms [${spread(bareLongest)}]`,
+      );
+    } finally {
+      await bare.close();
+    }
   }
   if (ONLY.has('sheets')) {
     const sheets = await sheetsAndHeap(browser, lumra);
