@@ -138,12 +138,20 @@ export function AppListItem({
   const showTime = facts.date !== null && !facts.notSupported;
   const time = showTime ? formatTimePassed(facts.date as Date, platform().clock.now(), l10n) : null;
 
+  // The sheet opens in a task of its own, after the tap's: the browser's input handling (hit tests,
+  // hover and focus styles of the tap) and the sheet's first render each stay short, where together
+  // they made one long task. A second tap before it opens (a double tap) opens nothing more: the
+  // route on top is no longer the one the row was tapped under.
   const onTap = () => {
     platform().haptics.impact('light');
-    const { appProvider } = holders;
-    appProvider.appModalAppData = app;
-    appProvider.appModal = () => <AppModalHost app={app} screenType={screenType} />;
-    if (mounted.current) navigator.push('/appmodal');
+    const tappedUnder = navigator.top;
+    setTimeout(() => {
+      if (!mounted.current || navigator.top !== tappedUnder) return;
+      const { appProvider } = holders;
+      appProvider.appModalAppData = app;
+      appProvider.appModal = () => <AppModalHost app={app} screenType={screenType} />;
+      navigator.push('/appmodal');
+    }, 0);
   };
 
   return (

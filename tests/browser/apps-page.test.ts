@@ -162,6 +162,18 @@ test('DOWNLOAD of an unsafe app explains first, opens the link, and back closes 
     .toEqual(['https://t.me/x/15']);
 });
 
+test('a double tap on a row opens its sheet once, and the sheet stays open', async ({ page }) => {
+  await openAppsPage(page, catalogScenario());
+  // Both presses at once: the second comes before the sheet of the first is drawn.
+  await page.getByTestId('app-row-settings').dblclick();
+  await expect(page.getByTestId('app-sheet')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('app-sheet')).toHaveCount(1);
+  await page.evaluate(() => window.lumraSimulator?.back());
+  await expect(page.getByTestId('app-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('base-route')).not.toHaveAttribute('inert');
+});
+
 test('an uninstall the host refuses shows the error text', async ({ page }) => {
   await openAppsPage(
     page,
