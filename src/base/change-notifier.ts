@@ -8,6 +8,15 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners: Listener[] = [];
   private disposed = false;
+  private _changes = 0;
+
+  /**
+   * How many times it has notified. A view that was not listening meanwhile (drawn out of sight,
+   * where no effect runs) compares it to see that it missed a change.
+   */
+  get changes(): number {
+    return this._changes;
+  }
 
   addListener(listener: Listener): void {
     if (this.disposed) return;
@@ -24,6 +33,7 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
+    this._changes += 1;
     // A listener may remove itself (or another) while we iterate: walk a copy.
     for (const listener of [...this.listeners]) {
       try {

@@ -252,6 +252,8 @@ test.describe('the apps list opened during start-up', () => {
     expect(new Set(frames).size).toBe(1);
     expect(frames[0]).toMatch(/^ready:[1-9]\d*$/);
     expect(await page.evaluate(() => window.lumraSimulator?.catalogLists().length)).toBe(1);
+    // The catalog's first snapshot came in while the page was out of sight: the page shows it.
+    await expect(page.getByTestId('catalog-freshness')).toHaveAttribute('data-state', 'live');
   });
 
   test('starting on the home page, the list opened for the apps page is closed once the pages show', async ({

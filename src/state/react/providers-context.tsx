@@ -29,25 +29,17 @@ export function useHolders(): Holders {
  * unchanged and the value itself is no snapshot.
  */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const version = useRef(0);
-  const subscribe = useRef<((onChange: () => void) => () => void) | null>(null);
-  const subscribed = useRef<T | null>(null);
-  if (!subscribe.current || subscribed.current !== notifier) {
-    subscribed.current = notifier;
-    subscribe.current = (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
-    };
-  }
-  useSyncExternalStore(
-    subscribe.current,
-    () => version.current,
-    () => version.current,
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
   );
+  // The notifier's own count, not one kept while subscribed: a view drawn out of sight is not
+  // subscribed, and must still see, once shown, that the holder changed meanwhile.
+  const changes = () => notifier.changes;
+  useSyncExternalStore(subscribe, changes, changes);
   return notifier;
 }
 
