@@ -288,7 +288,8 @@ async function bareChromium() {
 }
 
 /** The rows path in the bare browser: the same page, instrumentation, set-up and figures as toRows. */
-async function toRowsBare(bare, server) {
+/** A fresh page of the bare browser with the bench's set-up, handed to `use`, closed after. */
+async function inBarePage(bare, url, scenario, use) {
   const { browserContextId } = await bare.send('Target.createBrowserContext');
   const { targetId } = await bare.send('Target.createTarget', { url: 'about:blank', browserContextId });
   const { sessionId } = await bare.send('Target.attachToTarget', { targetId, flatten: true });
@@ -301,22 +302,50 @@ async function toRowsBare(bare, server) {
     await send('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 2, mobile: false });
     await send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${instrument})(); window.__LUMRA_SCENARIO__ = ${JSON.stringify(CONSENT)};`,
+      source: `(${instrument})();${scenario ? ` window.__LUMRA_SCENARIO__ = ${JSON.stringify(scenario)};` : ''}`,
     });
-    await send('Page.navigate', { url: `${server.url}/apps` });
-    await waitForRows({ send });
-    const { result } = await send('Runtime.evaluate', {
-      returnByValue: true,
-      expression: `(() => ({
-        at: window.__benchRowsAt,
-        tasks: window.__benchLongTasks.filter((t) => t.start < window.__benchRowsAt),
-      }))()`,
-    });
-    const { at, tasks } = result.value;
-    return { at, tbt: tbt(tasks), longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+    await send('Page.navigate', { url });
+    return await use({ send });
   } finally {
     await bare.send('Target.disposeBrowserContext', { browserContextId });
   }
+}
+
+const evaluated = async (cdp, expression) =>
+  (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
+
+/** The rows path in the bare browser: the same page, instrumentation, set-up and figures as toRows. */
+function toRowsBare(bare, server) {
+  return inBarePage(bare, `${server.url}/apps`, CONSENT, async (cdp) => {
+    await waitForRows(cdp);
+    const { at, tasks } = await evaluated(
+      cdp,
+      `({ at: window.__benchRowsAt,
+          tasks: window.__benchLongTasks.filter((t) => t.start < window.__benchRowsAt) })`,
+    );
+    return { at, tbt: tbt(tasks), longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+  });
+}
+
+/**
+ * A page's first paint in the bare browser: Chromium's first-contentful-paint entry and, for
+ * Lumra, the moment its loading screen becomes visible (the empty page's is its FCP).
+ */
+function paintBare(bare, server, scenario) {
+  return inBarePage(bare, server.url, scenario, async (cdp) => {
+    const deadline = Date.now() + 60_000;
+    const entry = `(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      return fcp === undefined
+        ? null
+        : { fcp, firstFrame: window.__benchLoadingAt ?? fcp, visible: window.__benchVisibleAt ?? fcp };
+    })()`;
+    for (let paint = await evaluated(cdp, entry); ; paint = await evaluated(cdp, entry)) {
+      if (paint !== null) return paint;
+      if (Date.now() > deadline) throw new Error('no first contentful paint within 60 s');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
 }
 
 async function rowNames(page) {
@@ -451,6 +480,32 @@ try {
       `first contentful paint as Chromium reports it (the first paint after the fade began), Lumra / empty React page: ${(median(lumraFcp) / median(emptyFcp)).toFixed(2)}x` +
         ` (${median(lumraFcp).toFixed(0)} ms [${spread(lumraFcp)}] / ${median(emptyFcp).toFixed(0)} ms [${spread(emptyFcp)}])`,
     );
+    // The same entry with no debugger domain on in either page (see bareChromium), alternated too.
+    const bare = await bareChromium();
+    try {
+      const barePaints = { lumra: [], empty: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const order = i % 2 ? ['empty', 'lumra'] : ['lumra', 'empty'];
+        for (const which of order) {
+          barePaints[which].push(
+            which === 'lumra' ? await paintBare(bare, lumra, CONSENT) : await paintBare(bare, baseline),
+          );
+        }
+      }
+      const bareFrame = barePaints.lumra.map((p) => p.firstFrame);
+      const bareVisible = barePaints.lumra.map((p) => p.visible);
+      const bareLumraFcp = barePaints.lumra.map((p) => p.fcp);
+      const bareEmptyFcp = barePaints.empty.map((p) => p.fcp);
+      // Without the debugger the empty page's React DOM evaluates faster too, so both ratios move.
+      console.log(
+        `the same without a debugger in the page (bare CDP pipe): loading screen's first frame / empty page's FCP ${(median(bareFrame) / median(bareEmptyFcp)).toFixed(2)}x` +
+          ` (${median(bareFrame).toFixed(0)} ms [${spread(bareFrame)}]), visible ${(median(bareVisible) / median(bareEmptyFcp)).toFixed(2)}x` +
+          ` (${median(bareVisible).toFixed(0)} ms [${spread(bareVisible)}]), Chromium's FCP entry ${(median(bareLumraFcp) / median(bareEmptyFcp)).toFixed(2)}x` +
+          ` (${median(bareLumraFcp).toFixed(0)} ms [${spread(bareLumraFcp)}] / ${median(bareEmptyFcp).toFixed(0)} ms [${spread(bareEmptyFcp)}])`,
+      );
+    } finally {
+      await bare.close();
+    }
   }
   if (ONLY.has('rows')) {
     const rows = [];
