@@ -484,20 +484,21 @@ function AppSliverListSection({
   );
   const { engine } = section;
   const [apps, setApps] = useState<readonly AppRenderData[] | null>(() => engine.renderedApps);
+  // A new list can rebuild every row at once (the first snapshot after a saved catalog, a sort
+  // change): rendered as a transition, React draws it between frames instead of in one long task
+  // in which no tap is answered.
+  const [showList] = useState(() => (list: readonly AppRenderData[]) => startTransition(() => setApps(list)));
   engineRef.current = engine;
   const rowsToDraw = useRowsToDraw(apps?.length ?? 0);
   const shown = useRef(false);
   // Drawn out of sight (start-up draws the pages before they show), the view runs no effect: the
   // first list still reaches it, drawn out of sight as well, instead of in the frame it shows.
-  if (!shown.current) section.onList = (list) => startTransition(() => setApps(list));
+  if (!shown.current) section.onList = showList;
 
   useLayoutEffect(() => {
     shown.current = true;
     claimListSection(section);
-    // A new list can rebuild every row at once (the first snapshot after a saved catalog, a
-    // sort change): rendered as a transition, React draws it between frames instead of in one
-    // long task in which no tap is answered.
-    section.onList = (list) => startTransition(() => setApps(list));
+    section.onList = showList;
     section.onScrollToTop = () => scrollToTop.current();
     // A list that came in after this view was drawn out of sight.
     setApps(section.engine.renderedApps);
@@ -506,7 +507,7 @@ function AppSliverListSection({
       section.onList = null;
       section.onScrollToTop = null;
     };
-  }, [section]);
+  }, [section, showList]);
   useEffect(() => {
     engine.start();
     return () => engine.stop();

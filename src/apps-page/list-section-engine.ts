@@ -39,9 +39,7 @@ export function createListSectionEngine(
     cloud: platform().cloud,
     onRenderedAppsChanged: (list) => section.onList?.(list),
     onScrollToTop: () => section.onScrollToTop?.(),
-    onSnapshotAccepted: (meta) => {
-      catalogFreshness().accept(meta);
-    },
+    onSnapshotAccepted: (meta) => catalogFreshness().accept(meta),
   });
   return section;
 }

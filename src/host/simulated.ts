@@ -1,3 +1,4 @@
+import { afterEventLoopTurn } from '../base/animation/frames';
 import type { Unsubscribe } from '../base/unsubscribe';
 import { APK_SHARE_CHANNEL, APP_EVENTS_CHANNEL, APP_LIST_CHANNEL, IN_APP_UPDATE_CHANNEL } from './channels';
 import {
@@ -49,7 +50,6 @@ export function toPlainJson(value: unknown): unknown {
   return value ?? null;
 }
 
-const turn = () => new Promise<void>((r) => setTimeout(r, 0));
 /** Icons the simulated host draws in one task while it reads the installed apps. */
 const ICONS_PER_TURN = 16;
 
@@ -155,7 +155,7 @@ export class SimulatedHost implements HostBridge {
 
   async invoke(channel: string, method: string, args?: HostValue): Promise<unknown> {
     this.calls.push({ channel, method, args: toPlainJson(args) });
-    await turn();
+    await afterEventLoopTurn();
     const failure = this.config.methodErrors[method];
     // The scenario gives the failure's text; it is the whole error, so the app's
     // "ERROR: " prefix is not doubled by a code of the same name.
@@ -193,7 +193,7 @@ export class SimulatedHost implements HostBridge {
   /** The inventory arrives as calls back into the app: batches, then "done" (or "error"). */
   private async streamAppList(): Promise<void> {
     const call = async (method: string, args: unknown) => {
-      await turn();
+      await afterEventLoopTurn();
       const handler = this.handlers.get(APP_LIST_CHANNEL);
       if (handler) await handler(method, args);
     };
@@ -214,7 +214,7 @@ export class SimulatedHost implements HostBridge {
       const batch: Record<string, unknown>[] = [];
       for (const a of apps.slice(start, start + size)) {
         batch.push(entryOf(a));
-        if (batch.length % ICONS_PER_TURN === 0) await turn();
+        if (batch.length % ICONS_PER_TURN === 0) await afterEventLoopTurn();
       }
       return batch;
     };

@@ -1,3 +1,4 @@
+import { afterEventLoopTurn } from '../base/animation/frames';
 import { addLogSink } from '../base/log';
 import { FirestoreCloud } from '../cloud/firestore/firestore-cloud';
 import { DefaultFirebaseOptions, firestoreEmulatorHost } from '../config/firebase-options';
@@ -7,9 +8,6 @@ import {
   createSimulatedPreferences,
 } from '../platform/preferences/simulated';
 
-/** Lets the browser run other tasks (a frame, an arriving chunk) before the next step. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Installs the simulated phone from the picked scenario and exposes its seams. Its steps (reading
  * the scenario, seeding the embedded database) run in tasks of their own: on a slow phone, one
@@ -18,15 +16,15 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * are fetched with this one (index.html preloads them) and evaluated only here, after a yield.
  */
 export async function bootSimulated(): Promise<void> {
-  await nextTask();
+  await afterEventLoopTurn();
   const { pickScenario } = await import('./scenarios');
-  await nextTask();
+  await afterEventLoopTurn();
   const query = new URLSearchParams(window.location.search).get('scenario');
   const { scenario, namespace } = pickScenario(window.__LUMRA_SCENARIO__, query);
   const logs: string[] = [];
   addLogSink((line) => logs.push(line));
   const preferences = await createSimulatedPreferences(namespace, scenario.preferences);
-  await nextTask();
+  await afterEventLoopTurn();
   const [{ createSimulatedWorld }, { createSimulatorSeam }] = await Promise.all([
     import('./simulated-platform'),
     import('./seam'),

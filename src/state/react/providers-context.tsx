@@ -29,17 +29,9 @@ export function useHolders(): Holders {
  * unchanged and the value itself is no snapshot.
  */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
   // The notifier's own count, not one kept while subscribed: a view drawn out of sight is not
   // subscribed, and must still see, once shown, that the holder changed meanwhile.
-  const changes = () => notifier.changes;
-  useSyncExternalStore(subscribe, changes, changes);
+  useNotifierValue(notifier, (n) => n.changes);
   return notifier;
 }
 
