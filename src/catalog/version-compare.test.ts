@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VersionComparator, VersionHelper } from './version-compare';
+import { compareVersions, VersionComparator, VersionHelper } from './version-compare';
 
 describe('worked behaviour', () => {
   it.each([
@@ -94,5 +94,42 @@ describe('edge cases', () => {
       { versionNumber: 1n, versionSuffix: 'a' },
     ]);
     expect(VersionComparator.isLowerVersion('1.0B', '1.0a')).toBe(true);
+  });
+});
+
+describe('compareVersions: the one order every decision reads', () => {
+  it.each([
+    ['1.2.9', '1.2.10', 'lower'],
+    ['1.2.10', '1.2.9', 'higher'],
+    ['1.0.0a', '1.0.0b', 'lower'],
+    // Parts read one digit run at a time: the hyphen does not glue 3 and 5 into 35.
+    ['1.2.3-5', '1.2.4', 'lower'],
+    ['5.1.9-12', '5.1.10-3', 'lower'],
+    ['1.0.0A', '1.0.0a', 'same'],
+    ['1.0.0B', '1.0.0a', 'higher'],
+    ['DEV-1.2', 'RELEASE-1.2', 'same'],
+    ['1.2.3-beta', '1.2.3', 'same'],
+    ['RELEASE-1.3', 'DEV-1.2', 'higher'],
+    ['V1.0', '1.0', 'lower'],
+    ['1.0', 'V1.0', 'higher'],
+    ['V1.2.3', 'DEV1.2.4', 'higher'],
+    ['1.2.3-pad', '1.2.4', 'incomparable'],
+    ['5.1-pad', '5.0', 'incomparable'],
+    ['1.2.3', '1.2.4-pad', 'lower'],
+    ['1.2.5', '1.2.4-pad', 'higher'],
+    ['1.2-pad', '1.3-pad', 'lower'],
+    ['3.4.1', '3.4.1', 'same'],
+    [null, '1.0', 'incomparable'],
+    ['1.0', undefined, 'incomparable'],
+  ] as const)('%s against %s: %s', (installed, published, order) => {
+    expect(compareVersions(installed, published)).toBe(order);
+  });
+
+  it('answers the mirror order when the two swap, for every pair that is ordered', () => {
+    const versions = ['1.2.9', '1.2.10', '1.0.0a', 'DEV-1.2', 'V1.0', '1.0', 'ALPHA-1.9', 'BETA-1.0', '2.0.1b'];
+    const mirror = { lower: 'higher', higher: 'lower', same: 'same', incomparable: 'incomparable' } as const;
+    for (const a of versions) {
+      for (const b of versions) expect(compareVersions(b, a)).toBe(mirror[compareVersions(a, b)]);
+    }
   });
 });

@@ -59,31 +59,8 @@ export const VersionComparator = {
   isLowerVersion(a: string | null | undefined, b: string | null | undefined): boolean {
     if (a == null || b == null) return false;
     // A tablet build is never offered a phone build as an upgrade.
-    if (a.toLowerCase().includes('pad') && !b.toLowerCase().includes('pad')) return false;
-
-    const pa = channelPrefix(a);
-    const pb = channelPrefix(b);
-    if (pa !== pb && !(KNOWN_CHANNELS.has(pa) && KNOWN_CHANNELS.has(pb))) {
-      if (pa === '' && pb !== '') return false;
-      if (pa !== '' && pb === '') return true;
-      return pa < pb;
-    }
-
-    const partsA = VersionComparator._splitVersion(a.replace(/^[a-zA-Z-]+/, ''));
-    const partsB = VersionComparator._splitVersion(b.replace(/^[a-zA-Z-]+/, ''));
-    const common = Math.min(partsA.length, partsB.length);
-    for (let i = 0; i < common; i++) {
-      const x = (partsA[i] as _VersionPart).versionNumber;
-      const y = (partsB[i] as _VersionPart).versionNumber;
-      if (x !== y) return x < y;
-    }
-    if (partsA.length !== partsB.length) return partsA.length < partsB.length;
-    for (let i = 0; i < common; i++) {
-      const x = (partsA[i] as _VersionPart).versionSuffix;
-      const y = (partsB[i] as _VersionPart).versionSuffix;
-      if (x !== y) return x < y;
-    }
-    return false;
+    if (isTabletBuild(a) && !isTabletBuild(b)) return false;
+    return lowerIgnoringTablet(a, b);
   },
 
   /** a differs from b and is not lower. Two different strings that compare equal are "higher" both ways. */
@@ -100,3 +77,62 @@ export const VersionComparator = {
     return parts;
   },
 };
+
+function isTabletBuild(version: string): boolean {
+  return version.toLowerCase().includes('pad');
+}
+
+/** The comparator's order of two versions, channel prefix first, then the numbered parts. */
+function lowerIgnoringTablet(a: string, b: string): boolean {
+  const pa = channelPrefix(a);
+  const pb = channelPrefix(b);
+  if (pa !== pb && !(KNOWN_CHANNELS.has(pa) && KNOWN_CHANNELS.has(pb))) {
+    if (pa === '' && pb !== '') return false;
+    if (pa !== '' && pb === '') return true;
+    return pa < pb;
+  }
+
+  const partsA = VersionComparator._splitVersion(a.replace(/^[a-zA-Z-]+/, ''));
+  const partsB = VersionComparator._splitVersion(b.replace(/^[a-zA-Z-]+/, ''));
+  const common = Math.min(partsA.length, partsB.length);
+  for (let i = 0; i < common; i++) {
+    const x = (partsA[i] as _VersionPart).versionNumber;
+    const y = (partsB[i] as _VersionPart).versionNumber;
+    if (x !== y) return x < y;
+  }
+  if (partsA.length !== partsB.length) return partsA.length < partsB.length;
+  for (let i = 0; i < common; i++) {
+    const x = (partsA[i] as _VersionPart).versionSuffix;
+    const y = (partsB[i] as _VersionPart).versionSuffix;
+    if (x !== y) return x < y;
+  }
+  return false;
+}
+
+/**
+ * How an installed version stands against a published one. `incomparable`: either is absent, or the
+ * installed build is a tablet build and the published one is not (neither an update nor older).
+ */
+export type VersionOrder = 'lower' | 'same' | 'higher' | 'incomparable';
+
+/**
+ * The one rule every decision about two versions reads: the verdict, the "updates" order, the choice
+ * between two copies of a build and whether a push is news. It is the comparator's order asked both
+ * ways, so it never calls a pair lower one way and higher the other; letter case is not a difference
+ * (1.0.0A is 1.0.0a), and two versions neither of which is lower than the other (DEV-1.2 and
+ * RELEASE-1.2, 1.2.3-beta and 1.2.3) are the same build for every decision.
+ */
+export function compareVersions(
+  installed: string | null | undefined,
+  published: string | null | undefined,
+): VersionOrder {
+  if (installed == null || published == null) return 'incomparable';
+  const a = installed.toLowerCase();
+  const b = published.toLowerCase();
+  if (a === b) return 'same';
+  if (isTabletBuild(a) && !isTabletBuild(b)) return 'incomparable';
+  const lower = lowerIgnoringTablet(a, b);
+  const higher = lowerIgnoringTablet(b, a);
+  if (lower === higher) return lower ? 'incomparable' : 'same';
+  return lower ? 'lower' : 'higher';
+}
