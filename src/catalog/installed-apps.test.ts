@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../base/log';
 import { APK_SHARE_CHANNEL, APP_LIST_CHANNEL } from '../host/channels';
 import { FakeHostBridge } from '../host/fake';
-import { HostException } from '../host/host-bridge';
+import { HostException } from '../platform/host/port';
 import { installPlatform, type Platform } from '../platform/platform';
 import { DeviceProvider } from '../state/device-provider';
 import { AppsHandler, actionErrorText, getInstalledApps } from './installed-apps';

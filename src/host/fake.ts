@@ -1,4 +1,4 @@
-import type { HostBridge, HostCallHandler, HostValue } from './host-bridge';
+import type { HostBridge, HostCallHandler, HostValue } from '../platform/host/port';
 
 interface PendingInvoke {
   channel: string;

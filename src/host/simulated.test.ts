@@ -3,7 +3,7 @@ import { addLogSink } from '../base/log';
 import { getInstalledApps } from '../catalog/installed-apps';
 import { installPlatform } from '../platform/platform';
 import { APP_LIST_CHANNEL } from './channels';
-import { HostException } from './host-bridge';
+import { HostException } from '../platform/host/port';
 import { SimulatedHost, type SimulatedHostConfig } from './simulated';
 
 const CONFIG: SimulatedHostConfig = {

@@ -7,7 +7,7 @@ import {
   HostException,
   type HostValue,
   MissingPluginException,
-} from './host-bridge';
+} from '../platform/host/port';
 import { makeIconPng, packageTitle } from './simulated-icon-png';
 
 export interface SimulatedHostConfig {

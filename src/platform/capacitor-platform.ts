@@ -1,5 +1,5 @@
 import type { CloudDatabase, FirebaseCore } from '../cloud/cloud-database';
-import { createCapacitorHostBridge } from '../host/capacitor';
+import { createCapacitorHostBridge } from './host/capacitor';
 import { capacitorAnalytics } from './analytics/capacitor';
 import { capacitorBattery, capacitorStorage, capacitorThermal } from './battery/capacitor';
 import { capacitorClock } from './clock/capacitor';

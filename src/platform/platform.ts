@@ -1,5 +1,5 @@
 import type { CloudDatabase, FirebaseCore } from '../cloud/cloud-database';
-import type { HostBridge } from '../host/host-bridge';
+import type { HostBridge } from './host/port';
 import type { Analytics } from './analytics/port';
 import type { BatterySource, StorageSource, ThermalSource } from './battery/port';
 import type { Clock } from './clock/port';

@@ -3,7 +3,7 @@ import { addLogSink } from '../base/log';
 import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { localAppsData } from '../catalog/local-apps-data';
-import type { HostBridge } from '../host/host-bridge';
+import type { HostBridge } from '../platform/host/port';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { installPlatform, type Platform } from '../platform/platform';
 import type { StoredValue } from '../platform/preferences/port';

@@ -1,7 +1,7 @@
-import type { Unsubscribe } from '../base/unsubscribe';
-import { listen } from '../platform/capacitor-listen';
-import { LumraNative } from '../platform/native-plugin';
-import type { HostBridge } from './host-bridge';
+import type { Unsubscribe } from '../../base/unsubscribe';
+import { listen } from '../capacitor-listen';
+import { LumraNative } from '../native-plugin';
+import type { HostBridge } from './port';
 
 /** Host channels over the custom plugin: invocations out, host calls in (with replies), events. */
 export function createCapacitorHostBridge(): HostBridge {

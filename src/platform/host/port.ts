@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../base/unsubscribe';
+import type { Unsubscribe } from '../../base/unsubscribe';
 
 /**
  * Values that cross the host channels: JSON-like plus bytes (icon images).
