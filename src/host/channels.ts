@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '../base/unsubscribe';
-import { platform } from '../platform/platform';
 import type { HostBridge, HostCallHandler, HostValue } from '../platform/host/port';
+import { platform } from '../platform/platform';
 
 export const APP_LIST_CHANNEL = 'com.lumra.pro/app_list';
 export const IN_APP_UPDATE_CHANNEL = 'com.lumra.pro/in_app_update';

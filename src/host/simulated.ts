@@ -1,6 +1,5 @@
 import { afterEventLoopTurn } from '../base/animation/frames';
 import type { Unsubscribe } from '../base/unsubscribe';
-import { APK_SHARE_CHANNEL, APP_EVENTS_CHANNEL, APP_LIST_CHANNEL, IN_APP_UPDATE_CHANNEL } from './channels';
 import {
   type HostBridge,
   type HostCallHandler,
@@ -8,6 +7,7 @@ import {
   type HostValue,
   MissingPluginException,
 } from '../platform/host/port';
+import { APK_SHARE_CHANNEL, APP_EVENTS_CHANNEL, APP_LIST_CHANNEL, IN_APP_UPDATE_CHANNEL } from './channels';
 import { makeIconPng, packageTitle } from './simulated-icon-png';
 
 export interface SimulatedHostConfig {

@@ -1,11 +1,11 @@
 import type { CloudDatabase, FirebaseCore } from '../cloud/cloud-database';
-import { createCapacitorHostBridge } from './host/capacitor';
 import { capacitorAnalytics } from './analytics/capacitor';
 import { capacitorBattery, capacitorStorage, capacitorThermal } from './battery/capacitor';
 import { capacitorClock } from './clock/capacitor';
 import { capacitorDeviceInfo } from './device-info/capacitor';
 import { capacitorEnv } from './env/capacitor';
 import { capacitorHaptics } from './haptics/capacitor';
+import { createCapacitorHostBridge } from './host/capacitor';
 import { capacitorIntents } from './intents/capacitor';
 import { createCapacitorLifecycle } from './lifecycle/capacitor';
 import type { Network } from './network/port';

@@ -1,11 +1,11 @@
 import type { CloudDatabase, FirebaseCore } from '../cloud/cloud-database';
-import type { HostBridge } from './host/port';
 import type { Analytics } from './analytics/port';
 import type { BatterySource, StorageSource, ThermalSource } from './battery/port';
 import type { Clock } from './clock/port';
 import type { DeviceInfoSource } from './device-info/port';
 import type { EnvAssetSource } from './env/port';
 import type { Haptics } from './haptics/port';
+import type { HostBridge } from './host/port';
 import type { IntentLauncher } from './intents/port';
 import type { AppLifecycle } from './lifecycle/port';
 import type { Network } from './network/port';
