@@ -20,7 +20,6 @@ import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import type { DeviceInfoMap } from '../state/device-provider';
 import { useRegisteredController } from '../state/react/animation-registry-context';
-import { useHolders } from '../state/react/providers-context';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 import { AppIcon } from './app-icon';
 import { AppModalHost } from './app-modal-content';
@@ -121,7 +120,6 @@ export function AppListItem({
   l10n,
   facts,
 }: Omit<AppListItemProps, 'deviceInfo' | 'curve'> & { facts: RowFacts }) {
-  const holders = useHolders();
   const navigator = useNavigator();
   const mounted = useRef(true);
   useEffect(() => {
@@ -147,9 +145,7 @@ export function AppListItem({
     const tappedUnder = navigator.top;
     setTimeout(() => {
       if (!mounted.current || navigator.top !== tappedUnder) return;
-      const { appProvider } = holders;
-      appProvider.appModalAppData = app;
-      appProvider.appModal = () => <AppModalHost app={app} screenType={screenType} />;
+      navigator.overlays.appModal = () => <AppModalHost app={app} screenType={screenType} />;
       navigator.push('/appmodal');
     }, 0);
   };

@@ -304,7 +304,6 @@ function AppTitleHeader({
       mounted.current = false;
     };
   }, []);
-  if (appProvider.appModalAppData === null) return null;
   const hidden = appProvider.isHashtagHidden(details.hashtag);
   const notificationsOn = appProvider.isNotificationsEnabledFor(details);
   const badgeDismissed = appProvider.badgeDismissed;
@@ -463,14 +462,13 @@ export function UpdateWarnings({ warnings }: { warnings: readonly string[] }) {
 }
 
 export function AppActionButtonsRow({ input, l10n }: { input: SheetInput; l10n: AppLocalizations }) {
-  const appProvider = useAppProvider();
   const navigator = useNavigator();
   const model = actionButtonsModel(input);
   const pkg = input.details.packageName;
 
   const openShareDialog = () => {
     light();
-    appProvider.dialog = () => <ShareDialog packageName={pkg} />;
+    navigator.overlays.dialog = () => <ShareDialog packageName={pkg} />;
     navigator.push('/dialog/regular');
   };
 
@@ -613,7 +611,7 @@ export function DownloadAppButton({
       l10n,
     );
     const hide = hideBasic.current;
-    appProvider.dialog = () => (
+    navigator.overlays.dialog = () => (
       <DownloadDialog details={details} messageUrl={messageUrl} model={model} hide={hide} />
     );
     navigator.push('/dialog/regular');

@@ -39,7 +39,7 @@ export function CatalogSettingsSheet() {
         <SortSettingsDropdown />,
         () => {
           light();
-          appProvider.modalSecondary = () => <SortSelectionModal />;
+          navigator.overlays.modalSecondary = () => <SortSelectionModal />;
           navigator.push('modalSecondary');
         },
         `${l10n.sortTitle}\n${l10n.sortExplanation}`,

@@ -17,7 +17,7 @@ export const HAS_VISITED_APPS_PAGE = 'hasVisitedAppsPage';
 export async function loadMessagePreference(appProvider: AppProvider, navigator: Navigator): Promise<void> {
   const prefs = await PreferencesStore.getInstance(platform().preferences);
   if (prefs.getBool(HAS_VISITED_APPS_PAGE) === true) return;
-  appProvider.dialog = () => <FirstTimeOpensAppsPageWidget />;
+  navigator.overlays.dialog = () => <FirstTimeOpensAppsPageWidget />;
   let acknowledged = false;
   const entry = navigator.push('/dialog/regular');
   if (!entry) return;

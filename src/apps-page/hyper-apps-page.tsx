@@ -17,11 +17,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import { useRegisteredController } from '../state/react/animation-registry-context';
-import {
-  useAppProviderExceptOverlays,
-  useDeviceProvider,
-  useHolders,
-} from '../state/react/providers-context';
+import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useUpdateCount } from '../state/react/update-count-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
@@ -100,7 +96,7 @@ export function HyperAppsPage() {
 }
 
 function AnimatedSliverList() {
-  const appProvider = useAppProviderExceptOverlays();
+  const appProvider = useAppProvider();
   const deviceProvider = useDeviceProvider();
   const { animationProvider } = useHolders();
   const l10n = useLocalizations();
@@ -349,7 +345,7 @@ export function AnimatedTitleSwitcher({ name, curve }: { name: string; curve: Cu
  * tap puts the updates first. Absent when there is none.
  */
 function UpdateCountLine({ l10n }: { l10n: AppLocalizations }) {
-  const appProvider = useAppProviderExceptOverlays();
+  const appProvider = useAppProvider();
   const updates = useUpdateCount();
   if (updates <= 0) return null;
   const sortedByUpdates = appProvider.getSetting('appPageSortType') === 'updates';
@@ -471,7 +467,7 @@ function AppSliverListSection({
   engineRef: React.RefObject<CatalogListEngine | null>;
 }) {
   const holders = useHolders();
-  const appProvider = useAppProviderExceptOverlays();
+  const appProvider = useAppProvider();
   const deviceProvider = useDeviceProvider();
   const l10n = useLocalizations();
   const scrollToTop = useRef(onScrollToTop);

@@ -3,11 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MdClose, MdRefresh, MdSearch, MdSettings } from 'react-icons/md';
 import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
-import {
-  useAnimationProvider,
-  useAppProviderExceptOverlays,
-  useHolders,
-} from '../state/react/providers-context';
+import { useAnimationProvider, useAppProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { CatalogSettingsSheet } from './catalog-settings-sheet';
 import { refreshInstalledApps } from './refresh-installed-apps';
@@ -41,7 +37,7 @@ export function SearchBarLoadingIndicator() {
 
 /** The apps page's header: the search field, the refresh button and the catalog settings. */
 export function SearchBarLumra() {
-  const appProvider = useAppProviderExceptOverlays();
+  const appProvider = useAppProvider();
   const { deviceProvider } = useHolders();
   const navigator = useNavigator();
   const l10n = useLocalizations();
@@ -72,7 +68,7 @@ export function SearchBarLumra() {
   };
   const openSettings = () => {
     platform().haptics.impact('light');
-    appProvider.modal = () => <CatalogSettingsSheet />;
+    navigator.overlays.modal = () => <CatalogSettingsSheet />;
     navigator.push('modal');
   };
 

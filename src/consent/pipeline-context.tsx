@@ -24,7 +24,7 @@ export function createPipelineContext(holders: Holders, navigator: () => Navigat
           answered = true;
           resolve(value);
         };
-        appProvider.dialog = () => (
+        nav.overlays.dialog = () => (
           <DisclosureDialog
             onChange={(value) => {
               checked = value;

@@ -58,15 +58,15 @@ describe('MiuiActionsRow', () => {
 
   it('the cleaner asks first; closing the dialog launches nothing, START launches the cleaner', async () => {
     const phone = installTestPhone();
-    const { holders, navigator } = renderWithHolders(<MiuiActionsRow />);
+    const { navigator } = renderWithHolders(<MiuiActionsRow />);
     await settle();
     act(() => screen.getByTestId('tool-cleaner').click());
     expect(navigator.push).toHaveBeenCalledWith('/dialog/regular');
     expect(phone.calls.intents).toEqual([]);
     expect(phone.calls.haptics).toEqual(['light']);
 
-    // The route builds what AppProvider.dialog holds.
-    const content = holders.appProvider.dialog!() as ReactNode;
+    // The route builds what the dialog slot holds.
+    const content = navigator.overlays.dialog!() as ReactNode;
     cleanup();
     const dialog = renderWithHolders(content);
     expect(screen.getByText("You're about to start a Boost!")).toBeTruthy();

@@ -10,7 +10,6 @@ import {
 } from 'react-icons/md';
 import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
-import { useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { ShimmerPill } from '../ui-kit/shimmer';
 import { CustomGridView } from './custom-grid-view';
@@ -92,7 +91,6 @@ function CleanerDialog({ tool }: { tool: SystemTool }) {
 }
 
 function ToolButton({ tool }: { tool: SystemTool }) {
-  const { appProvider } = useHolders();
   const navigator = useNavigator();
   const l10n = useLocalizations();
   const [state, setState] = useState<ResolveState>('pending');
@@ -139,7 +137,7 @@ function ToolButton({ tool }: { tool: SystemTool }) {
       onClick={() => {
         platform().haptics.impact('light');
         if (needsConfirmation(tool)) {
-          appProvider.dialog = () => <CleanerDialog tool={tool} />;
+          navigator.overlays.dialog = () => <CleanerDialog tool={tool} />;
           navigator.push('/dialog/regular');
           return;
         }

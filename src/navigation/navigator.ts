@@ -2,8 +2,8 @@ import { afterNextFrame } from '../base/animation/frames';
 import { ChangeNotifier } from '../base/change-notifier';
 import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
-import type { ViewContent } from '../state/app-provider';
 import { MemoryHistory, type NavigatorHistory } from './navigator-history';
+import { OverlaySlots, type ViewContent } from './overlay-slots';
 
 /**
  * How a route is shown. `shell` and `page` fill the screen (the shell with its
@@ -69,6 +69,8 @@ export class Navigator extends ChangeNotifier {
   constructor(
     private readonly table: RouteTable,
     private readonly history: NavigatorHistory = new MemoryHistory(),
+    /** The contents of the overlay routes; the route table reads them from here too. */
+    readonly overlays: OverlaySlots = new OverlaySlots(),
   ) {
     super();
     let spec = table.resolve(history.initialLocation());

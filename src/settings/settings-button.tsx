@@ -7,7 +7,6 @@ import { useNavigator } from '../navigation/navigator-context';
 import { useOverlayLabel } from '../navigation/overlay-label';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
-import type { AppProvider } from '../state/app-provider';
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { LanguageSelectionModal, LanguageSettingsDropdown } from './language-selection-modal';
@@ -58,7 +57,7 @@ export function SettingsSheet() {
         {MenuButtonTemplate.custom(
           <LanguageSettingsDropdown />,
           () => {
-            appProvider.modalSecondary = () => <LanguageSelectionModal />;
+            navigator.overlays.modalSecondary = () => <LanguageSelectionModal />;
             navigator.push('modalSecondary');
           },
           `${l10n.appLanguageTitle}\n${l10n.creditLine(authorHandle)}`,
@@ -83,14 +82,13 @@ export function SettingsSheet() {
 }
 
 /** Opens the application settings sheet over whatever is shown. */
-export function openSettingsSheet(appProvider: AppProvider, navigator: Navigator): void {
-  appProvider.modal = () => <SettingsSheet />;
+export function openSettingsSheet(navigator: Navigator): void {
+  navigator.overlays.modal = () => <SettingsSheet />;
   navigator.push('modal');
 }
 
 /** The home page's header: share the store page, open the settings. */
 export function SettingsButton() {
-  const { appProvider } = useHolders();
   const navigator = useNavigator();
   const l10n = useLocalizations();
   return (
@@ -102,7 +100,7 @@ export function SettingsButton() {
         data-testid="settings-open"
         onClick={() => {
           platform().haptics.impact('light');
-          openSettingsSheet(appProvider, navigator);
+          openSettingsSheet(navigator);
         }}
       >
         <MdSettings size={22} />

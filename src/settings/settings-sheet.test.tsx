@@ -8,6 +8,7 @@ import { parseEnv, setEnv } from '../config/env';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorProvider } from '../navigation/navigator-context';
 import { MemoryHistory } from '../navigation/navigator-history';
+import { OverlaySlots } from '../navigation/overlay-slots';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { resetPushSetupForTests } from '../notifications/push-setup';
 import { installPlatform } from '../platform/platform';
@@ -44,9 +45,11 @@ async function mount(options: { deviceRam?: number; consent?: boolean } = {}) {
   await holders.appProvider.loadSettings();
   if (options.consent) await holders.appProvider.setSetting('appListConsent', true);
   if (options.deviceRam !== undefined) holders.deviceProvider.deviceInfo = { deviceRam: options.deviceRam };
+  const slots = new OverlaySlots();
   const navigator = new Navigator(
-    createMainRouteTable(holders.appProvider, holders.deviceProvider),
+    createMainRouteTable(slots, holders.appProvider, holders.deviceProvider),
     new MemoryHistory('/'),
+    slots,
   );
   render(
     <TestRoot holders={holders}>
@@ -97,17 +100,17 @@ describe('settings sheet', () => {
   });
 
   it('the language row opens the language sheet over the settings sheet', async () => {
-    const { appProvider, navigator } = await mount();
+    const { navigator } = await mount();
     act(() => {
       fireEvent.click(screen.getByText('App Language'));
     });
-    expect(appProvider.modalSecondary).not.toBeNull();
+    expect(navigator.overlays.modalSecondary).not.toBeNull();
     expect(navigator.top.location).toBe('/modal/secondary');
     expect(screen.getByTestId('language-dropdown').textContent).toBe('ENGLISH');
   });
 
   it('share records the store page; the gear opens the sheet in "/modal"', async () => {
-    const { appProvider, navigator } = await mount();
+    const { navigator } = await mount();
     await act(async () => {
       fireEvent.click(screen.getByTestId('settings-share'));
     });
@@ -117,7 +120,7 @@ describe('settings sheet', () => {
     act(() => {
       fireEvent.click(screen.getByTestId('settings-open'));
     });
-    expect(appProvider.modal).not.toBeNull();
+    expect(navigator.overlays.modal).not.toBeNull();
     expect(navigator.top.location).toBe('/modal');
     expect(world.records.haptics).toEqual(['light', 'light']);
   });

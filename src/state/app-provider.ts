@@ -4,7 +4,6 @@ import { log } from '../base/log';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import type { Unsubscribe } from '../base/unsubscribe';
 import type { AppDetails } from '../catalog/app-details';
-import type { AppRenderData } from '../catalog/app-render-data';
 import { localAppsData } from '../catalog/local-apps-data';
 import { appListChannel, type NotificationInfo } from '../host/channels';
 import { loadLanguage } from '../l10n/language-packs';
@@ -12,9 +11,6 @@ import { canonicalLanguageCode, resolveLanguage } from '../l10n/locale';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { platform } from '../platform/platform';
 import type { LumraError } from '../startup/lumra-error';
-
-/** What an overlay route shows: built by the route when it is shown. */
-export type ViewContent = (() => unknown) | null;
 
 export const MIRRORED_SETTINGS = [
   'backgroundDecoration',
@@ -47,8 +43,8 @@ const BOOL_DEFAULTS = {
 } as const;
 
 /**
- * Settings, navigation, start-up progress and error, and the contents of the
- * overlay routes. Setters notify even when the value is unchanged;
+ * Settings, the page shown, start-up progress and error, the follower count and the
+ * language. Setters notify even when the value is unchanged;
  * `setSetting` only on a change.
  */
 export class AppProvider extends ChangeNotifier {
@@ -59,13 +55,8 @@ export class AppProvider extends ChangeNotifier {
   private _currentVersion = '';
   private _currentDate: Date;
   private _searchQuery = '';
-  private _modal: ViewContent = null;
-  private _appModal: ViewContent = null;
   private _showDownloadDialog = true;
   badgeDismissed = false;
-  private _modalSecondary: ViewContent = null;
-  private _dialog: ViewContent = null;
-  private _dialogError: ViewContent = null;
   private _followerCount = 0;
   private _initialLaunch = true;
   currentError: LumraError | null = null;
@@ -77,32 +68,11 @@ export class AppProvider extends ChangeNotifier {
   private _skippedSet: ReadonlySet<string> = new Set();
   onHiddenHashtagsChanged: (() => void) | null = null;
   private readonly hiddenHashtagsChanged = new CallbackList();
-  private _appModalAppData: AppRenderData | null = null;
   notificationManager: AppNotificationManager | null = null;
 
   constructor() {
     super();
     this._currentDate = platform().clock.now();
-  }
-
-  private _revision = 0;
-
-  /**
-   * Counts the notifications, leaving out those that only hand an overlay route its content (what a
-   * row's tap does before its sheet opens): the pages under the overlay show none of that, so they
-   * re-render on a change of this count instead of on every notification.
-   */
-  get revision(): number {
-    return this._revision;
-  }
-
-  override notifyListeners(): void {
-    this._revision += 1;
-    super.notifyListeners();
-  }
-
-  private notifyOverlayContent(): void {
-    super.notifyListeners();
   }
 
   private store(): Promise<PreferencesStore> {
@@ -160,47 +130,12 @@ export class AppProvider extends ChangeNotifier {
     this._searchQuery = v;
     this.notifyListeners();
   }
-  get modal() {
-    return this._modal;
-  }
-  set modal(v: ViewContent) {
-    this._modal = v;
-    this.notifyOverlayContent();
-  }
-  get appModal() {
-    return this._appModal;
-  }
-  set appModal(v: ViewContent) {
-    this._appModal = v;
-    this.notifyOverlayContent();
-  }
   get showDownloadDialog() {
     return this._showDownloadDialog;
   }
   set showDownloadDialog(v: boolean) {
     this._showDownloadDialog = v;
     this.notifyListeners();
-  }
-  get modalSecondary() {
-    return this._modalSecondary;
-  }
-  set modalSecondary(v: ViewContent) {
-    this._modalSecondary = v;
-    this.notifyOverlayContent();
-  }
-  get dialog() {
-    return this._dialog;
-  }
-  set dialog(v: ViewContent) {
-    this._dialog = v;
-    this.notifyOverlayContent();
-  }
-  get dialogError() {
-    return this._dialogError;
-  }
-  set dialogError(v: ViewContent) {
-    this._dialogError = v;
-    this.notifyOverlayContent();
   }
   get followerCount() {
     return this._followerCount;
@@ -215,13 +150,6 @@ export class AppProvider extends ChangeNotifier {
   set initialLaunch(v: boolean) {
     this._initialLaunch = v;
     this.notifyListeners();
-  }
-  get appModalAppData() {
-    return this._appModalAppData;
-  }
-  set appModalAppData(v: AppRenderData | null) {
-    this._appModalAppData = v;
-    this.notifyOverlayContent();
   }
 
   // --- settings ----------------------------------------------------------------

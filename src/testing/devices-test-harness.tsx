@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { AnimationRegistry } from '../base/animation/animation-registry';
 import type { Navigator } from '../navigation/navigator';
 import { NavigatorProvider } from '../navigation/navigator-context';
+import { OverlaySlots } from '../navigation/overlay-slots';
 import type { BatteryState } from '../platform/battery/port';
 import type { AndroidIntent } from '../platform/intents/port';
 import { installPlatform, type Platform } from '../platform/platform';
@@ -106,7 +107,7 @@ export function renderWithHolders(
   if (setup.lowRamMode) holders.deviceProvider.lowRamMode = true;
   if (setup.currentError) holders.appProvider.currentError = setup.currentError;
   const registry = new AnimationRegistry();
-  const navigator = { push: vi.fn(), pop: vi.fn(() => true) };
+  const navigator = { push: vi.fn(), pop: vi.fn(() => true), overlays: new OverlaySlots() };
   const view = render(
     <TestRoot holders={holders} registry={registry}>
       <NavigatorProvider navigator={navigator as unknown as Navigator}>{node}</NavigatorProvider>

@@ -1,5 +1,6 @@
 import { type NavigationPageInfo, navigationPages, pageLocation } from '../../navigation/navigation-pages';
 import type { RouteKind, RouteSpec, RouteTable } from '../../navigation/navigator';
+import type { OverlaySlots } from '../../navigation/overlay-slots';
 import type { AppProvider } from '../../state/app-provider';
 import type { DeviceProvider } from '../../state/device-provider';
 import { themeVar } from '../../ui-kit/theme-vars';
@@ -32,10 +33,11 @@ function normalise(location: string): string {
 }
 
 /**
- * The app's routes. The content of an overlay is read from `AppProvider` when
+ * The app's routes. The content of an overlay is read from its slot when
  * its route is built; a screen stores it there first and then opens the route.
  */
 export function createMainRouteTable(
+  overlays: OverlaySlots,
   appProvider: AppProvider,
   deviceProvider: DeviceProvider,
   pages: readonly NavigationPageInfo[] = navigationPages,
@@ -61,7 +63,7 @@ export function createMainRouteTable(
           location,
           kind: 'modal',
           params: {},
-          content: appProvider.modal,
+          content: overlays.modal,
           barrierDismissible: true,
           ...ROUTE_LOOK.modal,
         };
@@ -72,7 +74,7 @@ export function createMainRouteTable(
           location,
           kind: 'modal',
           params: {},
-          content: appProvider.modalSecondary,
+          content: overlays.modalSecondary,
           barrierDismissible: true,
           ...ROUTE_LOOK.modalSecondary,
         };
@@ -84,7 +86,7 @@ export function createMainRouteTable(
           location,
           kind,
           params: {},
-          content: appProvider.appModal,
+          content: overlays.appModal,
           // The tablet dialog closes itself from its backdrop, after its exit animation.
           barrierDismissible: kind === 'appModal',
           ...ROUTE_LOOK.appModal,
@@ -98,7 +100,7 @@ export function createMainRouteTable(
           location,
           kind: 'dialog',
           params: { dialogType },
-          content: dialogContentFor(appProvider, dialogType),
+          content: dialogContentFor(overlays, dialogType),
           barrierDismissible: true,
           ...ROUTE_LOOK.dialog,
         };
@@ -132,8 +134,8 @@ export function createMainRouteTable(
 }
 
 /** "error" shows the error dialog's content; any other type the regular dialog's. */
-export function dialogContentFor(appProvider: AppProvider, dialogType: string) {
-  return dialogType === 'error' ? appProvider.dialogError : appProvider.dialog;
+export function dialogContentFor(overlays: OverlaySlots, dialogType: string) {
+  return dialogType === 'error' ? overlays.dialogError : overlays.dialog;
 }
 
 function safeDecode(segment: string): string {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../navigation/navigator';
 import { MemoryHistory } from '../../navigation/navigator-history';
+import { OverlaySlots } from '../../navigation/overlay-slots';
 import { installPlatform, type Platform } from '../../platform/platform';
 import { AppProvider } from '../../state/app-provider';
 import { DeviceProvider } from '../../state/device-provider';
@@ -11,7 +12,8 @@ function setUp(initial = '/') {
   const app = new AppProvider();
   const device = new DeviceProvider();
   const history = new MemoryHistory(initial);
-  const navigator = new Navigator(createMainRouteTable(app, device), history);
+  const slots = new OverlaySlots();
+  const navigator = new Navigator(createMainRouteTable(slots, app, device), history, slots);
   const names = () => navigator.stack.map((r) => r.name);
   return { app, device, history, navigator, names };
 }
@@ -21,10 +23,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('Navigator on the main routes', () => {
   it('keeps the sheet under a dialog: back closes the dialog, then the sheet', () => {
-    const { app, navigator, names, history } = setUp();
-    app.modal = () => 'sheet';
+    const { navigator, names, history } = setUp();
+    navigator.overlays.modal = () => 'sheet';
     navigator.push('/modal');
-    app.dialog = () => 'notice';
+    navigator.overlays.dialog = () => 'notice';
     navigator.push('/dialog/regular');
     expect(names()).toEqual(['О нас', 'modal', 'dialogWithParameter']);
     expect(history.entries.map((e) => e.location)).toEqual(['/', '/modal', '/dialog/regular']);
@@ -42,9 +44,9 @@ describe('Navigator on the main routes', () => {
   });
 
   it('lets a route veto back, on Android and in the browser', () => {
-    const { app, navigator, names, history } = setUp();
+    const { navigator, names, history } = setUp();
     const veto = vi.fn();
-    app.modal = () => 'first visit notice';
+    navigator.overlays.modal = () => 'first visit notice';
     navigator.push('/modal', { onBackVeto: veto });
     navigator.handleBack();
     history.userBack();
@@ -60,9 +62,9 @@ describe('Navigator on the main routes', () => {
     ['Android back', (n: Navigator) => n.handleBack()],
     ['browser back', (_n: Navigator, h: MemoryHistory) => h.userBack()],
   ])('runs the close action of a dialog dismissed by %s, once', (_how, dismiss) => {
-    const { app, navigator, history, names } = setUp();
+    const { navigator, history, names } = setUp();
     const onClose = vi.fn();
-    app.dialogError = () => 'error';
+    navigator.overlays.dialogError = () => 'error';
     navigator.push('/dialog/error', { onDismiss: onClose });
     dismiss(navigator, history);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -70,8 +72,8 @@ describe('Navigator on the main routes', () => {
   });
 
   it('does nothing for a barrier tap of a route that is no longer on top', () => {
-    const { app, navigator } = setUp();
-    app.modal = () => 'sheet';
+    const { navigator } = setUp();
+    navigator.overlays.modal = () => 'sheet';
     const sheet = navigator.push('/modal')!;
     navigator.push('/dialog/regular');
     expect(navigator.popRoute(sheet)).toBe(false);
@@ -95,8 +97,8 @@ describe('Navigator on the main routes', () => {
     ['browser back', (_n: Navigator, h: MemoryHistory) => h.userBack()],
   ])('gives the shell entry the page chosen under an overlay once %s closes it', (_how, close) => {
     // A retry from limited mode returns to the first page while its dialog is still open.
-    const { app, navigator, history } = setUp('/devices');
-    app.dialogError = () => 'error';
+    const { navigator, history } = setUp('/devices');
+    navigator.overlays.dialogError = () => 'error';
     navigator.push('/dialog/error');
     navigator.push('О нас');
     expect(history.entries.map((e) => e.location)).toEqual(['/devices', '/dialog/error']);
@@ -106,11 +108,11 @@ describe('Navigator on the main routes', () => {
   });
 
   it('lets a close action open the next overlay after the history went back', () => {
-    const { app, navigator, history, names } = setUp();
-    app.dialog = () => 'first';
+    const { navigator, history, names } = setUp();
+    navigator.overlays.dialog = () => 'first';
     navigator.push('/dialog/regular', {
       onDismiss: () => {
-        app.modal = () => 'next';
+        navigator.overlays.modal = () => 'next';
         navigator.push('/modal');
       },
     });
@@ -121,10 +123,10 @@ describe('Navigator on the main routes', () => {
   });
 
   it('builds the overlay from what the holder held when it was opened', () => {
-    const { app, navigator } = setUp();
-    app.modal = () => 'A';
+    const { navigator } = setUp();
+    navigator.overlays.modal = () => 'A';
     navigator.push('modal');
-    app.modal = () => 'B';
+    navigator.overlays.modal = () => 'B';
     expect(navigator.top.content?.()).toBe('A');
   });
 
@@ -133,9 +135,9 @@ describe('Navigator on the main routes', () => {
     ['anything', 'regular content'],
     ['error', 'error content'],
   ])('shows for the dialog type %s the %s', (type, expected) => {
-    const { app, navigator } = setUp();
-    app.dialog = () => 'regular content';
-    app.dialogError = () => 'error content';
+    const { navigator } = setUp();
+    navigator.overlays.dialog = () => 'regular content';
+    navigator.overlays.dialogError = () => 'error content';
     navigator.push('dialogWithParameter', { params: { dialogType: type } });
     expect(navigator.top.kind).toBe('dialog');
     expect(navigator.top.content?.()).toBe(expected);

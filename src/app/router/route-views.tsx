@@ -23,7 +23,7 @@ import { frames } from '../../base/animation/frames';
 import type { RouteEntry } from '../../navigation/navigator';
 import { RouteProvider, useNavigator, useNavigatorStack } from '../../navigation/navigator-context';
 import { useOverlayLabelFrame } from '../../navigation/overlay-label';
-import { useAppProvider, useDeviceProvider } from '../../state/react/providers-context';
+import { useAppProvider, useDeviceProvider, useNotifier } from '../../state/react/providers-context';
 import { AppDialogWrapper } from '../../ui-kit/dialog/app-dialog-wrapper';
 import { DialogWrapper } from '../../ui-kit/dialog/dialog-wrapper';
 import { OverlayFaultBoundary } from '../../ui-kit/fault/fault-boundaries';
@@ -347,9 +347,10 @@ export function AppDialogPageRoute({ route }: { route: RouteEntry }) {
 export function DialogPageRoute({ route }: { route: RouteEntry }) {
   const navigator = useNavigator();
   const appProvider = useAppProvider();
+  const overlays = useNotifier(navigator.overlays);
   const { messageOf } = useShellSettings();
   const dialogType = route.params.dialogType ?? '';
-  const content = dialogContentFor(appProvider, dialogType) ?? route.content;
+  const content = dialogContentFor(overlays, dialogType) ?? route.content;
   const error = appProvider.currentError;
   const contentKey = error ? messageOf(error) : 'no_error';
   const barrierTap = useSettledTap(route.barrierDismissible ? () => navigator.popRoute(route) : undefined);

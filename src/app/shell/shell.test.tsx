@@ -124,9 +124,9 @@ describe('Shell navigation', () => {
 
 describe('Shell overlays', () => {
   it('opens "/appmodal" as the bottom sheet on a device record without type', () => {
-    const { app, navigator } = mount({ recognisedDevice: { name: 'Redmi Pad' } });
+    const { navigator } = mount({ recognisedDevice: { name: 'Redmi Pad' } });
     act(() => {
-      app.appModal = () => <p>app sheet</p>;
+      navigator().overlays.appModal = () => <p>app sheet</p>;
       navigator().push('/appmodal');
     });
     // The sheet's frame comes with the tap; its content in the task after that first frame.
@@ -139,29 +139,29 @@ describe('Shell overlays', () => {
   });
 
   it('opens "/appmodal" as the centred dialog on a tablet', () => {
-    const { app, navigator } = mount({ recognisedDevice: { type: 'tablet' } });
+    const { navigator } = mount({ recognisedDevice: { type: 'tablet' } });
     act(() => {
-      app.appModal = () => <p>app sheet</p>;
+      navigator().overlays.appModal = () => <p>app sheet</p>;
       navigator().push('/appmodal');
     });
     expect(screen.getByTestId('route-appDialog').textContent).toContain('app sheet');
   });
 
   it('shows the regular content for a dialog type other than "error"', () => {
-    const { app, navigator } = mount();
+    const { navigator } = mount();
     act(() => {
-      app.dialog = () => <p>regular</p>;
-      app.dialogError = () => <p>error</p>;
+      navigator().overlays.dialog = () => <p>regular</p>;
+      navigator().overlays.dialogError = () => <p>error</p>;
       navigator().push('/dialog/notice');
     });
     expect(screen.getByTestId('route-dialog').textContent).toBe('regular');
   });
 
   it('runs the close action when the dialog is dismissed by its barrier', async () => {
-    const { app, navigator } = mount();
+    const { navigator } = mount();
     const onClose = vi.fn();
     act(() => {
-      app.dialogError = () => <p>error</p>;
+      navigator().overlays.dialogError = () => <p>error</p>;
       navigator().push('/dialog/error', { onDismiss: onClose });
     });
     // A tap while the dialog is still opening is the second tap of the one that opened it: ignored.
@@ -175,11 +175,11 @@ describe('Shell overlays', () => {
   });
 
   it('closes a dialog over a sheet with Android back, then the sheet', async () => {
-    const { app, navigator, pressBack } = mount();
+    const { navigator, pressBack } = mount();
     act(() => {
-      app.modal = () => <p>sheet</p>;
+      navigator().overlays.modal = () => <p>sheet</p>;
       navigator().push('/modal');
-      app.dialog = () => <p>dialog</p>;
+      navigator().overlays.dialog = () => <p>dialog</p>;
       navigator().push('/dialog/regular');
     });
     act(() => pressBack());
@@ -197,7 +197,7 @@ describe('Shell overlays', () => {
     const errorWith = (code: 'ERR_NETWORK' | 'ERR_RAM') => new LumraError(() => code, code, true);
     act(() => {
       app.setError(errorWith('ERR_NETWORK'));
-      app.dialogError = () => <p>{app.currentError?.code}</p>;
+      navigator().overlays.dialogError = () => <p>{app.currentError?.code}</p>;
       navigator().push('/dialog/error');
     });
     const content = () => screen.getByTestId('dialog-content');

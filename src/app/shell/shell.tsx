@@ -8,6 +8,7 @@ import {
   CommitGatedHistory,
   type NavigatorHistory,
 } from '../../navigation/navigator-history';
+import { OverlaySlots } from '../../navigation/overlay-slots';
 import { platform } from '../../platform/platform';
 import type { LumraError } from '../../startup/lumra-error';
 import { useHolders } from '../../state/react/providers-context';
@@ -59,7 +60,9 @@ export function Shell({
   const { appProvider, deviceProvider } = useHolders();
   const [{ navigator, gate }] = useState(() => {
     const gate = new CommitGatedHistory(history ?? new BrowserHistory());
-    return { navigator: new Navigator(createMainRouteTable(appProvider, deviceProvider), gate), gate };
+    const overlays = new OverlaySlots();
+    const table = createMainRouteTable(overlays, appProvider, deviceProvider);
+    return { navigator: new Navigator(table, gate, overlays), gate };
   });
   // Only the navigator of the render that is committed answers the browser's back.
   useLayoutEffect(() => gate.open(), [gate]);

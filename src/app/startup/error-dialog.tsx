@@ -103,7 +103,7 @@ export function ErrorDialogWidget({ onClose }: { onClose: () => void | Promise<v
           onClick={() => {
             // Closing first lets the interface slide in under the settings sheet.
             close();
-            openSettingsSheet(appProvider, navigator);
+            openSettingsSheet(navigator);
           }}
         >
           {l10n.openDataProcessingSetting}

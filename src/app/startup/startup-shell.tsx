@@ -164,9 +164,11 @@ export function StartupShell({ background }: { background?: ReactNode }) {
     const onClose = () => {
       if (mounted.current) void slide.reverse();
     };
-    appProvider.dialogError = () => <ErrorDialogWidget key={code} onClose={onClose} />;
+    const navigator = navigatorRef.current;
+    if (!navigator) return;
+    navigator.overlays.dialogError = () => <ErrorDialogWidget key={code} onClose={onClose} />;
     // However the dialog goes (its close button, the barrier, back), the main interface comes up.
-    navigatorRef.current?.push('/dialog/error', { onDismiss: onClose });
+    navigator.push('/dialog/error', { onDismiss: onClose });
   }, [holders, slide]);
 
   // Once the pages are shown, a list opened for a page that is not the one on screen is closed.

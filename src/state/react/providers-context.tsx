@@ -58,17 +58,6 @@ export function useAppProvider(): AppProvider {
   return useNotifier(useHolders().appProvider);
 }
 
-/**
- * Like `useAppProvider`, for what does not show an overlay's content (the pages under the
- * overlays, the texts): it re-renders on every notification except those that only hand an
- * overlay route its content.
- */
-export function useAppProviderExceptOverlays(): AppProvider {
-  const { appProvider } = useHolders();
-  useNotifierValue(appProvider, (p) => p.revision);
-  return appProvider;
-}
-
 export function useDeviceProvider(): DeviceProvider {
   return useNotifier(useHolders().deviceProvider);
 }

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { localizationsFor } from '../../l10n/lookup';
-import { useAppProviderExceptOverlays } from './providers-context';
+import { useAppProvider } from './providers-context';
 
 /**
  * The catalog of the language in effect. Subscribes to AppProvider, so a
@@ -8,5 +8,5 @@ import { useAppProviderExceptOverlays } from './providers-context';
  * route its content does not.
  */
 export function useLocalizations(): AppLocalizations {
-  return localizationsFor(useAppProviderExceptOverlays());
+  return localizationsFor(useAppProvider());
 }
