@@ -1,7 +1,8 @@
 // The views of the four pages and the decoration under them: fetched while start-up runs, not with
 // the first chunk (the loading screen needs none of them).
+
+export { startCatalogStore } from '../apps-page/catalog-store-instance';
 export { HyperAppsPage } from '../apps-page/hyper-apps-page';
-export { dropPreparedListSection, prepareListSection } from '../apps-page/list-section-engine';
 export { SearchBarLumra } from '../apps-page/search-bar-lumra';
 export { BackgroundDecoration } from '../decoration/background-decoration';
 export { DevicesPage } from '../devices-page/devices-page';

@@ -6,6 +6,7 @@ import { platform } from '../platform/platform';
 import { AnimationProvider } from '../state/animation-provider';
 import { AppProvider } from '../state/app-provider';
 import { DeviceProvider } from '../state/device-provider';
+import { UserChoices } from '../state/user-choices';
 import { MyApp } from './app';
 import { languageInit } from './language-init';
 import { loadStartupSteps } from './startup/startup-shell';
@@ -34,10 +35,13 @@ export async function startApp(
 
   void appProvider.setLocaleWithoutAnimation(await languageInit());
 
+  const choices = new UserChoices();
+  await choices.loadSkippedVersions();
   const holders = {
     appProvider,
     deviceProvider: new DeviceProvider(),
     animationProvider: new AnimationProvider(),
+    choices,
   };
   if (!native) window.lumra = holders;
   // Rendered in a transition, in slices between frames (the loading screen index.html painted stays

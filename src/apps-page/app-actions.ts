@@ -1,8 +1,13 @@
-import { log } from '../base/log';
-import { actionErrorText } from '../catalog/installed-apps';
+import { describeError, log } from '../base/log';
+import { ERROR_PREFIX } from '../l10n/constants';
 import { platform } from '../platform/platform';
 import { checkLink } from '../platform/urls/safe-url';
 import { SnackbarManager } from '../ui-kit/snackbar/snackbar-state';
+
+/** The text a per-app action failure is shown with. */
+export function actionErrorText(error: unknown): string {
+  return ERROR_PREFIX + describeError(error);
+}
 
 /** Shows a failed per-app host action as "ERROR: " + the error. */
 export function showActionError(error: unknown): void {

@@ -6,44 +6,33 @@ import {
   MdKeyboardArrowDown,
   MdNotificationsOff,
   MdQuestionMark,
+  MdSkipNext,
   MdVisibilityOff,
   MdWarning,
 } from 'react-icons/md';
 import type { Curve } from '../base/animation/curves';
 import { afterEventLoopTurn } from '../base/animation/frames';
-import type { AppRenderData } from '../catalog/app-render-data';
+import type { AppRenderData, IndicatorKind, RowView } from '../catalog/app-render-data';
 import { rowChange, rowLookChanged } from '../catalog/row-change';
 import type { UpdateVerdict } from '../catalog/update-verdict';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
 import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
-import type { DeviceInfoMap } from '../state/device-provider';
 import { useRegisteredController } from '../state/react/animation-registry-context';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 import { AppIcon } from './app-icon';
 import { AppModalHost } from './app-modal-content';
 import './app-list-item.css';
 import { countRowRender } from './row-render-counter';
-import {
-  formatTimePassed,
-  type IndicatorKind,
-  type RowFacts,
-  rowAccessibleName,
-  rowFacts,
-  verdictLabel,
-  versionIndicatorKind,
-} from './row-rules';
+import { formatTimePassed, rowAccessibleName, verdictLabel } from './row-rules';
 
 export interface AppListItemProps {
+  /** The app as the catalog store decided it; a new object exactly when something it shows changed. */
   app: AppRenderData;
+  /** How the app shows in this section. */
+  view: RowView;
   screenType: number;
-  /** Replaced whole once per start-up, so its identity tells a change. */
-  deviceInfo: DeviceInfoMap;
-  hidden: boolean;
-  notificationsOn: boolean;
-  /** The row's verdict; the section works it out, as it depends on the inventory and the skips. */
-  verdict: UpdateVerdict;
   /** One shared catalog per language: its identity is the UI language. */
   l10n: AppLocalizations;
   curve: Curve;
@@ -53,6 +42,7 @@ const INDICATOR_ICONS: Record<IndicatorKind, typeof MdArrowCircleUp> = {
   hidden: MdVisibilityOff,
   otherSection: MdKeyboardArrowDown,
   update: MdArrowCircleUp,
+  skipped: MdSkipNext,
   newer: MdArrowCircleDown,
   none: MdKeyboardArrowDown,
 };
@@ -84,7 +74,7 @@ export function VersionIndicator({ kind }: { kind: IndicatorKind }) {
  * unsafe update, a question mark when the installed version is unknown, and
  * a word where an arrow would be read wrongly (a newer install, a skip).
  */
-export function VerdictMark({ verdict, l10n }: { verdict: UpdateVerdict; l10n: AppLocalizations }) {
+export function VerdictMark({ verdict, label }: { verdict: UpdateVerdict; label: string | null }) {
   switch (verdict) {
     case 'update-unsafe':
       return (
@@ -98,28 +88,17 @@ export function VerdictMark({ verdict, l10n }: { verdict: UpdateVerdict; l10n: A
           <MdQuestionMark size={18} />
         </span>
       );
-    case 'newer':
-    case 'skipped':
-      return (
+    default:
+      return label === null ? null : (
         <span className="lumra-verdict-label" data-testid="verdict-mark" aria-hidden>
-          {verdictLabel(verdict, l10n)}
+          {label}
         </span>
       );
-    default:
-      return null;
   }
 }
 
 /** The row itself: icon, time or title, title, verdict mark, indicator. */
-export function AppListItem({
-  app,
-  screenType,
-  hidden,
-  notificationsOn,
-  verdict,
-  l10n,
-  facts,
-}: Omit<AppListItemProps, 'deviceInfo' | 'curve'> & { facts: RowFacts }) {
+export function AppListItem({ app, view, screenType, l10n }: Omit<AppListItemProps, 'curve'>) {
   const navigator = useNavigator();
   const mounted = useRef(true);
   useEffect(() => {
@@ -131,10 +110,10 @@ export function AppListItem({
 
   const hashtag = app.details.hashtag;
   const title = appTitle(l10n, hashtag);
-  const kind = versionIndicatorKind(facts, hidden);
-  const dimmed = hidden && facts.own;
-  const showTime = facts.date !== null && !facts.notSupported;
-  const time = showTime ? formatTimePassed(facts.date as Date, platform().clock.now(), l10n) : null;
+  const hidden = view.verdict === 'hidden';
+  const showTime = app.updatedAt !== null && !app.notSupported;
+  const time = showTime ? formatTimePassed(app.updatedAt as Date, platform().clock.now(), l10n) : null;
+  const label = verdictLabel(view.label, l10n);
 
   // The sheet opens in a task of its own, after the tap's: the browser's input handling (hit tests,
   // hover and focus styles of the tap) and the sheet's first render each stay short, where together
@@ -145,7 +124,7 @@ export function AppListItem({
     const tappedUnder = navigator.top;
     setTimeout(() => {
       if (!mounted.current || navigator.top !== tappedUnder) return;
-      navigator.overlays.appModal = () => <AppModalHost app={app} screenType={screenType} />;
+      navigator.overlays.appModal = () => <AppModalHost index={app.index} screenType={screenType} />;
       navigator.push('/appmodal');
     }, 0);
   };
@@ -153,13 +132,14 @@ export function AppListItem({
   return (
     <button
       type="button"
-      className={dimmed ? 'lumra-row lumra-row-hidden' : 'lumra-row'}
+      className={hidden ? 'lumra-row lumra-row-hidden' : 'lumra-row'}
       data-hashtag={hashtag}
       data-testid={`app-row-${hashtag}`}
-      data-indicator={kind}
-      data-verdict={verdict}
-      data-cn-warning={facts.chinaWarning || undefined}
-      aria-label={rowAccessibleName({ title, time, facts, verdict }, l10n, { hidden, notificationsOn })}
+      data-indicator={view.indicator}
+      data-verdict={view.verdict}
+      data-offered={view.offered || undefined}
+      data-cn-warning={(view.verdict !== 'other-section' && app.chinaWarning) || undefined}
+      aria-label={rowAccessibleName({ title, time, app, view }, l10n)}
       aria-description={appDescription(l10n, hashtag) || undefined}
       onClick={onTap}
     >
@@ -173,7 +153,7 @@ export function AppListItem({
       </span>
       <span className="lumra-row-text">
         <span className="lumra-row-first">
-          {!notificationsOn && (
+          {!app.notificationsOn && (
             <MdNotificationsOff
               size={16}
               className="lumra-row-bell-off"
@@ -195,9 +175,9 @@ export function AppListItem({
           </span>
         )}
       </span>
-      {verdictLabel(verdict, l10n) !== null && ' '}
-      <VerdictMark verdict={verdict} l10n={l10n} />
-      <VersionIndicator kind={kind} />
+      {label !== null && ' '}
+      <VerdictMark verdict={view.verdict} label={label} />
+      <VersionIndicator kind={view.indicator} />
     </button>
   );
 }
@@ -207,13 +187,13 @@ export function AppListItem({
  * differ, the old content shrinks and fades out, then the new one comes in.
  */
 function AnimatedAppListItemImpl(props: AppListItemProps) {
-  const { app, curve, screenType, deviceInfo } = props;
+  const { app, curve } = props;
   countRowRender(app.details.hashtag);
   const controller = useRegisteredController(
     { durationMs: 300, value: 1, label: 'row' },
     { unregistered: true },
   );
-  const [visibleApp, setVisibleApp] = useState(app);
+  const [visible, setVisible] = useState({ app, view: props.view });
   const changeCounter = useRef(0);
   const mounted = useRef(true);
 
@@ -225,41 +205,38 @@ function AnimatedAppListItemImpl(props: AppListItemProps) {
   }, []);
 
   useLayoutEffect(() => {
-    if (!rowLookChanged(rowChange(visibleApp, app))) {
-      if (visibleApp !== app) setVisibleApp(app);
+    const next = { app, view: props.view };
+    if (!rowLookChanged(rowChange(visible.app, app))) {
+      if (visible.app !== app || visible.view !== props.view) setVisible(next);
       return;
     }
     const change = ++changeCounter.current;
     void (async () => {
       await controller.reverse();
       if (change !== changeCounter.current || !mounted.current) return;
-      setVisibleApp(app);
+      setVisible(next);
       await afterEventLoopTurn();
       if (change !== changeCounter.current || !mounted.current) return;
       void controller.forward();
     })();
-  }, [app, visibleApp, controller]);
+  }, [app, props.view, visible, controller]);
 
   const t = useControllerValue(controller, curve);
   const scale = useTransform(t, (v) => 0.8 + 0.2 * v);
-  const facts = rowFacts(visibleApp, screenType, deviceInfo);
   return (
     <motion.div className="lumra-row-layer" style={{ scale, opacity: t }}>
-      <AppListItem {...props} app={visibleApp} facts={facts} />
+      <AppListItem {...props} app={visible.app} view={visible.view} />
     </motion.div>
   );
 }
 
 function sameRow(a: AppListItemProps, b: AppListItemProps): boolean {
   return (
+    a.app === b.app &&
+    a.view === b.view &&
     a.screenType === b.screenType &&
-    a.deviceInfo === b.deviceInfo &&
-    a.hidden === b.hidden &&
-    a.notificationsOn === b.notificationsOn &&
-    a.verdict === b.verdict &&
     a.l10n === b.l10n &&
-    a.curve === b.curve &&
-    rowChange(a.app, b.app) === null
+    a.curve === b.curve
   );
 }
 

@@ -1,23 +1,14 @@
-import { AnimatePresence, motion } from 'motion/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  MdClose,
-  MdDownload,
-  MdKeyboardArrowDown,
   MdNotifications,
   MdNotificationsOff,
   MdQuestionMark,
-  MdSave,
-  MdSettings,
-  MdSettingsBackupRestore,
-  MdShare,
   MdVisibility,
   MdVisibilityOff,
-  MdWarningAmber,
 } from 'react-icons/md';
 import { log } from '../base/log';
-import type { AppDetails } from '../catalog/app-details';
-import { effectiveRequirement, screenTypeOf } from '../catalog/catalog-rules';
+import { type AppRenderData, type RowView, rowViewIn } from '../catalog/app-render-data';
+import { type InventoryState, isOfferedUpdate, type Verdict } from '../catalog/update-verdict';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
 import {
@@ -25,172 +16,119 @@ import {
   TOOLTIP_HIDE,
   TOOLTIP_NOTIFICATIONS_OFF,
   TOOLTIP_NOTIFICATIONS_ON,
-  TOOLTIP_SETTINGS,
   TOOLTIP_SHOW,
-  TOOLTIP_UNINSTALL,
 } from '../l10n/constants';
-import { useCurrentRoute, useNavigator } from '../navigation/navigator-context';
 import { useOverlayLabel } from '../navigation/overlay-label';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
+import { toggleNotificationFor } from '../notifications/per-app-notifications';
 import { platform } from '../platform/platform';
-import { useAppProvider, useDeviceProvider } from '../state/react/providers-context';
+import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
-import { DialogCard } from '../ui-kit/dialog/dialog-card';
 import { LumraPageView } from '../ui-kit/page-view/lumra-page-view';
 import { PageController } from '../ui-kit/page-view/page-controller';
-import { openBackupSettings, openMessageUrl, showActionError } from './app-actions';
 import { AppIcon } from './app-icon';
+import { useCatalogScene } from './catalog-scene';
 import '../ui-kit/ui-kit.css';
 import './app-modal-content.css';
-import { AppRenderData } from '../catalog/app-render-data';
-import { AppsHandler } from '../catalog/installed-apps';
-import { localAppsData } from '../catalog/local-apps-data';
-import {
-  type InventoryState,
-  isOfferedUpdate,
-  type Verdict,
-  verdictContextOf,
-  verdictOfApp,
-} from '../catalog/update-verdict';
-import { undetectedReason } from '../device/device-detection';
 import { inventoryFixOf } from './inventory-fix';
 import { InventoryFixButton } from './inventory-fix-button';
-import { rowFacts } from './row-rules';
-import {
-  actionButtonsModel,
-  checkForDeviceDetection,
-  deviceAndroidRelease,
-  downloadDialogModel,
-  downloadOpensDialog,
-  type SheetInput,
-  verdictLine,
-  versionPanelModel,
-} from './sheet-rules';
+import { AppActionButtonsRow } from './sheet-actions';
+import { sheetInputOf, verdictLine } from './sheet-rules';
+import { VersionInfoPanel } from './sheet-version-panel';
 
 const light = () => platform().haptics.impact('light');
 
 /**
- * The sheet of one app, as the route shows it: built again whenever
- * DeviceProvider changes, so a fresh inventory shows the new installed
- * version and icon in an open sheet.
+ * The sheet of one app, as the route shows it. It follows the app in the catalog store: a newer
+ * build, a new inventory, a skip or a hide changes the open sheet as it changes the row. An app
+ * the catalog no longer lists (its build was withdrawn) keeps the sheet it had.
  */
-export function AppModalHost({ app, screenType }: { app: AppRenderData; screenType: number }) {
-  const deviceProvider = useDeviceProvider();
-  // Skips and the unsafe setting change the verdict of an open sheet.
-  const appProvider = useAppProvider();
+export function AppModalHost({ index, screenType }: { index: number; screenType: number }) {
+  const scene = useCatalogScene();
   const l10n = useLocalizations();
+  const last = useRef<AppRenderData | null>(null);
+  const app = scene?.entries.get(index) ?? last.current;
+  last.current = app;
+  if (!app || !scene) return null;
   const { details } = app;
-  const entry = deviceProvider.installedApps?.find((e) => e.packageName === details.packageName) ?? null;
-  const facts = rowFacts(app, screenType, deviceProvider.deviceInfo);
-  const context = verdictContextOf(appProvider, deviceProvider);
-  const current = new AppRenderData(app.index, details, app.cloudData, entry);
+  const full = scene.ownScreenType === screenType;
   return (
     <AppModalContent
+      app={app}
+      view={rowViewIn(app, full)}
+      full={full}
       title={appTitle(l10n, details.hashtag)}
       description={appDescription(l10n, details.hashtag)}
       icon={
-        <AppIcon packageName={details.packageName} icon={entry?.icon} iconName={details.iconName} size={60} />
+        <AppIcon
+          packageName={details.packageName}
+          icon={full ? app.installedApp?.icon : undefined}
+          iconName={details.iconName}
+          size={60}
+        />
       }
-      installedVersion={typeof entry?.versionName === 'string' ? entry.versionName : null}
-      publishedVersion={app.targetVersion}
-      messageUrl={app.cloudData.messageUrl ?? null}
-      typeFlag={facts.typeFlag}
-      details={details}
-      screenType={screenType}
-      chinaWarning={facts.chinaWarning}
-      notSupported={facts.notSupported}
-      verdict={verdictOfApp(current, screenType, deviceProvider.deviceInfo, context)}
-      inventory={context.inventory}
-      requirement={effectiveRequirement(details, app.cloudData)}
     />
   );
 }
 
 export interface AppModalContentProps {
+  app: AppRenderData;
+  view: RowView;
+  /** Opened from the device's own section: what is installed counts. */
+  full: boolean;
   title: string;
   description: string;
   icon: ReactNode;
-  installedVersion: string | null;
-  publishedVersion: string | null;
-  messageUrl: string | null;
-  typeFlag: boolean;
-  details: AppDetails;
-  screenType: number;
-  chinaWarning: boolean;
-  notSupported: boolean;
-  verdict: Verdict;
-  inventory: InventoryState;
-  /** The build's effective Android requirement, for the "why no update?" line. */
-  requirement: number | null;
-}
-
-function catalogKeyOf(details: AppDetails): number | null {
-  for (const [key, record] of localAppsData()) if (record === details) return key;
-  return null;
 }
 
 /** The detail sheet: header, then the version page and the description page, flipped by the icon. */
-export function AppModalContent(props: AppModalContentProps) {
+export function AppModalContent({ app, view, full, title, description, icon }: AppModalContentProps) {
   const deviceProvider = useDeviceProvider();
   const l10n = useLocalizations();
-  useOverlayLabel(props.title);
+  useOverlayLabel(title);
   const [pages] = useState(() => new PageController(0));
   const [page, setPage] = useState(0);
   useEffect(() => pages.addListener(() => setPage(Math.round(pages.page))), [pages]);
-  const full = screenTypeOf(deviceProvider.deviceInfo) === props.screenType;
-  const input: SheetInput = {
-    details: props.details,
-    installedVersion: props.installedVersion,
-    publishedVersion: props.publishedVersion,
-    messageUrl: props.messageUrl,
-    typeFlag: props.typeFlag,
-    full,
-    chinaWarning: props.chinaWarning,
-    notSupported: props.notSupported,
-    verdict: props.verdict,
-    requirement: props.requirement,
-  };
-  const key = catalogKeyOf(props.details);
+  const input = sheetInputOf(app, view, full);
   const togglePage = () => {
     const next = Math.round(pages.page) === 0 ? 1 : 0;
     void pages.animateToPage(next, { durationMs: 600, curve: deviceProvider.animationCurve });
   };
 
   return (
-    <div className="lumra-sheet" data-testid="app-sheet" data-full={full} data-page={page}>
-      <AppTitleHeader
-        title={props.title}
-        icon={props.icon}
-        details={props.details}
-        full={full}
-        onFlip={togglePage}
-        l10n={l10n}
-      />
+    <div
+      className="lumra-sheet"
+      data-testid="app-sheet"
+      data-full={full}
+      data-page={page}
+      data-verdict={view.verdict}
+    >
+      <AppTitleHeader title={title} icon={icon} app={app} full={full} onFlip={togglePage} l10n={l10n} />
       <LumraPageView controller={pages} curve={deviceProvider.animationCurve}>
         {[
           <div key="versions" className="lumra-sheet-page0">
             <VersionInfoPanel input={input} l10n={l10n} />
             <SheetVerdict
-              verdict={props.verdict}
-              hashtag={props.details.hashtag}
-              publishedVersion={props.publishedVersion}
+              verdict={input.verdict}
+              hashtag={app.details.hashtag}
+              publishedVersion={app.targetVersion}
               line={verdictLine(
-                props.verdict,
+                input.verdict,
                 {
-                  inventory: props.inventory,
-                  chinaWarning: props.chinaWarning,
-                  requirement: props.requirement,
-                  publishedVersion: props.publishedVersion,
+                  inventory: app.inventory,
+                  chinaWarning: app.chinaWarning,
+                  requirement: app.requirement,
+                  publishedVersion: app.targetVersion,
                 },
                 l10n,
               )}
-              inventory={props.inventory}
+              inventory={app.inventory}
               l10n={l10n}
             />
             <AppActionButtonsRow input={input} l10n={l10n} />
             <div className="lumra-sheet-footer">
-              {`#${key ?? ''} - ${props.details.packageName}`}
-              {props.chinaWarning && (
+              {`#${app.index} - ${app.details.packageName}`}
+              {app.chinaWarning && (
                 <>
                   <br />
                   {CN_ROM_WARNING}
@@ -206,7 +144,7 @@ export function AppModalContent(props: AppModalContentProps) {
             // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be focusable
             tabIndex={0}
           >
-            {props.description}
+            {description}
           </div>,
         ]}
       </LumraPageView>
@@ -234,17 +172,17 @@ function SheetVerdict({
   inventory: InventoryState;
   l10n: AppLocalizations;
 }) {
-  const appProvider = useAppProvider();
+  const { choices } = useHolders();
   const fix = verdict.verdict === 'unknown' ? inventoryFixOf(inventory) : null;
   let skip: { testId: string; label: string; run: () => Promise<void> } | null = null;
   if (isOfferedUpdate(verdict) && publishedVersion !== null) {
     skip = {
       testId: 'sheet-skip',
       label: l10n.skipThisVersion,
-      run: () => appProvider.skipVersion(hashtag, publishedVersion),
+      run: () => choices.skipVersion(hashtag, publishedVersion),
     };
   } else if (verdict.verdict === 'skipped') {
-    skip = { testId: 'sheet-unskip', label: l10n.undoSkip, run: () => appProvider.unskipVersion(hashtag) };
+    skip = { testId: 'sheet-unskip', label: l10n.undoSkip, run: () => choices.unskipVersion(hashtag) };
   }
   return (
     <div className="lumra-sheet-verdict" data-verdict={verdict.verdict}>
@@ -284,19 +222,21 @@ function SheetVerdict({
 function AppTitleHeader({
   title,
   icon,
-  details,
+  app,
   full,
   onFlip,
   l10n,
 }: {
   title: string;
   icon: ReactNode;
-  details: AppDetails;
+  app: AppRenderData;
   full: boolean;
   onFlip: () => void;
   l10n: AppLocalizations;
 }) {
   const appProvider = useAppProvider();
+  const { choices } = useHolders();
+  const { details } = app;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -304,13 +244,12 @@ function AppTitleHeader({
       mounted.current = false;
     };
   }, []);
-  const hidden = appProvider.isHashtagHidden(details.hashtag);
-  const notificationsOn = appProvider.isNotificationsEnabledFor(details);
+  const { hidden, notificationsOn } = app;
   const badgeDismissed = appProvider.badgeDismissed;
 
   const toggleHidden = () => {
     light();
-    void appProvider.toggleHiddenHashtag(details.hashtag);
+    void choices.toggleHiddenHashtag(details.hashtag);
   };
   const tapIcon = () => {
     light();
@@ -319,10 +258,12 @@ function AppTitleHeader({
   };
   const toggleNotifications = async () => {
     light();
-    const granted = await AppNotificationManager.instance.ensureNotificationPermission(() => mounted.current);
+    const granted = await new AppNotificationManager(choices).ensureNotificationPermission(
+      () => mounted.current,
+    );
     if (!granted) return;
     try {
-      await appProvider.toggleNotificationFor(details);
+      await toggleNotificationFor(choices, details.hashtag);
     } catch (error) {
       // The choice is kept; only handing the list to the host failed.
       log('⚠️ setNotificationsInfo: ', error);
@@ -383,388 +324,5 @@ function AppTitleHeader({
       </div>
       <h2 className="lumra-sheet-title">{title}</h2>
     </div>
-  );
-}
-
-/** The installed and published versions, the headline and the warnings. */
-export function VersionInfoPanel({ input, l10n }: { input: SheetInput; l10n: AppLocalizations }) {
-  const model = versionPanelModel(input, l10n);
-  const signature = [
-    model.display,
-    input.publishedVersion,
-    input.messageUrl,
-    model.headline,
-    ...model.warnings,
-  ].join('|');
-  const chips = (
-    <div className="lumra-chips">
-      <span className={model.newer ? 'lumra-chip lumra-chip-blue' : 'lumra-chip'} data-testid="chip-shown">
-        {model.display}
-      </span>
-      {model.secondChip && (
-        <>
-          <MdKeyboardArrowDown size={20} className="lumra-chip-arrow" aria-hidden />
-          <span
-            className={model.secondChip.lower ? 'lumra-chip lumra-chip-green' : 'lumra-chip'}
-            data-testid="chip-published"
-          >
-            {model.secondChip.text}
-          </span>
-        </>
-      )}
-    </div>
-  );
-  return (
-    <div className="lumra-version-panel">
-      <AnimatePresence initial={false} mode="popLayout">
-        <motion.div
-          key={signature}
-          initial={{ scale: 0.01 }}
-          animate={{ scale: 1 }}
-          exit={{ scale: 0.01, opacity: 0 }}
-          transition={{ duration: 0.6 }}
-        >
-          {model.card ? (
-            <div className="lumra-version-card" data-testid="version-card">
-              {model.headline && (
-                <div className="lumra-headline" data-testid="sheet-headline">
-                  {model.headline}
-                </div>
-              )}
-              {chips}
-              {model.showWarnings && <UpdateWarnings warnings={model.warnings} />}
-            </div>
-          ) : (
-            chips
-          )}
-        </motion.div>
-      </AnimatePresence>
-    </div>
-  );
-}
-
-export function UpdateWarnings({ warnings }: { warnings: readonly string[] }) {
-  return (
-    <div className="lumra-warnings" data-testid="sheet-warnings">
-      <hr className="lumra-warnings-divider" />
-      <ul
-        className={warnings.length === 1 ? 'lumra-warnings-list lumra-warnings-one' : 'lumra-warnings-list'}
-      >
-        {warnings.map((text) => (
-          <li key={text}>
-            <MdWarningAmber size={16} aria-hidden />
-            <span>{text}</span>
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-}
-
-export function AppActionButtonsRow({ input, l10n }: { input: SheetInput; l10n: AppLocalizations }) {
-  const navigator = useNavigator();
-  const model = actionButtonsModel(input);
-  const pkg = input.details.packageName;
-
-  const openShareDialog = () => {
-    light();
-    navigator.overlays.dialog = () => <ShareDialog packageName={pkg} />;
-    navigator.push('/dialog/regular');
-  };
-
-  return (
-    <div className="lumra-actions" data-testid="sheet-actions">
-      <div className="lumra-actions-inner">
-        {model.share && (
-          <TextAction
-            icon={<MdShare size={20} aria-hidden />}
-            label={l10n.share}
-            testId="action-share"
-            onClick={openShareDialog}
-          />
-        )}
-        {model.download === 'direct' && (
-          <OutlinedIconButton
-            icon={<MdDownload size={22} aria-hidden />}
-            tooltip={l10n.download}
-            label={l10n.download}
-            testId="action-download-direct"
-            onPress={() => {
-              light();
-              void openMessageUrl(input.messageUrl);
-            }}
-          />
-        )}
-        {model.download === 'button' && (
-          <DownloadAppButton
-            details={input.details}
-            messageUrl={input.messageUrl}
-            chinaWarning={input.chinaWarning}
-          />
-        )}
-        {model.backup && <BackupButton l10n={l10n} />}
-        {model.deviceActions && (
-          <>
-            <OutlinedIconButton
-              icon={<MdSettings size={22} aria-hidden />}
-              tooltip={TOOLTIP_SETTINGS}
-              label={l10n.a11yAppSettings}
-              testId="action-settings"
-              onPress={() => {
-                light();
-                void AppsHandler.openAppSettings(pkg, showActionError);
-              }}
-            />
-            <OutlinedIconButton
-              icon={<MdSettingsBackupRestore size={22} aria-hidden />}
-              tooltip={TOOLTIP_UNINSTALL}
-              label={l10n.a11yUninstallUpdates}
-              testId="action-uninstall"
-              onPress={() => {
-                light();
-                void AppsHandler.uninstallApp(pkg, showActionError);
-              }}
-            />
-          </>
-        )}
-      </div>
-    </div>
-  );
-}
-
-/** The sheet's round outlined icon buttons: an icon, a tooltip and an accessible name. */
-function OutlinedIconButton({
-  icon,
-  tooltip,
-  label,
-  testId,
-  onPress,
-}: {
-  icon: ReactNode;
-  tooltip?: string;
-  label: string;
-  testId: string;
-  onPress: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="lumra-icon-button lumra-outlined"
-      title={tooltip}
-      aria-label={label}
-      data-testid={testId}
-      onClick={onPress}
-    >
-      {icon}
-    </button>
-  );
-}
-
-function BackupButton({ l10n }: { l10n: AppLocalizations }) {
-  return (
-    <OutlinedIconButton
-      icon={<MdSave size={22} aria-hidden />}
-      tooltip={l10n.a11yBackupSettings}
-      label={l10n.a11yBackupSettings}
-      testId="action-backup"
-      onPress={() => void openBackupSettings()}
-    />
-  );
-}
-
-/** "Hide basic warnings" of one download button; it lives as long as the button. */
-interface HideBasicWarnings {
-  value: boolean;
-}
-
-export function DownloadAppButton({
-  details,
-  messageUrl,
-  chinaWarning,
-}: {
-  details: AppDetails;
-  messageUrl: string | null;
-  chinaWarning: boolean;
-}) {
-  const appProvider = useAppProvider();
-  const deviceProvider = useDeviceProvider();
-  const navigator = useNavigator();
-  const l10n = useLocalizations();
-  const hideBasic = useRef<HideBasicWarnings>({ value: false });
-
-  const press = () => {
-    light();
-    const recognised = checkForDeviceDetection(deviceProvider.deviceInfo);
-    const state = {
-      showDownloadDialog: appProvider.showDownloadDialog,
-      recognised,
-      undetected: undetectedReason(deviceProvider.deviceInfo),
-      chinaWarning,
-    };
-    if (!downloadOpensDialog(details, state)) {
-      void openMessageUrl(messageUrl);
-      return;
-    }
-    const model = downloadDialogModel(
-      details,
-      { ...state, androidRelease: deviceAndroidRelease(deviceProvider.deviceInfo) },
-      l10n,
-    );
-    const hide = hideBasic.current;
-    navigator.overlays.dialog = () => (
-      <DownloadDialog details={details} messageUrl={messageUrl} model={model} hide={hide} />
-    );
-    navigator.push('/dialog/regular');
-  };
-
-  return (
-    <TextAction
-      icon={<MdDownload size={20} aria-hidden />}
-      label={l10n.download}
-      testId="action-download"
-      onClick={press}
-    />
-  );
-}
-
-/** A text action of the sheet and its dialogs: an icon, then the label. */
-function TextAction({
-  icon,
-  label,
-  testId,
-  onClick,
-}: {
-  icon: ReactNode;
-  label: string;
-  testId: string;
-  onClick: () => void;
-}) {
-  return (
-    <button type="button" className="lumra-text-button" data-testid={testId} onClick={onClick}>
-      {icon}
-      {label}
-    </button>
-  );
-}
-
-function useCloseDialog(): () => void {
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  return () => {
-    if (route) navigator.popRoute(route);
-    else navigator.pop();
-  };
-}
-
-/** The outlined close button that ends both of the sheet's dialogs. */
-function DialogCloseButton() {
-  const l10n = useLocalizations();
-  const close = useCloseDialog();
-  return (
-    <OutlinedIconButton
-      icon={<MdClose size={22} aria-hidden />}
-      label={l10n.a11yClose}
-      testId="dialog-close"
-      onPress={() => {
-        light();
-        close();
-      }}
-    />
-  );
-}
-
-function DownloadDialog({
-  details,
-  messageUrl,
-  model,
-  hide,
-}: {
-  details: AppDetails;
-  messageUrl: string | null;
-  model: ReturnType<typeof downloadDialogModel>;
-  hide: HideBasicWarnings;
-}) {
-  const appProvider = useAppProvider();
-  const l10n = useLocalizations();
-  const close = useCloseDialog();
-  const [hideBasic, setHideBasic] = useState(hide.value);
-  const warnings = [...model.basic, ...model.app];
-
-  const onHideChanged = (value: boolean) => {
-    hide.value = value;
-    setHideBasic(value);
-    appProvider.showDownloadDialog = !value;
-  };
-  const download = () => {
-    light();
-    if (hide.value) appProvider.showDownloadDialog = false;
-    void openMessageUrl(messageUrl);
-    close();
-  };
-
-  return (
-    <DialogCard
-      role="alertdialog"
-      titleId="lumra-download-title"
-      title={l10n.downloadDialogTitle}
-      testId="download-dialog"
-      actions={
-        <>
-          {details.backupImportant && <BackupButton l10n={l10n} />}
-          <TextAction
-            icon={<MdDownload size={20} aria-hidden />}
-            label={l10n.download}
-            testId="dialog-download"
-            onClick={download}
-          />
-          <DialogCloseButton />
-        </>
-      }
-    >
-      {warnings.map((text) => (
-        <p key={text}>{text}</p>
-      ))}
-      {model.offerHideBasic && (
-        <label className="lumra-dialog-check">
-          <span>{l10n.hideBasicWarnings}</span>
-          <input
-            type="checkbox"
-            className="lumra-round-check"
-            checked={hideBasic}
-            onChange={(e) => onHideChanged(e.target.checked)}
-            data-testid="hide-basic-warnings"
-          />
-        </label>
-      )}
-    </DialogCard>
-  );
-}
-
-function ShareDialog({ packageName }: { packageName: string }) {
-  const l10n = useLocalizations();
-  return (
-    <DialogCard
-      titleId="lumra-share-title"
-      title={l10n.shareDialogTitle}
-      testId="share-dialog"
-      actions={
-        <>
-          <TextAction
-            icon={<MdShare size={20} aria-hidden />}
-            label={l10n.share}
-            testId="dialog-share"
-            onClick={() => {
-              light();
-              void AppsHandler.shareApk(packageName, showActionError);
-            }}
-          />
-          <DialogCloseButton />
-        </>
-      }
-    >
-      {l10n.shareDialogText.split('\n\n').map((text) => (
-        <p key={text}>{text}</p>
-      ))}
-    </DialogCard>
   );
 }

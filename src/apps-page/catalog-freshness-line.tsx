@@ -1,8 +1,9 @@
 import { MdCloudDone, MdCloudOff, MdHistory } from 'react-icons/md';
-import { catalogFreshness, dateLocale, freshnessText } from '../catalog/catalog-freshness';
+import { type CatalogFreshness, dateLocale, freshnessText } from '../catalog/catalog-freshness';
 import { platform } from '../platform/platform';
 import { useNotifier } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
+import { useCatalogStore } from './catalog-scene';
 import './catalog-freshness-line.css';
 
 const ICONS = { live: MdCloudDone, offline: MdCloudOff, cached: MdHistory } as const;
@@ -13,7 +14,12 @@ const ICONS = { live: MdCloudDone, offline: MdCloudOff, cached: MdHistory } as c
  * has its first snapshot.
  */
 export function CatalogFreshnessLine() {
-  const freshness = useNotifier(catalogFreshness());
+  const store = useCatalogStore();
+  return store ? <FreshnessLine freshness={store.freshness} /> : null;
+}
+
+function FreshnessLine({ freshness: holder }: { freshness: CatalogFreshness }) {
+  const freshness = useNotifier(holder);
   const l10n = useLocalizations();
   const state = freshness.state;
   if (state === null) return null;

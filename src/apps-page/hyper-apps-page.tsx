@@ -11,14 +11,14 @@ import {
 import { MdBlock, MdSearchOff } from 'react-icons/md';
 import { AnimationController } from '../base/animation/animation-controller';
 import type { Curve } from '../base/animation/curves';
-import type { AppRenderData } from '../catalog/app-render-data';
+import { type AppRenderData, rowViewIn } from '../catalog/app-render-data';
 import { isHyperOs, screenTypeOf } from '../catalog/catalog-rules';
+import type { SectionList } from '../catalog/catalog-store';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import { useRegisteredController } from '../state/react/animation-registry-context';
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
-import { useUpdateCount } from '../state/react/update-count-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 import { ScaleFadeAnimatedWrapper } from '../ui-kit/image/scale-fade-animated-wrapper';
@@ -32,11 +32,10 @@ import { CatalogFreshnessLine } from './catalog-freshness-line';
 import { loadMessagePreference } from './first-visit-notice';
 import { refreshInstalledApps } from './refresh-installed-apps';
 import './hyper-apps-page.css';
-import type { CatalogListEngine } from '../catalog/list-engine';
-import { type InventoryState, verdictContextOf, verdictOfApp } from '../catalog/update-verdict';
+import type { InventoryState } from '../catalog/update-verdict';
+import { useCatalogScene, useCatalogStore } from './catalog-scene';
 import { inventoryFixOf } from './inventory-fix';
 import { InventoryFixButton } from './inventory-fix-button';
-import { claimListSection, createListSectionEngine, preparedListSection } from './list-section-engine';
 import { rowRenderCounter } from './row-render-counter';
 import { rowKey } from './row-rules';
 
@@ -69,15 +68,15 @@ function animateScrollTop(el: HTMLElement, ms: number, curve: Curve): void {
 
 /** The apps page: section selector, title, warning card and the catalog list of the section. */
 export function HyperAppsPage() {
-  const { appProvider } = useHolders();
+  const { appProvider, choices } = useHolders();
   const navigator = useNavigator();
 
   useEffect(() => {
     // The browser tests and the benchmark count row renders on the simulated phone.
     if (platform().mode === 'simulated') window.__lumraRowRenders = rowRenderCounter;
     void loadMessagePreference(appProvider, navigator);
-    void appProvider.loadHiddenHashtags();
-  }, [appProvider, navigator]);
+    void choices.loadHiddenHashtags();
+  }, [appProvider, choices, navigator]);
 
   return (
     <div
@@ -111,7 +110,6 @@ function AnimatedSliverList() {
   const scrollAnchor = useRef<HTMLDivElement>(null);
   const curveRef = useRef(curve);
   curveRef.current = curve;
-  const engineRef = useRef<CatalogListEngine | null>(null);
 
   const viewport = useCallback(
     () => scrollAnchor.current?.closest<HTMLElement>('[data-testid="lumra-scroll-view"]') ?? null,
@@ -153,6 +151,8 @@ function AnimatedSliverList() {
     lastSelectorSetting.current = showSelector;
   });
 
+  const store = useCatalogStore();
+  const scene = useCatalogScene();
   const scrollY = useMotionValue(0);
   useEffect(() => {
     const el = viewport();
@@ -166,18 +166,22 @@ function AnimatedSliverList() {
     (pull: number) => {
       if (pull < PULL_TO_REFRESH_DISPLACEMENT) return;
       if (appProvider.getSetting('appListConsent') !== true) return;
-      const engine = engineRef.current;
-      if (!engine) return;
-      void refreshInstalledApps(animationProvider, () => engine.refreshApps(), l10n);
+      void refreshInstalledApps(
+        animationProvider,
+        () => deviceProvider.fetchInstalledApps(),
+        l10n,
+        store?.freshness ?? null,
+      );
     },
-    [appProvider, animationProvider, l10n],
+    [appProvider, animationProvider, deviceProvider, l10n, store],
   );
 
   if (selectedType === null) return null;
 
   const notHyperOs = !isHyperOs(deviceInfo);
   const limited = appProvider.currentError !== null;
-  const inventory = verdictContextOf(appProvider, deviceProvider).inventory;
+  const inventory = scene?.inventory ?? 'not-fetched';
+  const list = scene?.ready ? scene.section(selectedType) : null;
   const showWarning = (notHyperOs || limited || inventory !== 'known') && appProvider.searchQuery === '';
 
   return (
@@ -200,7 +204,7 @@ function AnimatedSliverList() {
             <span className="lumra-apps-title-prefix">{l10n.appsForPrefix}</span>
             <AnimatedTitleSwitcher name={sectionName(l10n, selectedType)} curve={curve} />
           </h1>
-          <UpdateCountLine l10n={l10n} />
+          <UpdateCountLine l10n={l10n} updates={list?.updateCount ?? 0} />
           <CatalogFreshnessLine />
           {showWarning && (
             <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} inventory={inventory} l10n={l10n} />
@@ -208,9 +212,9 @@ function AnimatedSliverList() {
           <ListEntrance curve={curve}>
             <AppSliverListSection
               screenType={selectedType}
-              notHyperOs={notHyperOs}
+              list={list}
+              scrollRequest={scene?.scrollRequest ?? 0}
               onScrollToTop={animateScrollToTop}
-              engineRef={engineRef}
             />
           </ListEntrance>
         </div>
@@ -341,12 +345,11 @@ export function AnimatedTitleSwitcher({ name, curve }: { name: string; curve: Cu
 }
 
 /**
- * "16 updates available" under the title; while the list is sorted by date a
- * tap puts the updates first. Absent when there is none.
+ * "16 updates available" under the title, for the section on screen; while the list is sorted by
+ * date a tap puts the updates first. Absent when the section offers none.
  */
-function UpdateCountLine({ l10n }: { l10n: AppLocalizations }) {
+function UpdateCountLine({ l10n, updates }: { l10n: AppLocalizations; updates: number }) {
   const appProvider = useAppProvider();
-  const updates = useUpdateCount();
   if (updates <= 0) return null;
   const sortedByUpdates = appProvider.getSetting('appPageSortType') === 'updates';
   if (sortedByUpdates) {
@@ -454,77 +457,53 @@ function useRowsToDraw(total: number): number {
   return drawn;
 }
 
-/** The catalog list of one section, driven by the list engine. */
+/** The catalog list of one section, as the catalog store decided it. */
 function AppSliverListSection({
   screenType,
-  notHyperOs,
+  list,
+  scrollRequest,
   onScrollToTop,
-  engineRef,
 }: {
   screenType: number;
-  notHyperOs: boolean;
+  /** Null until the catalog's first snapshot. */
+  list: SectionList | null;
+  scrollRequest: number;
   onScrollToTop: () => void;
-  engineRef: React.RefObject<CatalogListEngine | null>;
 }) {
-  const holders = useHolders();
-  const appProvider = useAppProvider();
   const deviceProvider = useDeviceProvider();
+  const store = useCatalogStore();
   const l10n = useLocalizations();
   const scrollToTop = useRef(onScrollToTop);
   scrollToTop.current = onScrollToTop;
+  const rowsToDraw = useRowsToDraw(list?.rows.length ?? 0);
 
-  // Start-up may have opened this section's list already, while the page was out of sight.
-  const [section] = useState(
-    () =>
-      preparedListSection(screenType, notHyperOs) ?? createListSectionEngine(holders, screenType, notHyperOs),
-  );
-  const { engine } = section;
-  const [apps, setApps] = useState<readonly AppRenderData[] | null>(() => engine.renderedApps);
-  // A new list can rebuild every row at once (the first snapshot after a saved catalog, a sort
-  // change): rendered as a transition, React draws it between frames instead of in one long task
-  // in which no tap is answered.
-  const [showList] = useState(() => (list: readonly AppRenderData[]) => startTransition(() => setApps(list)));
-  engineRef.current = engine;
-  const rowsToDraw = useRowsToDraw(apps?.length ?? 0);
-  const shown = useRef(false);
-  // Drawn out of sight (start-up draws the pages before they show), the view runs no effect: the
-  // first list still reaches it, drawn out of sight as well, instead of in the frame it shows.
-  if (!shown.current) section.onList = showList;
+  useEffect(() => store?.showSection(screenType), [store, screenType]);
+  // A new inventory, sort or search brings the list back to its top.
+  const lastScroll = useRef(scrollRequest);
+  useEffect(() => {
+    if (scrollRequest === lastScroll.current) return;
+    lastScroll.current = scrollRequest;
+    scrollToTop.current();
+  }, [scrollRequest]);
 
-  useLayoutEffect(() => {
-    shown.current = true;
-    claimListSection(section);
-    section.onList = showList;
-    section.onScrollToTop = () => scrollToTop.current();
-    // A list that came in after this view was drawn out of sight.
-    setApps(section.engine.renderedApps);
-    return () => {
-      shown.current = false;
-      section.onList = null;
-      section.onScrollToTop = null;
-    };
-  }, [section, showList]);
-  useEffect(() => {
-    engine.start();
-    return () => engine.stop();
-  }, [engine]);
-  useEffect(() => {
-    void engine.setScreenType(screenType);
-  }, [engine, screenType]);
-  useEffect(() => {
-    void engine.setNotHyperOs(notHyperOs);
-  }, [engine, notHyperOs]);
-
-  if (apps === null) {
+  if (list === null) {
     return (
       <div className="lumra-apps-list" data-testid="apps-list" data-state="loading" aria-busy>
         <span className="lumra-apps-spinner" aria-hidden />
       </div>
     );
   }
-  if (apps.length === 0) {
+  const listAttributes = {
+    className: 'lumra-apps-list',
+    'data-testid': 'apps-list',
+    'data-state': 'ready',
+    'data-count': list.rows.length,
+    'data-sort': list.sortType,
+    'data-revision': list.revision,
+  };
+  if (list.rows.length === 0) {
     return (
-      <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={0}>
+      <div {...listAttributes}>
         <div className="lumra-apps-no-results" role="status">
           <MdSearchOff size={42} className="lumra-apps-no-results-icon" aria-hidden />
           <span>{l10n.a11yNoResults}</span>
@@ -532,18 +511,14 @@ function AppSliverListSection({
       </div>
     );
   }
-  const verdicts = verdictContextOf(appProvider, deviceProvider);
   return (
-    <div className="lumra-apps-list" data-testid="apps-list" data-state="ready" data-count={apps.length}>
-      {apps.slice(0, rowsToDraw).map((app) => (
+    <div {...listAttributes}>
+      {list.rows.slice(0, rowsToDraw).map((app: AppRenderData) => (
         <AppRowBoundary key={rowKey(app)} hashtag={app.details.hashtag} l10n={l10n}>
           <AnimatedAppListItem
             app={app}
+            view={rowViewIn(app, list.own)}
             screenType={screenType}
-            deviceInfo={deviceProvider.deviceInfo}
-            hidden={appProvider.isHashtagHidden(app.details.hashtag)}
-            notificationsOn={appProvider.isNotificationsEnabledFor(app.details)}
-            verdict={verdictOfApp(app, screenType, deviceProvider.deviceInfo, verdicts).verdict}
             l10n={l10n}
             curve={deviceProvider.animationCurve}
           />

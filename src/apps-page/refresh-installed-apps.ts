@@ -1,4 +1,4 @@
-import { catalogFreshness } from '../catalog/catalog-freshness';
+import type { CatalogFreshness } from '../catalog/catalog-freshness';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import type { AnimationProvider } from '../state/animation-provider';
 import { SnackbarManager } from '../ui-kit/snackbar/snackbar-state';
@@ -13,7 +13,9 @@ export async function refreshInstalledApps(
   animationProvider: AnimationProvider,
   task: () => Promise<unknown>,
   l10n: AppLocalizations,
+  /** How fresh the shown catalog is; null before the catalog store runs. */
+  freshness: Pick<CatalogFreshness, 'isOffline'> | null,
 ): Promise<void> {
   await animationProvider.runHyperAppsRefreshSequence(task);
-  if (catalogFreshness().isOffline) SnackbarManager.show(l10n.catalogCannotCheckOffline);
+  if (freshness?.isOffline) SnackbarManager.show(l10n.catalogCannotCheckOffline);
 }

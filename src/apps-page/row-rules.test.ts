@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AppRenderData } from '../catalog/app-render-data';
+import { type AppRenderData, decideEntry, type RowView } from '../catalog/app-render-data';
 import { localAppsData } from '../catalog/local-apps-data';
+import type { UpdateVerdict } from '../catalog/update-verdict';
 import { parseXiaomiAppDoc } from '../catalog/xiaomi-app-doc';
 import { CloudTimestamp } from '../cloud/cloud-database';
 import { catalogFor } from '../l10n/lookup';
-import type { DeviceInfoMap } from '../state/device-provider';
 import { phoneInfo } from '../testing/test-phone';
-import { formatTimePassed, rowAccessibleName, rowFacts, versionIndicatorKind } from './row-rules';
+import { formatTimePassed, rowAccessibleName } from './row-rules';
 
 const now = new Date('2026-03-10T12:00:00Z');
 const ago = (ms: number) => new Date(now.getTime() - ms);
@@ -45,69 +45,68 @@ describe('formatTimePassed', () => {
 
 const gallery = [...localAppsData()].find(([, d]) => d.hashtag === 'gallery')!;
 
-function app(installed: string | null, published: string, minAndroid?: number): AppRenderData {
+/** Gallery as the catalog decides it on the test phone: installed 1.2, published 1.3. */
+function decided(minAndroid?: number): AppRenderData {
   const fields = parseXiaomiAppDoc({
     id: 'a',
     data: {
       index: gallery[0],
       published: true,
-      version: published,
+      version: '1.3',
       updatedAt: CloudTimestamp.fromDate(now),
       ...(minAndroid ? { minAndroidVersion: minAndroid } : {}),
     },
   })!;
-  return new AppRenderData(
-    gallery[0],
-    gallery[1],
-    fields,
-    installed === null ? null : { packageName: gallery[1].packageName, versionName: installed },
+  const deviceInfo = phoneInfo({ device: { version: { sdkInt: 35 } }, recognised: { type: 'phone' } });
+  return decideEntry(
+    { doc: { id: 'a', data: {} }, id: 'a', index: gallery[0], details: gallery[1], fields },
+    {
+      deviceInfo,
+      ownScreenType: 0,
+      brand: 'XIAOMI',
+      inventory: 'known',
+      installedByPackage: new Map([
+        [gallery[1].packageName, { packageName: gallery[1].packageName, versionName: '1.2' }],
+      ]),
+      showUnsafe: true,
+      hidden: new Set(),
+      skippedVersionOf: () => null,
+      notificationsOff: new Set(['gallery']),
+    },
   );
 }
 
-function device(region: string, sdkInt = 35, type = 'phone'): DeviceInfoMap {
-  return phoneInfo({ region, device: { version: { sdkInt } }, recognised: { type } });
-}
-
-describe('the row indicator', () => {
-  it.each([
-    ['update', app('1.2.9', '1.2.10'), 0, device('EU'), false, 'update'],
-    ['newer', app('1.3', '1.2'), 0, device('EU'), false, 'newer'],
-    ['newer on China firmware, entry not for it', app('1.3', '1.2'), 0, device('CN'), false, 'none'],
-    ['update needing a newer Android', app('1.2', '1.3', 36), 0, device('EU'), false, 'none'],
-    ['hidden in the own section', app('1.2', '1.3'), 0, device('EU'), true, 'hidden'],
-    ['hidden, another section', app('1.2', '1.3'), 1, device('EU'), true, 'otherSection'],
-    ['tablet device, phone section', app('1.2', '1.3'), 0, device('EU', 35, 'tablet'), false, 'otherSection'],
-    ['not installed', app(null, '1.3'), 0, device('EU'), false, 'none'],
-  ] as const)('%s', (_name, value, section, info, hidden, expected) => {
-    expect(versionIndicatorKind(rowFacts(value, section, info), hidden)).toBe(expected);
-  });
-
-  it('a screen reader hears what the row shows first (time, title), then the verdict and the versions', () => {
+describe('the row accessible name', () => {
+  it('says what the row shows first (time, title), then the verdict and the versions', () => {
     const en = catalogFor('en');
-    const facts = rowFacts(app('1.2', '1.3'), 0, device('EU'));
-    const name = (verdict: Parameters<typeof rowAccessibleName>[0]['verdict'], time: string | null) =>
-      rowAccessibleName({ title: 'Gallery', time, facts, verdict }, en, {
-        hidden: false,
-        notificationsOn: false,
-      });
-    expect(name('update-unsafe', '2 days')).toBe(
+    const app = decided();
+    const name = (verdict: UpdateVerdict, label: RowView['label'], time: string | null) =>
+      rowAccessibleName({ title: 'Gallery', time, app, view: { ...app.own, verdict, label } }, en);
+    expect(name('update-unsafe', null, '2 days')).toBe(
       '2 days, Gallery, Unsafe update available, Installed: 1.2, Published: 1.3, Notifications off',
     );
     // A verdict the row shows as a word is said in that word, where the row shows it.
-    expect(name('newer', '2 days')).toBe(
+    expect(name('newer', 'newer', '2 days')).toBe(
       '2 days, Gallery, Newer, Installed: 1.2, Published: 1.3, Notifications off',
     );
-    expect(name('unknown', null)).toBe(
+    expect(name('unknown', null, null)).toBe(
       'Gallery, Installed version unknown, Installed: 1.2, Published: 1.3, Notifications off',
     );
-    // An unsupported row shows its title only, and is told which Android the build needs.
-    const unsupported = rowFacts(app('1.2', '1.3', 36), 0, device('EU'));
-    expect(
-      rowAccessibleName({ title: 'Gallery', time: null, facts: unsupported, verdict: 'unsupported' }, en, {
-        hidden: false,
-        notificationsOn: true,
-      }),
-    ).toBe('Gallery, Needs Android 16.0, Installed: 1.2, Published: 1.3');
+    expect(name('hidden', null, null)).toBe(
+      'Gallery, Hidden, Installed: 1.2, Published: 1.3, Notifications off',
+    );
+    // Outside the device's own section the installed version is not compared, so not said.
+    expect(rowAccessibleName({ title: 'Gallery', time: null, app, view: app.other }, en)).toBe(
+      'Gallery, For another device type, Published: 1.3, Notifications off',
+    );
+  });
+
+  it('an unsupported row is told which Android the build needs', () => {
+    const app = decided(36);
+    expect(app.own.verdict).toBe('unsupported');
+    expect(rowAccessibleName({ title: 'Gallery', time: null, app, view: app.own }, catalogFor('en'))).toBe(
+      'Gallery, Needs Android 16.0, Installed: 1.2, Published: 1.3, Notifications off',
+    );
   });
 });
 

@@ -5,6 +5,7 @@ import { useNavigator } from '../navigation/navigator-context';
 import { platform } from '../platform/platform';
 import { useAnimationProvider, useAppProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
+import { useCatalogStore } from './catalog-scene';
 import { CatalogSettingsSheet } from './catalog-settings-sheet';
 import { refreshInstalledApps } from './refresh-installed-apps';
 import '../settings/settings.css';
@@ -13,6 +14,7 @@ import '../settings/settings.css';
 export function SearchBarLoadingIndicator() {
   const animationProvider = useAnimationProvider();
   const { deviceProvider } = useHolders();
+  const store = useCatalogStore();
   const l10n = useLocalizations();
   // Registers once, as the refresh controller's animation source.
   useState(() => animationProvider.initHyperAppsRefreshController());
@@ -27,7 +29,12 @@ export function SearchBarLoadingIndicator() {
       aria-busy={animationProvider.isRefreshing}
       onClick={() => {
         platform().haptics.impact('light');
-        void refreshInstalledApps(animationProvider, () => deviceProvider.fetchInstalledApps(), l10n);
+        void refreshInstalledApps(
+          animationProvider,
+          () => deviceProvider.fetchInstalledApps(),
+          l10n,
+          store?.freshness ?? null,
+        );
       }}
     >
       <MdRefresh size={22} aria-hidden style={{ transform: `rotate(${turns * 360}deg)` }} />

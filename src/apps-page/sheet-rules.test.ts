@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDetails } from '../catalog/app-details';
 import { localAppsData } from '../catalog/local-apps-data';
+import { compareVersions } from '../catalog/version-compare';
 import { catalogFor } from '../l10n/lookup';
 import type { DeviceInfoMap } from '../state/device-provider';
 import { phoneInfo } from '../testing/test-phone';
@@ -23,11 +24,15 @@ const risky: AppDetails = { ...gallery, unsafe: true, backupImportant: true };
 
 function input(over: Partial<SheetInput>): SheetInput {
   const details = over.details ?? plain;
+  const installedVersion = over.installedVersion === undefined ? '1.2' : over.installedVersion;
+  const publishedVersion = over.publishedVersion === undefined ? '1.3' : over.publishedVersion;
   return {
     requirement: details.requiredVersion,
     details: plain,
-    installedVersion: '1.2',
-    publishedVersion: '1.3',
+    installedVersion,
+    publishedVersion,
+    order: compareVersions(installedVersion, publishedVersion),
+    headline: 'new-version',
     messageUrl: 'https://t.me/c/1',
     typeFlag: true,
     full: true,
@@ -42,7 +47,7 @@ describe('the version panel and the action row', () => {
   it.each([
     {
       name: 'installed newer, own section',
-      over: { installedVersion: '1.3', publishedVersion: '1.2' },
+      over: { installedVersion: '1.3', publishedVersion: '1.2', headline: 'your-version-newer' },
       headline: en.yourVersionIsNewer,
       chips: ['1.3'],
       blue: true,
@@ -58,7 +63,7 @@ describe('the version panel and the action row', () => {
     },
     {
       name: 'not installed',
-      over: { installedVersion: null },
+      over: { installedVersion: null, headline: null },
       headline: null,
       chips: [en.notInstalled, '1.3'],
       blue: false,
@@ -74,7 +79,7 @@ describe('the version panel and the action row', () => {
     },
     {
       name: 'newer but on China firmware for an app not meant for it',
-      over: { installedVersion: '1.3', publishedVersion: '1.2', chinaWarning: true },
+      over: { installedVersion: '1.3', publishedVersion: '1.2', chinaWarning: true, headline: null },
       headline: null,
       chips: ['1.3'],
       blue: false,
@@ -82,7 +87,7 @@ describe('the version panel and the action row', () => {
     },
     {
       name: 'needs a newer Android',
-      over: { notSupported: true },
+      over: { notSupported: true, headline: null },
       headline: null,
       chips: ['1.2'],
       blue: false,

@@ -3,26 +3,49 @@ import type { DeviceInfoMap } from '../state/device-provider';
 export { checkForDeviceDetection } from '../device/device-detection';
 
 import type { AppDetails } from '../catalog/app-details';
+import type { AppRenderData, HeadlineKind, RowView } from '../catalog/app-render-data';
 import type { InventoryState, Verdict } from '../catalog/update-verdict';
-import { VersionComparator } from '../catalog/version-compare';
+import type { VersionOrder } from '../catalog/version-compare';
 import type { UndetectedReason } from '../device/device-detection';
 import { type AppLocalizations, onlyAndroidWarning } from '../l10n/app-localizations';
 
-/** What the sheet is built from; the row works these out (see `rowFacts`). */
+/** What the sheet is built from: the catalog store's decision of the app, in the section it was opened from. */
 export interface SheetInput {
   details: AppDetails;
   installedVersion: string | null;
   publishedVersion: string | null;
+  /** The installed version against the published one, by the one version order. */
+  order: VersionOrder;
+  /** The headline the verdict gives. */
+  headline: HeadlineKind | null;
   messageUrl: string | null;
   typeFlag: boolean;
   /** The row came from the device's own section. */
   full: boolean;
   chinaWarning: boolean;
   notSupported: boolean;
-  /** The row's verdict, worked out from the same data. */
+  /** The verdict in that section. */
   verdict: Verdict;
   /** The build's effective Android requirement: the stricter of the catalog's and the build's. */
   requirement: number | null;
+}
+
+/** What the sheet's panels are built from. */
+export function sheetInputOf(app: AppRenderData, view: RowView, full: boolean): SheetInput {
+  return {
+    details: app.details,
+    installedVersion: app.installedVersion,
+    publishedVersion: app.targetVersion,
+    order: app.order,
+    headline: view.headline,
+    messageUrl: app.messageUrl,
+    typeFlag: full ? app.forThisDevice : true,
+    full,
+    chinaWarning: app.chinaWarning,
+    notSupported: app.notSupported,
+    verdict: { verdict: view.verdict, reason: view.reason },
+    requirement: app.requirement,
+  };
 }
 
 const ANDROID_NAMES: Readonly<Record<number, string>> = {
@@ -95,16 +118,17 @@ export function versionPanelModel(input: SheetInput, l10n: AppLocalizations): Ve
   // An unread inventory is not an empty one: say so rather than "Not installed".
   const display =
     v ?? (input.full && input.verdict.verdict === 'unknown' ? l10n.verdictUnknown : l10n.notInstalled);
-  const lower = VersionComparator.isLowerVersion(v, p);
-  const higher = VersionComparator.isHigherVersion(v, p);
+  // Outside the device's own section the shown version is the published one: nothing to compare.
+  const lower = input.full && v !== null && input.order === 'lower';
+  const higher = input.full && v !== null && input.order === 'higher';
   const newer = !input.chinaWarning && higher && !input.notSupported;
   const showPublished =
     input.full && input.typeFlag && p !== null && display !== p && input.messageUrl !== null;
   const secondChip = showPublished && !higher && !input.notSupported ? { text: p ?? '', lower } : null;
   const warnings = updateWarnings(input, l10n);
   let headline: string | null = null;
-  if (newer && v !== null) headline = l10n.yourVersionIsNewer;
-  else if (lower && v !== null && !input.notSupported) headline = l10n.newVersionAvailable;
+  if (input.full && input.headline === 'your-version-newer') headline = l10n.yourVersionIsNewer;
+  else if (input.full && input.headline === 'new-version') headline = l10n.newVersionAvailable;
   return {
     display,
     lower,
@@ -132,7 +156,7 @@ export interface ActionButtonsModel {
 
 export function actionButtonsModel(input: SheetInput): ActionButtonsModel {
   const v = input.full ? input.installedVersion : input.publishedVersion;
-  const higher = VersionComparator.isHigherVersion(v, input.publishedVersion);
+  const higher = input.full && v !== null && input.order === 'higher';
   const installedHere = input.full && v !== null && input.typeFlag;
   const share = !input.chinaWarning && higher && !input.notSupported && installedHere;
   let download: DownloadControl = null;
@@ -235,6 +259,8 @@ export function verdictLine(
       return l10n.whyNotInstalled;
     case 'other-section':
       return l10n.whyOtherSection;
+    case 'hidden':
+      return l10n.whyHidden;
   }
   switch (reason) {
     case 'same-or-newer':

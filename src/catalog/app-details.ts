@@ -17,10 +17,4 @@ export interface AppDetails {
   readonly forChinaRom: boolean;
 }
 
-/** An installed app as the host reports it. */
-export interface InstalledAppEntry {
-  readonly packageName: string;
-  readonly versionName: string;
-  readonly icon?: Uint8Array;
-  readonly [key: string]: unknown;
-}
+export type { InstalledAppEntry } from '../host/installed-apps';

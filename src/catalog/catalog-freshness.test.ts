@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
-import { PreferencesStore } from '../base/preferences/preferences-store';
 import { type SnapshotMeta, XIAOMI_APPS } from '../cloud/cloud-database';
 import { EmbeddedCloud, type PlainDoc } from '../cloud/embedded/embedded-cloud';
-import { getDeviceAndRegionInfo } from '../device/region';
 import { lookupAppLocalizations } from '../l10n/lookup';
-import { installPlatform, type Platform } from '../platform/platform';
-import { AppProvider } from '../state/app-provider';
-import { DeviceProvider } from '../state/device-provider';
 import { MemoryCacheStorage } from '../testing/memory-cache-storage';
+import { buildTestPhone } from '../testing/test-phone';
 import {
   CatalogFreshness,
   type ConnectivitySource,
@@ -17,7 +12,7 @@ import {
   freshnessText,
   OFFLINE_GRACE_MS,
 } from './catalog-freshness';
-import { CatalogListEngine } from './list-engine';
+import { CatalogStore } from './catalog-store';
 import { localAppsData } from './local-apps-data';
 
 /** The phone's connectivity, switched by the test. */
@@ -115,48 +110,27 @@ describe('freshness of the list on the embedded cloud', () => {
     { id: 'app-1', index: 1, published: true, version: '1.0', updatedAt: '2026-12-01T10:00:00Z' },
   ];
 
-  async function running(cloud: EmbeddedCloud, net = connectivity()) {
-    PreferencesStore.reset();
-    installPlatform({
-      cloud,
-      clock: { now: () => new Date() },
-      preferences: new MemoryPreferencesBackend(),
-      deviceInfo: { platformLocale: () => 'en' },
-    } as unknown as Platform);
-    const appProvider = new AppProvider();
-    await appProvider.loadSettings();
-    const deviceProvider = new DeviceProvider();
-    const android = {
-      manufacturer: 'Xiaomi',
-      brand: 'Xiaomi',
-      model: 'M',
-      device: 'd',
-      product: 'p',
-      version: { incremental: 'OS2.0.105.0.VNAEUXM', release: '15', sdkInt: 35 },
-    };
-    deviceProvider.updateDeviceFullInfo(android, await getDeviceAndRegionInfo(android), 8192, {
-      type: 'phone',
-    });
-    const freshness = new CatalogFreshness(net);
-    const engine = new CatalogListEngine({
+  async function running(cloud: EmbeddedCloud, online = true) {
+    const phone = await buildTestPhone({ platform: { cloud } });
+    phone.online.set(online);
+    const store = new CatalogStore({
       catalog: localAppsData(),
-      screenType: 0,
-      notHyperOs: false,
-      appProvider,
-      deviceProvider,
       cloud,
-      onSnapshotAccepted: (meta) => freshness.accept(meta),
+      appProvider: phone.appProvider,
+      deviceProvider: phone.deviceProvider,
+      choices: phone.choices,
+      connectivity: phone.platform.network,
     });
-    engine.start();
+    store.start();
     await vi.advanceTimersByTimeAsync(500);
-    return { engine, freshness, net };
+    return { store, freshness: store.freshness, net: phone.online };
   }
 
-  const shown = (e: CatalogListEngine) => e.renderedApps?.map((a) => a.index);
+  const shown = (store: CatalogStore) => store.scene.section(0).rows.map((a) => a.index);
 
   it('turns offline within 5 s of the drop, then catches up with what was published meanwhile', async () => {
     const cloud = new EmbeddedCloud({ [XIAOMI_APPS]: APPS });
-    const { engine, freshness, net } = await running(cloud);
+    const { store: engine, freshness, net } = await running(cloud);
     expect(freshness.state).toBe('live');
 
     net.set(false);
@@ -173,31 +147,31 @@ describe('freshness of the list on the embedded cloud', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(freshness.state).toBe('live');
     expect(shown(engine)?.sort((a, b) => a - b)).toEqual([1, 5]);
-    engine.stop();
+    engine.dispose();
   });
 
   it('lists the saved catalog on an offline restart, and nothing on a first offline start', async () => {
     const storage = new MemoryCacheStorage();
     const first = new EmbeddedCloud({ [XIAOMI_APPS]: APPS }, { cacheStorage: storage });
-    (await running(first)).engine.stop();
+    (await running(first)).store.dispose();
     await first.settled();
 
     const restarted = await running(
       new EmbeddedCloud({ [XIAOMI_APPS]: APPS }, { cacheStorage: storage, online: false }),
-      connectivity(false),
+      false,
     );
-    expect(shown(restarted.engine)).toEqual([1]);
+    expect(shown(restarted.store)).toEqual([1]);
     expect(restarted.freshness.state).toBe('cached');
-    restarted.engine.stop();
+    restarted.store.dispose();
 
     const fresh = await running(
       new EmbeddedCloud({ [XIAOMI_APPS]: APPS }, { cacheStorage: new MemoryCacheStorage(), online: false }),
-      connectivity(false),
+      false,
     );
-    expect(shown(fresh.engine)).toEqual([]);
+    expect(shown(fresh.store)).toEqual([]);
     expect(fresh.freshness.state).toBe('offline');
     expect(fresh.freshness.checkedAt).toBeNull();
-    fresh.engine.stop();
+    fresh.store.dispose();
   });
 });
 

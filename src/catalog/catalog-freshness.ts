@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../base/change-notifier';
 import type { Unsubscribe } from '../base/unsubscribe';
 import type { SnapshotMeta } from '../cloud/cloud-database';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { platform } from '../platform/platform';
 
 /**
  * How fresh the shown catalog is: `live` while the server keeps it in sync,
@@ -29,8 +28,9 @@ export interface ConnectivitySource {
 
 /**
  * Follows the metadata of the catalog snapshots the list accepts and the
- * phone's connectivity, and says how fresh the shown catalog is. One per
- * process, so reopening the apps page keeps what this run has seen.
+ * phone's connectivity, and says how fresh the shown catalog is. The catalog
+ * store keeps one for the process, so reopening the apps page keeps what this
+ * run has seen.
  */
 export class CatalogFreshness extends ChangeNotifier {
   private meta: SnapshotMeta | null = null;
@@ -124,20 +124,6 @@ export class CatalogFreshness extends ChangeNotifier {
     clearTimeout(this.graceTimer);
     this.graceTimer = null;
   }
-}
-
-let shared: CatalogFreshness | null = null;
-
-/** The process's one freshness, following the platform's connectivity (created on first use). */
-export function catalogFreshness(): CatalogFreshness {
-  shared ??= new CatalogFreshness(platform().network);
-  return shared;
-}
-
-/** Forgets the process's freshness, for tests that install another platform. */
-export function resetCatalogFreshness(): void {
-  shared?.dispose();
-  shared = null;
 }
 
 /** The locale of dates: the phone's own when it speaks the UI language, else the UI language. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CloudTimestamp } from '../cloud/cloud-database';
-import { phoneInfo } from '../testing/test-phone';
+import { decideTestApp, phoneInfo } from '../testing/test-phone';
 import type { AppDetails } from './app-details';
-import { AppRenderData } from './app-render-data';
 import {
   androidNotSupported,
   brandAvailable,
@@ -14,7 +13,6 @@ import {
   screenTypeOf,
 } from './catalog-rules';
 import { localAppsData } from './local-apps-data';
-import type { XiaomiAppFields } from './xiaomi-app-doc';
 
 const entry = (key: number): AppDetails => {
   const details = localAppsData().get(key);
@@ -139,35 +137,21 @@ describe('derived device values', () => {
 });
 
 describe('AppRenderData', () => {
-  const fields = (extra: Partial<XiaomiAppFields>): XiaomiAppFields => ({
-    index: 5,
-    published: true,
-    ...extra,
-  });
-
-  it('has no installed version and no update when the app is not installed', () => {
-    const app = new AppRenderData(5, entry(5), fields({ version: '9.9.9' }), null);
-    expect([app.installedVersion, app.targetVersion, app.isUpdateAvailable]).toEqual([null, '9.9.9', false]);
-  });
-
-  it.each([
-    ['3.6.0', '3.7.0', true],
-    ['3.7.0', '3.7.0', false],
-    ['3.8.0', '3.7.0', false],
-    ['3.6.0', undefined, false],
-  ])('installed %s, published %s: update %s', (installed, published, expected) => {
-    const app = new AppRenderData(5, entry(5), fields({ version: published }), {
-      packageName: 'com.miui.gallery',
-      versionName: installed,
-    });
-    expect(app.isUpdateAvailable).toBe(expected);
+  it('has no installed version and nothing to compare when the app is not installed', () => {
+    const app = decideTestApp(5, { version: '9.9.9' }, null);
+    expect([app.installedVersion, app.targetVersion, app.order, app.own.verdict]).toEqual([
+      null,
+      '9.9.9',
+      'incomparable',
+      'not-installed',
+    ]);
   });
 
   it('converts updatedAt to a date, or none', () => {
     const ts = CloudTimestamp.fromDate(new Date('2026-06-01T08:30:00Z'));
-    expect(new AppRenderData(5, entry(5), fields({ updatedAt: ts }), null).updatedAt?.toISOString()).toBe(
+    expect(decideTestApp(5, { updatedAt: ts }, null).updatedAt?.toISOString()).toBe(
       '2026-06-01T08:30:00.000Z',
     );
-    expect(new AppRenderData(5, entry(5), fields({}), null).updatedAt).toBeNull();
+    expect(decideTestApp(5, {}, null).updatedAt).toBeNull();
   });
 });

@@ -10,10 +10,15 @@ export type ScreenType = 0 | 1 | 2;
 
 /** The section of the matched device record: tablet 1, flip 2, anything else (or nothing) phone 0. */
 export function screenTypeOf(deviceInfo: DeviceInfoMap): ScreenType {
-  const type = deviceInfo.recognisedDevice?.type;
+  return screenTypeOfDeviceType(deviceInfo.recognisedDevice?.type) ?? SCREEN_PHONE;
+}
+
+/** The section of a device record's "type"; null for a type that names none. */
+export function screenTypeOfDeviceType(type: unknown): ScreenType | null {
+  if (type === 'phone') return SCREEN_PHONE;
   if (type === 'tablet') return SCREEN_TABLET;
   if (type === 'flip') return SCREEN_FLIP;
-  return SCREEN_PHONE;
+  return null;
 }
 
 /** The platform brand, upper-cased; null without a device record. */

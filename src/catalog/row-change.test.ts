@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CloudTimestamp } from '../cloud/cloud-database';
-import { AppRenderData } from './app-render-data';
-import { localAppsData } from './local-apps-data';
+import { decideTestApp } from '../testing/test-phone';
+import type { AppRenderData } from './app-render-data';
 import { type RowChange, rowChange, rowLookChanged } from './row-change';
 import type { XiaomiAppFields } from './xiaomi-app-doc';
 
-const catalog = localAppsData();
-const app = (index: number, fields: Partial<XiaomiAppFields>, installed: string | null) => {
-  const details = catalog.get(index)!;
-  return new AppRenderData(
-    index,
-    details,
-    { index, published: true, version: '1.0', messageUrl: 'https://t.me/x/1', ...fields },
-    installed === null ? null : { packageName: details.packageName, versionName: installed },
-  );
-};
+const app = (index: number, fields: Partial<XiaomiAppFields>, installed: string | null) =>
+  decideTestApp(index, { version: '1.0', messageUrl: 'https://t.me/x/1', ...fields }, installed);
 const before = app(5, {}, '0.9');
 
 describe('rowChange', () => {

@@ -10,6 +10,7 @@ import {
 
 const base: VerdictInput = {
   own: true,
+  hidden: false,
   inventory: 'known',
   installedVersion: '1.2',
   publishedVersion: '1.3',
@@ -41,6 +42,19 @@ describe('updateVerdict', () => {
     ['below the Android requirement', { notSupported: true }, 'unsupported', 'android'],
     ['the user skipped this version', { skipped: true }, 'skipped', 'skipped'],
     ['another section', { own: false }, 'other-section', null],
+    ['the owner hid the app', { hidden: true }, 'hidden', null],
+    [
+      'letters that differ in case only',
+      { installedVersion: '1.0.0A', publishedVersion: '1.0.0a' },
+      'current',
+      'same-or-newer',
+    ],
+    [
+      'another channel word, same numbers',
+      { installedVersion: 'DEV-1.2', publishedVersion: 'RELEASE-1.2' },
+      'current',
+      'same-or-newer',
+    ],
     // The reasons that only a qualified case reaches.
     ['meant for another brand', { brandAvailable: false }, 'unsupported', 'brand'],
     ['unsafe update while unsafe updates are off', { unsafe: true }, 'update-unsafe', 'unsafe-hidden'],

@@ -1,14 +1,4 @@
-import type { AppProvider } from '../state/app-provider';
-import type { DeviceInfoMap, DeviceProvider } from '../state/device-provider';
-import type { AppRenderData } from './app-render-data';
-import {
-  androidNotSupported,
-  brandAvailable,
-  deviceBrand,
-  effectiveRequirement,
-  screenTypeOf,
-} from './catalog-rules';
-import { VersionComparator } from './version-compare';
+import { compareVersions } from './version-compare';
 
 /** What a row says about one published build, at a glance and to a screen reader. */
 export type UpdateVerdict =
@@ -20,6 +10,7 @@ export type UpdateVerdict =
   | 'unknown'
   | 'unsupported'
   | 'skipped'
+  | 'hidden'
   | 'other-section';
 
 export const UPDATE_VERDICTS: readonly UpdateVerdict[] = [
@@ -31,6 +22,7 @@ export const UPDATE_VERDICTS: readonly UpdateVerdict[] = [
   'unknown',
   'unsupported',
   'skipped',
+  'hidden',
   'other-section',
 ];
 
@@ -60,6 +52,8 @@ export function inventoryState(state: {
 export interface VerdictInput {
   /** The row is in the section of the device's own screen type. */
   own: boolean;
+  /** The owner hid the app from the list. */
+  hidden: boolean;
   inventory: InventoryState;
   installedVersion: string | null;
   publishedVersion: string | null;
@@ -79,20 +73,18 @@ export interface Verdict {
   reason: NoUpdateReason | null;
 }
 
-/** A tablet build ("pad") is never replaced by a build that is not one. */
-function tabletGuard(installed: string, published: string): boolean {
-  return installed.toLowerCase().includes('pad') && !published.toLowerCase().includes('pad');
-}
-
 /**
  * The one verdict of a row, and why its build is not offered when it is not.
- * Precedence: outside the device's own section nothing is compared; a build
- * the phone cannot take (Android level, brand) is unsupported whatever is
- * installed; then an unread inventory is unknown, never "not installed"; then
- * the versions decide, a skip or the unsafe flag qualifying an update.
+ * Precedence: outside the device's own section nothing is compared; a hidden
+ * app is hidden; a build the phone cannot take (Android level, brand) is
+ * unsupported whatever is installed; then an unread inventory is unknown, never
+ * "not installed"; then the one version order decides, a skip or the unsafe
+ * flag qualifying an update.
  */
 export function updateVerdict(input: VerdictInput): Verdict {
   if (!input.own) return { verdict: 'other-section', reason: null };
+  // The owner's choice about the app comes before anything about its build.
+  if (input.hidden) return { verdict: 'hidden', reason: null };
   if (input.notSupported) return { verdict: 'unsupported', reason: 'android' };
   if (!input.brandAvailable) return { verdict: 'unsupported', reason: 'brand' };
   if (input.inventory !== 'known') return { verdict: 'unknown', reason: null };
@@ -100,71 +92,24 @@ export function updateVerdict(input: VerdictInput): Verdict {
   if (installed === null) return { verdict: 'not-installed', reason: null };
   const published = input.publishedVersion;
   if (published === null) return { verdict: 'current', reason: null };
-  if (VersionComparator.isLowerVersion(installed, published)) {
-    if (input.skipped) return { verdict: 'skipped', reason: 'skipped' };
-    if (input.unsafe) {
-      return { verdict: 'update-unsafe', reason: input.showUnsafe ? null : 'unsafe-hidden' };
-    }
-    return { verdict: 'update', reason: null };
+  switch (compareVersions(installed, published)) {
+    case 'lower':
+      if (input.skipped) return { verdict: 'skipped', reason: 'skipped' };
+      if (input.unsafe) {
+        return { verdict: 'update-unsafe', reason: input.showUnsafe ? null : 'unsafe-hidden' };
+      }
+      return { verdict: 'update', reason: null };
+    case 'higher':
+      return { verdict: 'newer', reason: 'same-or-newer' };
+    case 'incomparable':
+      // A tablet build is neither replaced by a phone build nor newer than one.
+      return { verdict: 'current', reason: 'tablet-build' };
+    case 'same':
+      return { verdict: 'current', reason: 'same-or-newer' };
   }
-  // The comparator calls a tablet build "higher" than any phone build; it is neither.
-  if (tabletGuard(installed, published)) return { verdict: 'current', reason: 'tablet-build' };
-  if (VersionComparator.isHigherVersion(installed, published)) {
-    return { verdict: 'newer', reason: 'same-or-newer' };
-  }
-  return { verdict: 'current', reason: 'same-or-newer' };
 }
 
 /** An update the list offers: counted on the Apps tab. */
 export function isOfferedUpdate(v: Verdict): boolean {
   return (v.verdict === 'update' || v.verdict === 'update-unsafe') && v.reason === null;
-}
-
-/** The stored form of a skip: "hashtag@version". */
-export function skipKey(hashtag: string, version: string): string {
-  return `${hashtag}@${version}`;
-}
-
-/** What the verdict of one listed app depends on besides the app and the device. */
-export interface VerdictContext {
-  inventory: InventoryState;
-  showUnsafe: boolean;
-  skippedVersions: ReadonlySet<string>;
-}
-
-/** The verdict context of the moment, from the two holders. */
-export function verdictContextOf(
-  appProvider: Pick<AppProvider, 'getSetting' | 'skippedVersionSet'>,
-  deviceProvider: Pick<DeviceProvider, 'installedApps' | 'inventoryFailed'>,
-): VerdictContext {
-  return {
-    inventory: inventoryState({
-      consent: appProvider.getSetting('appListConsent') === true,
-      installedApps: deviceProvider.installedApps,
-      failed: deviceProvider.inventoryFailed,
-    }),
-    showUnsafe: appProvider.getSetting('appPageShowUnsafe') === true,
-    skippedVersions: appProvider.skippedVersionSet,
-  };
-}
-
-/** The verdict of one listed app in a section, from the data its row already has. */
-export function verdictOfApp(
-  app: AppRenderData,
-  screenType: number,
-  deviceInfo: DeviceInfoMap,
-  context: VerdictContext,
-): Verdict {
-  const published = app.targetVersion;
-  return updateVerdict({
-    own: screenTypeOf(deviceInfo) === screenType,
-    inventory: context.inventory,
-    installedVersion: app.installedVersion,
-    publishedVersion: published,
-    notSupported: androidNotSupported(deviceInfo, effectiveRequirement(app.details, app.cloudData)),
-    brandAvailable: brandAvailable(app.details, deviceBrand(deviceInfo)),
-    unsafe: app.details.unsafe,
-    showUnsafe: context.showUnsafe,
-    skipped: published !== null && context.skippedVersions.has(skipKey(app.details.hashtag, published)),
-  });
 }

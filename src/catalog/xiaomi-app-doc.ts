@@ -39,8 +39,34 @@ export function isPublished(data: CloudFields): boolean {
   return data.published === true;
 }
 
-// Snapshots hand the same field objects to every refiltering; parse (and log) each once.
-const parsedCache = new WeakMap<CloudFields, XiaomiAppFields | null>();
+/** A canonical text of a document's fields: equal for equal content, whoever built the objects. */
+export function contentKey(value: unknown): string {
+  if (value instanceof CloudTimestamp) return `T(${value.seconds},${value.nanoseconds})`;
+  if (Array.isArray(value)) return `[${value.map(contentKey).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    if (Object.getPrototypeOf(value) !== Object.prototype) return `?${String(value)}`;
+    const record = value as Record<string, unknown>;
+    const keys = Object.keys(record).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${contentKey(record[k])}`).join(',')}}`;
+  }
+  if (typeof value === 'string') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * Each document is parsed (and logged) once per change of its content. A cloud adapter may build
+ * new field objects for every listener and every snapshot (Firestore's does), so the cache is keyed
+ * by the document's id and content, not by the objects; the content text of an object seen before is
+ * remembered, so an adapter that shares its objects pays no more than one lookup.
+ */
+const parsedById = new Map<string, { key: string; fields: XiaomiAppFields | null }>();
+const keyOfObject = new WeakMap<CloudFields, string>();
+let parseCount = 0;
+
+/** How many documents have been parsed so far in this process (for tests and the benchmark). */
+export function documentParses(): number {
+  return parseCount;
+}
 
 /**
  * Reads the optional fields of a published document. A field of another type
@@ -49,11 +75,17 @@ const parsedCache = new WeakMap<CloudFields, XiaomiAppFields | null>();
  * dropped (one log line) when it is not a link we may hand to the system.
  */
 export function parseXiaomiAppDoc(doc: CloudDoc): XiaomiAppFields | null {
-  const cached = parsedCache.get(doc.data);
-  if (cached !== undefined) return cached;
-  const result = parseUncached(doc);
-  parsedCache.set(doc.data, result);
-  return result;
+  let key = keyOfObject.get(doc.data);
+  if (key === undefined) {
+    key = contentKey(doc.data);
+    keyOfObject.set(doc.data, key);
+  }
+  const cached = parsedById.get(doc.id);
+  if (cached?.key === key) return cached.fields;
+  parseCount += 1;
+  const fields = parseUncached(doc);
+  parsedById.set(doc.id, { key, fields });
+  return fields;
 }
 
 function parseUncached(doc: CloudDoc): XiaomiAppFields | null {

@@ -8,10 +8,11 @@ import { DisclosureDialog } from './disclosure-dialog';
 
 /** Everything the start-up pipeline needs of the screens: the disclosure dialog, frames, the way back. */
 export function createPipelineContext(holders: Holders, navigator: () => Navigator | null): PipelineContext {
-  const { appProvider, deviceProvider } = holders;
+  const { appProvider, deviceProvider, choices } = holders;
   return {
     appProvider,
     deviceProvider,
+    choices,
     showAppListDisclosureDialog: () => {
       if (appProvider.getSetting('appListConsent') === true) return Promise.resolve(true);
       const nav = navigator();

@@ -2,8 +2,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../base/preferences/preferences-store';
-import { LumraError } from '../startup/lumra-error';
 import type { DeviceInfoMap } from '../state/device-provider';
+import { LumraError } from '../state/lumra-error';
 import { installTestPhone, renderWithHolders } from '../testing/devices-test-harness';
 import { phoneInfo, testPhone } from '../testing/test-phone';
 import { AnimatedDeviceTitle } from './detected-device-title';

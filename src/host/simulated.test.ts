@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../base/log';
-import { getInstalledApps } from '../catalog/installed-apps';
 import { HostException } from '../platform/host/port';
 import { installPlatform } from '../platform/platform';
 import { APP_LIST_CHANNEL } from './channels';
+import { getInstalledApps } from './installed-apps';
 import { SimulatedHost, type SimulatedHostConfig } from './simulated';
 
 const CONFIG: SimulatedHostConfig = {

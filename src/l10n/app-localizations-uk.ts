@@ -192,6 +192,8 @@ export class AppLocalizationsUk implements AppLocalizations {
   }
   readonly whyNotInstalled = 'Не встановлено на цьому телефоні, тож оновлювати нічого.';
   readonly whyOtherSection = 'Версії порівнюються лише в розділі вашого типу пристрою.';
+  readonly whyHidden =
+    'Ви приховали цей застосунок: його збірки не рахуються оновленнями, і сповіщень про них не буде.';
   readonly inventoryNoConsent = 'Lumra не дозволено читати список встановлених застосунків.';
   readonly inventoryFailed = 'Телефон не передав Lumra список встановлених застосунків.';
   readonly inventoryNotRead = 'Список встановлених застосунків ще не прочитано.';

@@ -176,6 +176,7 @@ export interface AppLocalizations {
   whyNoUpdateSkipped(version: string): string;
   readonly whyNotInstalled: string;
   readonly whyOtherSection: string;
+  readonly whyHidden: string;
   /** Why the installed version is unknown, in the sheet. */
   readonly inventoryNoConsent: string;
   readonly inventoryFailed: string;

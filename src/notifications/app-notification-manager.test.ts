@@ -3,6 +3,7 @@ import { addLogSink } from '../base/log';
 import type { AndroidIntent } from '../platform/intents/port';
 import { installPlatform, type Platform } from '../platform/platform';
 import { type AuthorizationStatus, PushServiceError } from '../platform/push/port';
+import { UserChoices } from '../state/user-choices';
 import { AppNotificationManager } from './app-notification-manager';
 
 type Status = AuthorizationStatus | 'fails';
@@ -49,7 +50,6 @@ const NOTIFICATION_SETTINGS: AndroidIntent = {
 let logs: string[] = [];
 let stopLogs = () => {};
 beforeEach(() => {
-  AppNotificationManager.resetForTests();
   logs = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   stopLogs = addLogSink((l) => logs.push(l));
@@ -96,18 +96,18 @@ describe('ensureNotificationPermission', () => {
     ['no push service: settings offered', 'fails', 'fails', 34, true, false, 0, [NOTIFICATION_SETTINGS]],
   ])('%s', async (_name, current, afterRequest, sdkInt, mounted, granted, requests, launched) => {
     const r = rig(current, afterRequest, sdkInt);
-    await expect(AppNotificationManager.instance.ensureNotificationPermission(() => mounted)).resolves.toBe(
-      granted,
-    );
+    await expect(
+      new AppNotificationManager(new UserChoices()).ensureNotificationPermission(() => mounted),
+    ).resolves.toBe(granted);
     expect(r.requests).toBe(requests);
     expect(r.launched).toEqual(launched);
   });
 
   it('only logs a settings screen that cannot be opened', async () => {
     rig('denied', 'denied', 34, true);
-    await expect(AppNotificationManager.instance.ensureNotificationPermission(() => true)).resolves.toBe(
-      false,
-    );
+    await expect(
+      new AppNotificationManager(new UserChoices()).ensureNotificationPermission(() => true),
+    ).resolves.toBe(false);
     expect(logs).toEqual(['❌ Не удалось открыть настройки уведомлений: ActivityNotFoundException']);
   });
 });

@@ -1,11 +1,13 @@
 import { log } from '../base/log';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import type { AppDetails } from '../catalog/app-details';
+import { brandAvailable, screenTypeFlag, screenTypeOfDeviceType } from '../catalog/catalog-rules';
 import type { AndroidIntent } from '../platform/intents/port';
 import { platform } from '../platform/platform';
+import { OFF_HASHTAGS_KEY, type UserChoices } from '../state/user-choices';
 import { PERMISSION_OPTIONS } from './push-setup';
 
-export const OFF_HASHTAGS_KEY = 'notificationsOffHashtags';
+export { OFF_HASHTAGS_KEY };
 export const FILTERED_KEY = 'notificationsFilteredByDeviceType';
 
 /** The application's own package, whose notification settings the system screen shows. */
@@ -23,22 +25,17 @@ export function notificationSettingsIntent(sdkInt: number): AndroidIntent {
   };
 }
 
-/** The one holder of the hashtags whose update notifications are off. */
+/**
+ * The per-app update notifications: which apps have them off (kept with the owner's other choices
+ * in `UserChoices`), the first start's filter by device type and brand, and the permission.
+ */
 export class AppNotificationManager {
-  private static _instance: AppNotificationManager | null = null;
-
-  static get instance(): AppNotificationManager {
-    if (!AppNotificationManager._instance) AppNotificationManager._instance = new AppNotificationManager();
-    return AppNotificationManager._instance;
-  }
-
-  /** Tests start from a fresh process. */
-  static resetForTests(): void {
-    AppNotificationManager._instance = null;
-  }
+  constructor(private readonly choices: UserChoices) {}
 
   /** Insertion-ordered. */
-  readonly offHashtags = new Set<string>();
+  get offHashtags(): ReadonlySet<string> {
+    return this.choices.notificationsOff;
+  }
 
   private store(): Promise<PreferencesStore> {
     return PreferencesStore.getInstance(platform().preferences);
@@ -48,9 +45,7 @@ export class AppNotificationManager {
     const prefs = await this.store();
     try {
       const stored = prefs.getStringListStrict(OFF_HASHTAGS_KEY);
-      if (!stored) return;
-      // Not cleared first: a repeated init gives the union.
-      for (const tag of stored) this.offHashtags.add(tag);
+      if (stored) this.choices.addNotificationsOffFromStore(stored);
     } catch (error) {
       log('❌ Failed to parse notificationsOffHashtags: ', error);
     }
@@ -67,45 +62,25 @@ export class AppNotificationManager {
       return;
     }
     log('⚙️ Applying device + brand-based filtering');
-    const b = (brand ?? '').toUpperCase();
-    for (const app of apps) {
-      const deviceFit =
-        deviceType === 'phone'
-          ? app.forPhone
-          : deviceType === 'tablet'
-            ? app.forTablet
-            : deviceType === 'flip'
-              ? app.forFlip
-              : true;
-      const brandFit =
-        b === 'POCO'
-          ? app.forPoco
-          : b === 'REDMI'
-            ? app.forRedmi
-            : b === 'XIAOMI' || b === 'MI'
-              ? app.forXiaomi
-              : true;
-      if (!deviceFit || !brandFit) this.offHashtags.add(app.hashtag);
-    }
-    await prefs.setStringList(OFF_HASHTAGS_KEY, [...this.offHashtags]);
+    const screenType = screenTypeOfDeviceType(deviceType);
+    const b = (brand ?? '').toUpperCase() || null;
+    const off = apps.filter(
+      (app) => (screenType !== null && !screenTypeFlag(app, screenType)) || !brandAvailable(app, b),
+    );
+    await this.choices.turnNotificationsOff(off.map((app) => app.hashtag));
     await prefs.setBool(FILTERED_KEY, true);
     log('✅ Applied deviceType and brand filtering to notifications');
   }
 
+  /** Flips one app's notifications. */
   async toggleNotificationFor(hashtag: string): Promise<void> {
-    const prefs = await this.store();
-    if (this.offHashtags.has(hashtag)) {
-      this.offHashtags.delete(hashtag);
-      log('🔔 Уведомления ВКЛЮЧЕНЫ для ', hashtag);
-    } else {
-      this.offHashtags.add(hashtag);
-      log('🔕 Уведомления ОТКЛЮЧЕНЫ для ', hashtag);
-    }
-    await prefs.setStringList(OFF_HASHTAGS_KEY, [...this.offHashtags]);
+    const on = await this.choices.toggleNotifications(hashtag);
+    if (on) log('🔔 Уведомления ВКЛЮЧЕНЫ для ', hashtag);
+    else log('🔕 Уведомления ОТКЛЮЧЕНЫ для ', hashtag);
   }
 
   isNotificationsEnabled(hashtag: string): boolean {
-    return !this.offHashtags.has(hashtag);
+    return this.choices.isNotificationsEnabled(hashtag);
   }
 
   /**

@@ -9,7 +9,6 @@ import { Navigator } from '../navigation/navigator';
 import { NavigatorProvider } from '../navigation/navigator-context';
 import { MemoryHistory } from '../navigation/navigator-history';
 import { OverlaySlots } from '../navigation/overlay-slots';
-import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { resetPushSetupForTests } from '../notifications/push-setup';
 import { installPlatform } from '../platform/platform';
 import { resolveScenario } from '../simulator/scenario-schema';
@@ -25,7 +24,6 @@ let backend: MemoryPreferencesBackend;
 
 beforeEach(() => {
   PreferencesStore.reset();
-  AppNotificationManager.resetForTests();
   resetPushSetupForTests();
   backend = new MemoryPreferencesBackend();
   world = createSimulatedWorld(

@@ -1,4 +1,4 @@
-import { liveCatalogEngines } from '../catalog/list-engine';
+import type { CatalogStore } from '../catalog/catalog-store';
 import { XIAOMI_APPS } from '../cloud/cloud-database';
 import type { PlainDoc } from '../cloud/embedded/embedded-cloud';
 import type { Holders } from '../state/react/providers-context';
@@ -8,7 +8,7 @@ import type { SimulatedWorld } from './simulated-platform';
 declare global {
   interface Window {
     __LUMRA_SCENARIO__?: unknown;
-    lumra?: Holders;
+    lumra?: Holders & { catalog?: CatalogStore };
     lumraSimulator?: ReturnType<typeof createSimulatorSeam>;
   }
 }
@@ -54,11 +54,14 @@ export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, l
     setCloudDocs(collection: string, docs: unknown[]) {
       cloud.replaceCollection(collection, docs.map(tolerantDoc));
     },
-    /** The hashtags of the list each catalog engine on screen holds (null before its first pass). */
+    /** The hashtags of each catalog list on screen, as the store holds it (null before the first snapshot). */
     catalogLists() {
-      return liveCatalogEngines().map(
-        (engine) => engine.renderedApps?.map((app) => app.details.hashtag) ?? null,
-      );
+      const store = window.lumra?.catalog;
+      if (!store) return [];
+      const { scene } = store;
+      return store
+        .shownSections()
+        .map((type) => (scene.ready ? scene.section(type).rows.map((app) => app.details.hashtag) : null));
     },
     installApp(packageName: string, versionName: string) {
       host.installApp(packageName, versionName);

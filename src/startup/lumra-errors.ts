@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { LumraError, type LumraErrorCode } from './lumra-error';
+import { LumraError, type LumraErrorCode } from '../state/lumra-error';
 
 type Text = (l10n: AppLocalizations) => string;
 

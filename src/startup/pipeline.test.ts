@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { parseEnv, setEnv } from '../config/env';
-import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { resetPushSetupForTests } from '../notifications/push-setup';
 import { installPlatform } from '../platform/platform';
 import { resolveScenario } from '../simulator/scenario-schema';
@@ -10,7 +9,8 @@ import { defaultScenario } from '../simulator/scenarios';
 import { createSimulatedWorld, type SimulatedWorld } from '../simulator/simulated-platform';
 import { AppProvider } from '../state/app-provider';
 import { DeviceProvider } from '../state/device-provider';
-import type { LumraError } from './lumra-error';
+import type { LumraError } from '../state/lumra-error';
+import { UserChoices } from '../state/user-choices';
 import {
   connectionCheck,
   firebaseRetryDelayMs,
@@ -31,7 +31,6 @@ interface Harness {
 
 async function harness(partial: Record<string, unknown> = {}, answer = true): Promise<Harness> {
   PreferencesStore.reset();
-  AppNotificationManager.resetForTests();
   resetPushSetupForTests();
   const scenario = resolveScenario(defaultScenario(), { network: { latencyMs: 0 }, ...partial });
   const world = createSimulatedWorld(scenario, new MemoryPreferencesBackend());
@@ -40,6 +39,7 @@ async function harness(partial: Record<string, unknown> = {}, answer = true): Pr
   const appProvider = new AppProvider();
   await appProvider.loadSettings();
   const deviceProvider = new DeviceProvider();
+  const choices = new UserChoices();
   const h: Harness = {
     world,
     appProvider,
@@ -50,6 +50,7 @@ async function harness(partial: Record<string, unknown> = {}, answer = true): Pr
     ctx: {
       appProvider,
       deviceProvider,
+      choices,
       showAppListDisclosureDialog: async () => {
         if (appProvider.getSetting('appListConsent')) return true;
         h.dialogAnswers.push(answer);

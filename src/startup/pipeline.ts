@@ -6,19 +6,22 @@ import { deviceTypeOf, findSavedDevice, lookUpDevice } from '../device/device-da
 import { getDeviceAndRegionInfo } from '../device/region';
 import { appListChannel } from '../host/channels';
 import { prefetchHostCatalogs, sendLocalizedTitlesToNative } from '../notifications/localized-titles';
+import { initNotifications, sendNotificationsInfo } from '../notifications/per-app-notifications';
 import { setupNotifications, subscribeToLumraTopicSafely } from '../notifications/push-setup';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
 import type { AppProvider } from '../state/app-provider';
 import type { DeviceProvider, RegionMap } from '../state/device-provider';
+import { LumraError, type LumraErrorCode } from '../state/lumra-error';
+import type { UserChoices } from '../state/user-choices';
 import { applyStoredTheme, updateThemeFromNetwork } from '../theme/theme-startup';
-import { LumraError, type LumraErrorCode } from './lumra-error';
 import { consentDeclinedError, ERROR_MESSAGES, lumraError } from './lumra-errors';
 
 /** What the pipeline needs of the screens around it. */
 export interface PipelineContext {
   appProvider: AppProvider;
   deviceProvider: DeviceProvider;
+  choices: UserChoices;
   /** Opens the disclosure dialog (unless consent is stored) and gives the user's answer. */
   showAppListDisclosureDialog: () => Promise<boolean>;
   /** Resolves at the end of the next drawn frame. */
@@ -351,9 +354,9 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
       await report();
       if (appsFetched) {
         const deviceType = deviceTypeOf(match);
-        await appProvider.loadHiddenHashtags();
-        await appProvider.initNotifications(deviceType, androidInfo.brand);
-        await appListChannel.invokeMethod('setNotificationsInfo', appProvider.notificationsInfo());
+        await ctx.choices.loadHiddenHashtags();
+        await initNotifications(ctx.choices, deviceType, androidInfo.brand);
+        await sendNotificationsInfo(ctx.choices);
       }
     } catch (error) {
       if (!(error instanceof LumraError)) throw error;

@@ -37,7 +37,6 @@ describe('AppProvider settings', () => {
       ['appListConsent', false],
     ]);
     expect(p.badgeDismissed).toBe(false);
-    expect(p.hiddenHashtags).toEqual([]);
     expect(backend.writes).toEqual([]);
     expect(notified()).toBe(1);
   });
@@ -105,62 +104,8 @@ describe('AppProvider settings', () => {
     expect(notified()).toBe(2);
   });
 
-  it('toggling a hashtag twice leaves an empty stored list, then tells the list', async () => {
-    const { p, backend } = await provider();
-    const calls: string[][] = [];
-    p.onHiddenHashtagsChanged = () => calls.push([...p.hiddenHashtags]);
-    await p.toggleHiddenHashtag('gallery');
-    expect(p.isHashtagHidden('gallery')).toBe(true);
-    await p.toggleHiddenHashtag('gallery');
-    expect(backend.data.get('hiddenHashtags')).toEqual({ type: 'stringList', value: [] });
-    expect(calls).toEqual([['gallery'], []]);
-  });
-
-  it('loading the hidden hashtags again notifies only when the stored list is another one', async () => {
-    const { p, backend, notified } = await provider({
-      hiddenHashtags: { type: 'stringList', value: ['gallery', 'notes'] },
-    });
-    const before = notified();
-    await p.loadHiddenHashtags();
-    expect(p.hiddenHashtags).toEqual(['gallery', 'notes']);
-    await p.loadHiddenHashtags();
-    expect(notified()).toBe(before + 1);
-    await (await PreferencesStore.getInstance(backend)).setStringList('hiddenHashtags', ['notes', 'gallery']);
-    await p.loadHiddenHashtags();
-    expect(p.hiddenHashtags).toEqual(['notes', 'gallery']);
-    expect(notified()).toBe(before + 2);
-  });
-
   it('currentDate starts at the platform clock', async () => {
     const { p } = await provider();
     expect(p.currentDate.toISOString()).toBe('2026-12-19T10:00:00.000Z');
-  });
-});
-
-describe('skipped versions', () => {
-  beforeEach(() => PreferencesStore.reset());
-
-  it('a skip is stored as "hashtag@version", replaces the app\'s earlier one, and is undone', async () => {
-    const { p, backend } = await provider();
-    await p.skipVersion('gallery', '3.9.0');
-    await p.skipVersion('notes', '4.2.0');
-    await p.skipVersion('gallery', '3.9.1');
-    expect(backend.data.get('skippedVersions')).toEqual({
-      type: 'stringList',
-      value: ['notes@4.2.0', 'gallery@3.9.1'],
-    });
-    expect(p.isVersionSkipped('gallery', '3.9.1')).toBe(true);
-    // A newer published version is not the skipped one: the skip has ended by itself.
-    expect(p.isVersionSkipped('gallery', '3.9.2')).toBe(false);
-    await p.unskipVersion('gallery');
-    expect(backend.data.get('skippedVersions')).toEqual({ type: 'stringList', value: ['notes@4.2.0'] });
-  });
-
-  it('loads the stored skips, leaving out entries that are not "hashtag@version"', async () => {
-    const { p } = await provider({
-      skippedVersions: { type: 'stringList', value: ['gallery@3.9.0', 'broken', '@1.0', 'notes@'] },
-    });
-    expect(p.skippedVersions).toEqual(['gallery@3.9.0']);
-    expect(p.isVersionSkipped('gallery', '3.9.0')).toBe(true);
   });
 });

@@ -1,16 +1,9 @@
-import { CallbackList } from '../base/callback-list';
 import { ChangeNotifier } from '../base/change-notifier';
-import { log } from '../base/log';
 import { PreferencesStore } from '../base/preferences/preferences-store';
-import type { Unsubscribe } from '../base/unsubscribe';
-import type { AppDetails } from '../catalog/app-details';
-import { localAppsData } from '../catalog/local-apps-data';
-import { appListChannel, type NotificationInfo } from '../host/channels';
 import { loadLanguage } from '../l10n/language-packs';
 import { canonicalLanguageCode, resolveLanguage } from '../l10n/locale';
-import { AppNotificationManager } from '../notifications/app-notification-manager';
 import { platform } from '../platform/platform';
-import type { LumraError } from '../startup/lumra-error';
+import type { LumraError } from './lumra-error';
 
 export const MIRRORED_SETTINGS = [
   'backgroundDecoration',
@@ -62,13 +55,6 @@ export class AppProvider extends ChangeNotifier {
   currentError: LumraError | null = null;
   /** The seven mirrored settings, in their load order. */
   readonly settings: Partial<SettingsMap> & Record<string, unknown> = {};
-  hiddenHashtags: string[] = [];
-  /** Published versions the user chose not to take, as "hashtag@version"; at most one per app. */
-  skippedVersions: readonly string[] = [];
-  private _skippedSet: ReadonlySet<string> = new Set();
-  onHiddenHashtagsChanged: (() => void) | null = null;
-  private readonly hiddenHashtagsChanged = new CallbackList();
-  notificationManager: AppNotificationManager | null = null;
 
   constructor() {
     super();
@@ -170,7 +156,6 @@ export class AppProvider extends ChangeNotifier {
         this.settings[key] = prefs.getBool(key) ?? BOOL_DEFAULTS[key];
       }
     }
-    this.setSkipped(readSkippedVersions(prefs));
     this.notifyListeners();
   }
 
@@ -208,82 +193,6 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
     const prefs = await this.store();
     await prefs.setBool('globalBadgeDismissed', true);
-  }
-
-  // --- hidden apps ---------------------------------------------------------------
-
-  async loadHiddenHashtags(): Promise<void> {
-    const prefs = await this.store();
-    const stored = prefs.getStringList('hiddenHashtags') ?? [];
-    // The apps page loads them again when it opens, right after start-up has: the same list is no
-    // change, and telling every screen of one would redraw them all at once, in the frame in which
-    // the page slides in.
-    if (sameList(stored, this.hiddenHashtags)) return;
-    this.hiddenHashtags = stored;
-    this.notifyListeners();
-  }
-
-  async toggleHiddenHashtag(tag: string): Promise<void> {
-    const i = this.hiddenHashtags.indexOf(tag);
-    this.hiddenHashtags =
-      i >= 0 ? this.hiddenHashtags.filter((t) => t !== tag) : [...this.hiddenHashtags, tag];
-    const prefs = await this.store();
-    await prefs.setStringList('hiddenHashtags', this.hiddenHashtags);
-    this.notifyListeners();
-    this.onHiddenHashtagsChanged?.();
-    this.hiddenHashtagsChanged.run();
-  }
-
-  /**
-   * Adds a callback run with `onHiddenHashtagsChanged`; each list section adds
-   * its own and removes only that one, so sections never take each other's.
-   */
-  subscribeHiddenHashtagsChanged(callback: () => void): Unsubscribe {
-    return this.hiddenHashtagsChanged.add(callback);
-  }
-
-  isHashtagHidden(tag: string): boolean {
-    return this.hiddenHashtags.includes(tag);
-  }
-
-  // --- skipped versions ----------------------------------------------------------
-
-  /** The skips as a set, for lookups per row. */
-  get skippedVersionSet(): ReadonlySet<string> {
-    return this._skippedSet;
-  }
-
-  isVersionSkipped(hashtag: string, version: string | null): boolean {
-    return version !== null && this._skippedSet.has(`${hashtag}@${version}`);
-  }
-
-  /**
-   * Skips one published version of an app. An earlier skip of the same app is
-   * replaced: a newer version has ended it already, so the list stays one
-   * entry per app at most.
-   */
-  async skipVersion(hashtag: string, version: string): Promise<void> {
-    await this.writeSkipped([...this.withoutSkip(hashtag), `${hashtag}@${version}`]);
-  }
-
-  async unskipVersion(hashtag: string): Promise<void> {
-    await this.writeSkipped(this.withoutSkip(hashtag));
-  }
-
-  private withoutSkip(hashtag: string): string[] {
-    return this.skippedVersions.filter((entry) => !entry.startsWith(`${hashtag}@`));
-  }
-
-  private setSkipped(list: readonly string[]): void {
-    this.skippedVersions = list;
-    this._skippedSet = new Set(list);
-  }
-
-  private async writeSkipped(list: readonly string[]): Promise<void> {
-    this.setSkipped(list);
-    this.notifyListeners();
-    const prefs = await this.store();
-    await prefs.setStringList('skippedVersions', list);
   }
 
   // --- language ------------------------------------------------------------------
@@ -324,38 +233,6 @@ export class AppProvider extends ChangeNotifier {
     await loadLanguage(resolveLanguage(this.currentLocale.toString()));
     this.notifyListeners();
   }
-
-  // --- per-app notifications -----------------------------------------------------
-
-  async initNotifications(deviceType: string | null, brand: string | null): Promise<void> {
-    if (!this.notificationManager) this.notificationManager = AppNotificationManager.instance;
-    await this.notificationManager.init();
-    const apps = [...localAppsData().values()];
-    if (apps.length === 0) {
-      log('⏭️ localAppsData пуст, пропускаем applyInitialDeviceFiltering');
-      return;
-    }
-    if (deviceType) await this.notificationManager.applyInitialDeviceFiltering(apps, brand, deviceType);
-  }
-
-  isNotificationsEnabledFor(details: AppDetails): boolean {
-    return this.notificationManager ? this.notificationManager.isNotificationsEnabled(details.hashtag) : true;
-  }
-
-  async toggleNotificationFor(details: AppDetails): Promise<void> {
-    if (this.notificationManager) await this.notificationManager.toggleNotificationFor(details.hashtag);
-    this.notifyListeners();
-    await appListChannel.invokeMethod('setNotificationsInfo', this.notificationsInfo());
-  }
-
-  /** The per-app on/off list for the host, one entry per catalog record in catalog order. */
-  notificationsInfo(): NotificationInfo[] {
-    return [...localAppsData().values()].map((d) => ({
-      package: d.packageName,
-      hashtag: d.hashtag,
-      notificationsOn: this.isNotificationsEnabledFor(d),
-    }));
-  }
 }
 
 function safeLocale(tag: string): Intl.Locale {
@@ -364,13 +241,4 @@ function safeLocale(tag: string): Intl.Locale {
   } catch {
     return new Intl.Locale('en');
   }
-}
-
-/** The stored skips; anything that is not a "hashtag@version" text is left out. */
-function readSkippedVersions(prefs: PreferencesStore): string[] {
-  return (prefs.getStringList('skippedVersions') ?? []).filter((entry) => /^[^@]+@.+$/.test(entry));
-}
-
-function sameList(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
 }

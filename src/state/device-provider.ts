@@ -2,8 +2,7 @@ import { type Curve, Curves } from '../base/animation/curves';
 import { CallbackList } from '../base/callback-list';
 import { ChangeNotifier } from '../base/change-notifier';
 import type { Unsubscribe } from '../base/unsubscribe';
-import type { InstalledAppEntry } from '../catalog/app-details';
-import { requestInventory } from '../catalog/installed-apps';
+import { type InstalledAppEntry, requestInventory } from '../host/installed-apps';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 
 /** The region map of firmware detection. */

@@ -8,8 +8,8 @@ import { OverlaySlots } from '../navigation/overlay-slots';
 import type { BatteryState } from '../platform/battery/port';
 import type { AndroidIntent } from '../platform/intents/port';
 import { installPlatform, type Platform } from '../platform/platform';
-import type { LumraError } from '../startup/lumra-error';
 import type { DeviceInfoMap } from '../state/device-provider';
+import type { LumraError } from '../state/lumra-error';
 import { makeHolders, TestRoot } from './react-testing';
 
 /** A phone whose readings and tools the test controls. */

@@ -7,6 +7,7 @@ import { AppProvider } from '../state/app-provider';
 import { DeviceProvider } from '../state/device-provider';
 import { AnimationRegistryProvider } from '../state/react/animation-registry-context';
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
+import { UserChoices } from '../state/user-choices';
 
 /** A platform that records what the UI asked of it; only the ports the UI kit and shell use. */
 export function installRecordingPlatform() {
@@ -49,6 +50,7 @@ export function makeHolders(): Holders {
     appProvider: new AppProvider(),
     deviceProvider: new DeviceProvider(),
     animationProvider: new AnimationProvider(),
+    choices: new UserChoices(),
   };
 }
 

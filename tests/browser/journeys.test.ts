@@ -92,7 +92,7 @@ test('everything the user sets survives a reload', async ({ page }) => {
   await expect(page.getByTestId('apps-title')).toContainText('Apps für');
   const hiddenRow = page.getByTestId(`app-row-${hashtag}`);
   await expect(hiddenRow.getByTestId('row-bell-off')).toHaveCount(1);
-  expect(await page.evaluate(() => [...(window.lumra?.appProvider.hiddenHashtags ?? [])])).toEqual([hashtag]);
+  expect(await page.evaluate(() => [...(window.lumra?.choices.hiddenHashtags ?? [])])).toEqual([hashtag]);
   await hiddenRow.click();
   await expect(page.getByTestId('sheet-bell')).toHaveAttribute(
     'aria-label',

@@ -289,7 +289,7 @@ test('"Skip this version" survives a reload, is undone from the sheet, and a new
   await waitForHolders(page);
   await appsDestination(page).click();
   await expect(page.getByTestId('app-row-gallery')).toHaveAttribute('data-verdict', 'skipped');
-  expect(await page.evaluate(() => window.lumra?.appProvider.skippedVersions)).toEqual(['gallery@3.9.0']);
+  expect(await page.evaluate(() => window.lumra?.choices.skippedVersions)).toEqual(['gallery@3.9.0']);
 
   // Undone from the same sheet, then skipped again.
   await openSheet(page, 'gallery');

@@ -1,7 +1,7 @@
 import { motion } from 'motion/react';
+import { useUpdateCount } from '../../apps-page/catalog-scene';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useDeviceProvider } from '../../state/react/providers-context';
-import { useUpdateCount } from '../../state/react/update-count-context';
 import '../../ui-kit/ui-kit.css';
 import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationPage } from './hyper-screens';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { LumraError } from '../../startup/lumra-error';
+import type { LumraError } from '../../state/lumra-error';
 
 export interface ShellSettings {
   l10n: AppLocalizations;

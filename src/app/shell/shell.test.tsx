@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { Navigator } from '../../navigation/navigator';
 import { MemoryHistory } from '../../navigation/navigator-history';
-import { LumraError } from '../../startup/lumra-error';
+import { LumraError } from '../../state/lumra-error';
 import { placeholderScreens } from '../../testing/placeholder-screens';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
 import { phoneRecord } from '../../testing/test-phone';

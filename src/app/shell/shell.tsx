@@ -10,7 +10,7 @@ import {
 } from '../../navigation/navigator-history';
 import { OverlaySlots } from '../../navigation/overlay-slots';
 import { platform } from '../../platform/platform';
-import type { LumraError } from '../../startup/lumra-error';
+import type { LumraError } from '../../state/lumra-error';
 import { useHolders } from '../../state/react/providers-context';
 import { UniversalLumraScrollBehavior } from '../../ui-kit/scroll/universal-lumra-scroll-behavior';
 import { SnackbarHost } from '../../ui-kit/snackbar/snackbar-host';

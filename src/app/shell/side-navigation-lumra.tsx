@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import '../../ui-kit/ui-kit.css';
-import { useUpdateCount } from '../../state/react/update-count-context';
+import { useUpdateCount } from '../../apps-page/catalog-scene';
 import { themeVar } from '../../ui-kit/theme-vars';
 import { TintedIcon } from '../../ui-kit/tinted-icon';
 import type { NavigationControlProps } from './navigation-bar-lumra';

@@ -7,13 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import { CatalogSceneProvider } from '../../apps-page/catalog-scene';
 import { afterEventLoopTurn } from '../../base/animation/frames';
-import type { UpdateCountTracker } from '../../catalog/update-count';
+import type { CatalogStore } from '../../catalog/catalog-store';
 import type { Navigator } from '../../navigation/navigator';
-import { platform } from '../../platform/platform';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useHolders } from '../../state/react/providers-context';
-import { UpdateCountProvider } from '../../state/react/update-count-context';
 import { useLocalizations } from '../../state/react/use-localizations';
 import { appScreens, loadPageViews } from '../pages';
 import { Shell } from '../shell/shell';
@@ -52,7 +51,7 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   const navigatorRef = useRef<Navigator | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
-  const [updateCount, setUpdateCount] = useState<UpdateCountTracker | null>(null);
+  const [store, setStore] = useState<CatalogStore | null>(null);
   const onInitialisedCommit = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
@@ -68,31 +67,16 @@ export function StartupShell({ background }: { background?: ReactNode }) {
     };
   }, []);
 
-  // The Apps destination counts updates from the moment the pages exist, whatever page is shown.
-  // The counter needs the catalog, which is not in the first chunk: it is fetched with the pages.
+  // The catalog store runs from the moment start-up's steps are done (or the pages show, when they
+  // never were), whatever page is shown: the badge counts updates on every page. Its code is in the
+  // pages' chunk, so it starts once that is here.
+  const startStore = useCallback(
+    (views: PageViews) => setStore((current) => current ?? views.startCatalogStore(holders)),
+    [holders],
+  );
   useEffect(() => {
-    if (!initialised) return;
-    let tracker: UpdateCountTracker | null = null;
-    let live = true;
-    void Promise.all([import('../../catalog/update-count'), import('../../catalog/local-apps-data')])
-      .then(([{ UpdateCountTracker }, { localAppsData }]) => {
-        if (!live) return;
-        tracker = new UpdateCountTracker({
-          catalog: localAppsData(),
-          appProvider: holders.appProvider,
-          deviceProvider: holders.deviceProvider,
-          cloud: platform().cloud,
-        });
-        tracker.start();
-        setUpdateCount(tracker);
-      })
-      // Without the counter the navigation shows no badge; nothing else depends on it.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      tracker?.stop();
-    };
-  }, [initialised, holders]);
+    if (initialised) void loadPageViews().then(startStore, () => undefined);
+  }, [initialised, startStore]);
 
   const initAsync = useCallback(async () => {
     // Called from the first commit's effects, which are a task's worth on a slow phone already:
@@ -120,7 +104,7 @@ export function StartupShell({ background }: { background?: ReactNode }) {
       context.onStepsDone = () => {
         void requestPages().then(
           (views) => {
-            views.prepareListSection(holders);
+            startStore(views);
             startTransition(() => setPrepared(true));
           },
           () => undefined,
@@ -169,12 +153,7 @@ export function StartupShell({ background }: { background?: ReactNode }) {
     navigator.overlays.dialogError = () => <ErrorDialogWidget key={code} onClose={onClose} />;
     // However the dialog goes (its close button, the barrier, back), the main interface comes up.
     navigator.push('/dialog/error', { onDismiss: onClose });
-  }, [holders, slide]);
-
-  // Once the pages are shown, a list opened for a page that is not the one on screen is closed.
-  useEffect(() => {
-    if (initialised) void loadPageViews().then((views) => views.dropPreparedListSection());
-  }, [initialised]);
+  }, [holders, slide, startStore]);
 
   const onNavigator = useCallback(
     (navigator: Navigator) => {
@@ -187,7 +166,7 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   );
 
   return (
-    <UpdateCountProvider tracker={updateCount}>
+    <CatalogSceneProvider store={store}>
       <Shell
         pages={appScreens}
         l10n={l10n}
@@ -198,6 +177,6 @@ export function StartupShell({ background }: { background?: ReactNode }) {
         background={background}
         onNavigator={onNavigator}
       />
-    </UpdateCountProvider>
+    </CatalogSceneProvider>
   );
 }

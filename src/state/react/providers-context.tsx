@@ -3,11 +3,14 @@ import type { ChangeNotifier } from '../../base/change-notifier';
 import type { AnimationProvider } from '../animation-provider';
 import type { AppProvider } from '../app-provider';
 import type { DeviceProvider } from '../device-provider';
+import type { UserChoices } from '../user-choices';
 
 export interface Holders {
   appProvider: AppProvider;
   deviceProvider: DeviceProvider;
   animationProvider: AnimationProvider;
+  /** The owner's choices about single apps: hidden, skipped, notifications off. */
+  choices: UserChoices;
 }
 
 const HoldersContext = createContext<Holders | null>(null);
@@ -60,6 +63,10 @@ export function useAppProvider(): AppProvider {
 
 export function useDeviceProvider(): DeviceProvider {
   return useNotifier(useHolders().deviceProvider);
+}
+
+export function useChoices(): UserChoices {
+  return useNotifier(useHolders().choices);
 }
 
 export function useAnimationProvider(): AnimationProvider {

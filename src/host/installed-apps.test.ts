@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { actionErrorText } from '../apps-page/app-actions';
 import { addLogSink } from '../base/log';
-import { APK_SHARE_CHANNEL, APP_LIST_CHANNEL } from '../host/channels';
-import { FakeHostBridge } from '../host/fake';
 import { HostException } from '../platform/host/port';
 import { installPlatform, type Platform } from '../platform/platform';
 import { DeviceProvider } from '../state/device-provider';
-import { AppsHandler, actionErrorText, getInstalledApps } from './installed-apps';
+import { APK_SHARE_CHANNEL, APP_LIST_CHANNEL } from './channels';
+import { FakeHostBridge } from './fake';
+import { AppsHandler, getInstalledApps } from './installed-apps';
 
 let host: FakeHostBridge;
 let logs: string[];

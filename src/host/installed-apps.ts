@@ -1,7 +1,13 @@
-import { describeError, log } from '../base/log';
-import { apkShareChannel, appListChannel } from '../host/channels';
-import { ERROR_PREFIX } from '../l10n/constants';
-import type { InstalledAppEntry } from './app-details';
+import { log } from '../base/log';
+import { apkShareChannel, appListChannel } from './channels';
+
+/** An installed app as the host reports it. */
+export interface InstalledAppEntry {
+  readonly packageName: string;
+  readonly versionName: string;
+  readonly icon?: Uint8Array;
+  readonly [key: string]: unknown;
+}
 
 /**
  * How long an inventory request waits after the host's last message. The host
@@ -110,17 +116,12 @@ export function requestInventory(): Promise<InventoryResult> {
   return promise;
 }
 
-/** The text a per-app action failure is shown with (as a snack bar, by the caller). */
-export function actionErrorText(error: unknown): string {
-  return ERROR_PREFIX + describeError(error);
-}
-
 /** Reports a failed per-app action; the UI passes one that shows the snack bar. */
 export type ActionErrorReporter = (error: unknown) => void;
 
 /**
  * Per-app actions handled by the host. A failed call is logged and handed to
- * `onError` (the caller shows "ERROR: " + the error, see `actionErrorText`);
+ * `onError` (the caller shows "ERROR: " + the error);
  * uninstall and settings then answer false rather than throw.
  */
 export const AppsHandler = {

@@ -3,14 +3,14 @@ import { addLogSink } from '../base/log';
 import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { localAppsData } from '../catalog/local-apps-data';
-import { AppNotificationManager } from '../notifications/app-notification-manager';
 import type { HostBridge } from '../platform/host/port';
 import { installPlatform, type Platform } from '../platform/platform';
 import type { StoredValue } from '../platform/preferences/port';
-import { AppProvider } from './app-provider';
+import { UserChoices } from '../state/user-choices';
+import { initNotifications, notificationsInfo, toggleNotificationFor } from './per-app-notifications';
 
 const catalog = () => [...localAppsData().values()];
-const byHashtag = (tag: string) => {
+const _byHashtag = (tag: string) => {
   const entry = catalog().find((d) => d.hashtag === tag);
   if (!entry) throw new Error(`no catalog entry ${tag}`);
   return entry;
@@ -43,16 +43,14 @@ function install(backend: MemoryPreferencesBackend): void {
 }
 
 /** A fresh process on the same phone storage. */
-function restart(backend: MemoryPreferencesBackend): AppProvider {
-  AppNotificationManager.resetForTests();
+function restart(backend: MemoryPreferencesBackend): UserChoices {
   PreferencesStore.reset();
   install(backend);
-  return new AppProvider();
+  return new UserChoices();
 }
 
-const offTags = (app: AppProvider) =>
-  app
-    .notificationsInfo()
+const offTags = (choices: UserChoices) =>
+  notificationsInfo(choices)
     .filter((i) => !i.notificationsOn)
     .map((i) => i.hashtag);
 
@@ -69,15 +67,15 @@ describe('per-app notifications on a Redmi tablet', () => {
   it('switches off what does not suit the tablet on the first run and keeps later choices across a restart', async () => {
     const backend = new MemoryPreferencesBackend();
     let app = restart(backend);
-    await app.initNotifications('tablet', 'Redmi');
+    await initNotifications(app, 'tablet', 'Redmi');
 
     expect(logs).toContain('⚙️ Applying device + brand-based filtering');
     // Phone-only apps (and the POCO-only launcher) go off; tablet apps and apps for every device stay on.
     for (const tag of ['security', 'weather', 'calendar', 'pocolauncher']) {
-      expect(app.isNotificationsEnabledFor(byHashtag(tag))).toBe(false);
+      expect(app.isNotificationsEnabled(tag)).toBe(false);
     }
     for (const tag of ['gallery', 'cast', 'securitypad', 'account']) {
-      expect(app.isNotificationsEnabledFor(byHashtag(tag))).toBe(true);
+      expect(app.isNotificationsEnabled(tag)).toBe(true);
     }
     const expectedOff = new Set(
       catalog()
@@ -88,25 +86,25 @@ describe('per-app notifications on a Redmi tablet', () => {
     expect(backend.data.get('notificationsFilteredByDeviceType')).toEqual({ type: 'bool', value: true });
 
     // The user turns one off and one of the filtered ones back on.
-    await app.toggleNotificationFor(byHashtag('gallery'));
-    await app.toggleNotificationFor(byHashtag('security'));
+    await toggleNotificationFor(app, 'gallery');
+    await toggleNotificationFor(app, 'security');
     const before = offTags(app);
 
     logs = [];
     app = restart(backend);
-    await app.initNotifications('tablet', 'Redmi');
+    await initNotifications(app, 'tablet', 'Redmi');
     expect(logs).toContain('🔁 Device-based filtering already applied — skipping');
     expect(offTags(app)).toEqual(before);
-    expect(app.isNotificationsEnabledFor(byHashtag('gallery'))).toBe(false);
-    expect(app.isNotificationsEnabledFor(byHashtag('security'))).toBe(true);
+    expect(app.isNotificationsEnabled('gallery')).toBe(false);
+    expect(app.isNotificationsEnabled('security')).toBe(true);
   });
 
   it('sends the host one entry per catalog record, in catalog order, after every toggle', async () => {
     const app = restart(new MemoryPreferencesBackend());
-    await app.initNotifications('tablet', 'REDMI');
+    await initNotifications(app, 'tablet', 'REDMI');
     let notified = 0;
     app.addListener(() => notified++);
-    await app.toggleNotificationFor(byHashtag('gallery'));
+    await toggleNotificationFor(app, 'gallery');
 
     expect(notified).toBe(1);
     expect(hostCalls).toHaveLength(1);
@@ -118,19 +116,9 @@ describe('per-app notifications on a Redmi tablet', () => {
     expect(list.map((i) => i.package)).toEqual(
       [...localAppsData().entries()].sort(([a], [b]) => a - b).map(([, d]) => d.packageName),
     );
-    const off = new Set(AppNotificationManager.instance.offHashtags);
+    const off = new Set(app.notificationsOff);
     expect(off.has('gallery')).toBe(true);
     for (const item of list) expect(item.notificationsOn).toBe(!off.has(item.hashtag));
-  });
-
-  it('counts every app as on, and still sends the list, before the preferences are initialised', async () => {
-    const backend = new MemoryPreferencesBackend();
-    const app = restart(backend);
-    await app.toggleNotificationFor(byHashtag('gallery'));
-    expect(app.isNotificationsEnabledFor(byHashtag('gallery'))).toBe(true);
-    expect(hostCalls[0]?.args).toHaveLength(101);
-    expect(offTags(app)).toEqual([]);
-    expect(backend.writes).toEqual([]);
   });
 
   it('toggling twice restores the app and moves its hashtag to the end of the stored list', async () => {
@@ -139,9 +127,9 @@ describe('per-app notifications on a Redmi tablet', () => {
       notificationsFilteredByDeviceType: { type: 'bool', value: true },
     });
     const app = restart(backend);
-    await app.initNotifications('phone', 'Xiaomi');
-    await app.toggleNotificationFor(byHashtag('gallery'));
-    await app.toggleNotificationFor(byHashtag('gallery'));
+    await initNotifications(app, 'phone', 'Xiaomi');
+    await toggleNotificationFor(app, 'gallery');
+    await toggleNotificationFor(app, 'gallery');
     expect(backend.data.get('notificationsOffHashtags')).toEqual({
       type: 'stringList',
       value: ['weather', 'notes', 'gallery'],
@@ -158,7 +146,7 @@ describe('per-app notifications on a Redmi tablet', () => {
         notificationsFilteredByDeviceType: { type: 'bool', value: true },
       }),
     );
-    await app.initNotifications('phone', 'Xiaomi');
+    await initNotifications(app, 'phone', 'Xiaomi');
     expect(logs.some((l) => l.startsWith('❌ Failed to parse notificationsOffHashtags: '))).toBe(true);
     expect(offTags(app)).toEqual([]);
   });
@@ -166,7 +154,7 @@ describe('per-app notifications on a Redmi tablet', () => {
   it('filters nothing without a device type', async () => {
     const backend = new MemoryPreferencesBackend();
     const app = restart(backend);
-    await app.initNotifications(null, 'Redmi');
+    await initNotifications(app, null, 'Redmi');
     expect(offTags(app)).toEqual([]);
     expect(backend.data.has('notificationsFilteredByDeviceType')).toBe(false);
   });
@@ -189,7 +177,7 @@ describe('device and brand filter', () => {
     ['Redmi', 'Tablet', (d) => !d.forRedmi],
   ])('brand %s, device type %s', async (brand, deviceType, isOff) => {
     const app = restart(new MemoryPreferencesBackend());
-    await app.initNotifications(deviceType, brand);
+    await initNotifications(app, deviceType, brand);
     expect(new Set(offTags(app))).toEqual(
       new Set(
         catalog()

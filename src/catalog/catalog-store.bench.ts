@@ -1,12 +1,13 @@
 import { afterAll, bench, describe } from 'vitest';
 import { type CloudDoc, CloudTimestamp } from '../cloud/cloud-database';
 import type { DeviceInfoMap } from '../state/device-provider';
+import { UserChoices } from '../state/user-choices';
 import { hyperOs2, phoneInfo } from '../testing/test-phone';
 import type { AppDetails, InstalledAppEntry } from './app-details';
-import { CatalogListEngine } from './list-engine';
+import { CatalogStore } from './catalog-store';
 import { localAppsData } from './local-apps-data';
 
-// The engine logs every pass; the console would dominate the timing.
+// The store logs every new list; the console would dominate the timing.
 console.debug = () => {};
 
 const deviceInfo: DeviceInfoMap = phoneInfo({
@@ -54,33 +55,57 @@ function syntheticCatalog(size: number): Map<number, AppDetails> {
   return catalog;
 }
 
-function engineFor(catalog: ReadonlyMap<number, AppDetails>) {
+function storeFor(catalog: ReadonlyMap<number, AppDetails>) {
   const { docs, installed } = fixture(catalog);
-  const appProvider = {
-    getSetting: (key: string) => (key === 'appPageSortType' ? 'updates' : false),
+  // The holders' change notifications, as the store follows them.
+  const listeners = new Set<() => void>();
+  const notifying = {
+    addListener: (l: () => void) => listeners.add(l),
+    removeListener: (l: () => void) => listeners.delete(l),
+  };
+  const changed = () => {
+    for (const l of listeners) l();
+  };
+  const app = {
+    ...notifying,
+    getSetting: (key: string) => (key === 'appPageSortType' ? 'updates' : key === 'appListConsent'),
     searchQuery: '',
-    hiddenHashtags: ['gallery', 'weather5'],
-    subscribeHiddenHashtagsChanged: () => () => {},
-    addListener: () => {},
-    removeListener: () => {},
   };
-  const deviceProvider = {
-    installedApps: installed,
-    deviceInfo,
-    subscribeInstalledAppsUpdated: () => () => {},
-    fetchInstalledApps: async () => installed,
-  };
-  const engine = new CatalogListEngine({
+  const device = { ...notifying, installedApps: installed, inventoryFailed: false, deviceInfo };
+  const choices = new UserChoices();
+  let deliver: (docs: CloudDoc[]) => void = () => {};
+  const store = new CatalogStore({
     catalog,
-    screenType: 0,
-    notHyperOs: false,
-    appProvider: appProvider as never,
-    deviceProvider,
-    cloud: { subscribe: () => () => {} } as never,
+    appProvider: app as never,
+    deviceProvider: device as never,
+    choices,
+    connectivity: { isOnline: () => true, onConnectivityChange: () => () => {} },
+    cloud: {
+      subscribe: (_name: string, onNext: (docs: CloudDoc[]) => void) => {
+        deliver = onNext;
+        return () => {};
+      },
+    } as never,
+    now: () => Number.POSITIVE_INFINITY,
   });
-  engine.start();
-  engine.cloudDocs = docs;
-  return engine;
+  store.start();
+  deliver(docs);
+  return {
+    /** Every entry decided again (a new inventory) and the device's own list made. */
+    decideAll() {
+      device.installedApps = [...installed];
+      changed();
+      store.flush();
+      return Promise.resolve(store.scene.section(0));
+    },
+    /** Only the lists made again (a keystroke in the search). */
+    search(query: string) {
+      app.searchQuery = app.searchQuery === query ? `${query} ` : query;
+      changed();
+      store.flush();
+      return Promise.resolve(store.scene.section(0));
+    },
+  };
 }
 
 /** Every pass's own duration, so the run can report the median and the 95th percentile. */
@@ -102,21 +127,18 @@ afterAll(() => {
   for (const [label, list] of timings) {
     const sorted = [...list].sort((a, b) => a - b);
     process.stdout.write(
-      `engine pass, ${label}: median ${quantile(sorted, 0.5).toFixed(3)} ms, p95 ${quantile(sorted, 0.95).toFixed(3)} ms (${sorted.length} passes)\n`,
+      `store pass, ${label}: median ${quantile(sorted, 0.5).toFixed(3)} ms, p95 ${quantile(sorted, 0.95).toFixed(3)} ms (${sorted.length} passes)\n`,
     );
   }
 });
 
-// A full pass: join, filter, search, sort by updates, and the diff against the shown list.
+// A full pass decides every entry (join, verdicts, the owner's choices) and makes the own list
+// (filter, search, sort by updates, the comparison with the list before); a keystroke makes the lists only.
 describe.each([
   ['101 catalog entries', localAppsData()],
   ['10,000 synthetic entries', syntheticCatalog(10_000)],
-])('one engine pass over %s', (name, catalog) => {
-  const engine = engineFor(catalog);
-  bench('no query', () =>
-    timed(`${name}, no query`, () => engine._loadFilteredApps(engine.cloudDocs, '', false, 'updates')),
-  );
-  bench('query "a"', () =>
-    timed(`${name}, query "a"`, () => engine._loadFilteredApps(engine.cloudDocs, 'a', false, 'updates')),
-  );
+])('one store pass over %s', (name, catalog) => {
+  const store = storeFor(catalog);
+  bench('every entry decided', () => timed(`${name}, every entry decided`, () => store.decideAll()));
+  bench('query "a"', () => timed(`${name}, query "a"`, () => store.search('a')));
 });
