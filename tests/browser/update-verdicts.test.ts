@@ -189,17 +189,15 @@ test('the count on the Apps tab equals the update rows, rises with a newer publi
   await expect(page.getByTestId('app-row-account')).toHaveAttribute('data-verdict', 'current');
   await expect(badge(page)).toHaveText(String(updates));
 
-  // The header line sorts the updates first.
+  // The header line sorts the updates first: exactly the offered ones, in the badge's number.
   await page.getByTestId('apps-update-line').click();
-  await expect
-    .poll(() => page.evaluate(() => window.lumra?.appProvider.getSetting('appPageSortType')))
-    .toBe('updates');
-  const first = await page
-    .getByTestId('apps-list')
+  await expect(list).toHaveAttribute('data-sort', 'updates');
+  const sorted = await list
     .locator('[data-hashtag]')
-    .first()
-    .getAttribute('data-verdict');
-  expect(['update', 'update-unsafe']).toContain(first);
+    .evaluateAll((rows) => rows.map((r) => r.dataset.verdict ?? ''));
+  const offered = (v: string) => v === 'update' || v === 'update-unsafe';
+  expect(sorted.slice(0, updates).every(offered)).toBe(true);
+  expect(sorted.slice(updates).some(offered)).toBe(false);
 });
 
 test('with "Unsafe Updates" on, an unsafe entry is update-unsafe, says so, and counts', async ({ page }) => {
