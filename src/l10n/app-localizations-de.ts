@@ -190,6 +190,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly whyOtherSection = 'Versionen werden nur im Bereich Ihres eigenen Gerätetyps verglichen.';
   readonly whyHidden =
     'Sie haben diese App ausgeblendet: Ihre Builds zählen nicht als Updates und werden nicht gemeldet.';
+  readonly storageCannotSave =
+    'Änderungen können nicht gespeichert werden: Der Speicher des Telefons ist voll';
   readonly inventoryNoConsent = 'Lumra darf die Liste der installierten Apps nicht lesen.';
   readonly inventoryFailed = 'Das Telefon hat Lumra die Liste der installierten Apps nicht übergeben.';
   readonly inventoryNotRead = 'Die Liste der installierten Apps wurde noch nicht gelesen.';

@@ -184,6 +184,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly whyNotInstalled = 'Not installed on this phone, so there is nothing to update.';
   readonly whyOtherSection = "Versions are compared only in your device's own section.";
   readonly whyHidden = 'You hid this app: its builds are not counted as updates and not announced.';
+  readonly storageCannotSave = "Changes can't be saved: the phone's storage is full";
   readonly inventoryNoConsent = 'Lumra is not allowed to read the list of installed apps.';
   readonly inventoryFailed = 'The phone did not give Lumra the list of installed apps.';
   readonly inventoryNotRead = 'The list of installed apps has not been read yet.';

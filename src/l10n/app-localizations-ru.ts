@@ -190,6 +190,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly whyOtherSection = 'Версии сравниваются только в разделе вашего типа устройства.';
   readonly whyHidden =
     'Вы скрыли это приложение: его сборки не считаются обновлениями, и о них не приходят уведомления.';
+  readonly storageCannotSave = 'Изменения не сохраняются: память телефона заполнена';
   readonly inventoryNoConsent = 'Lumra не разрешено читать список установленных приложений.';
   readonly inventoryFailed = 'Телефон не передал Lumra список установленных приложений.';
   readonly inventoryNotRead = 'Список установленных приложений ещё не прочитан.';

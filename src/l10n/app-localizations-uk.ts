@@ -194,6 +194,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly whyOtherSection = 'Версії порівнюються лише в розділі вашого типу пристрою.';
   readonly whyHidden =
     'Ви приховали цей застосунок: його збірки не рахуються оновленнями, і сповіщень про них не буде.';
+  readonly storageCannotSave = 'Зміни не зберігаються: пам’ять телефону заповнена';
   readonly inventoryNoConsent = 'Lumra не дозволено читати список встановлених застосунків.';
   readonly inventoryFailed = 'Телефон не передав Lumra список встановлених застосунків.';
   readonly inventoryNotRead = 'Список встановлених застосунків ще не прочитано.';

@@ -177,6 +177,7 @@ export interface AppLocalizations {
   readonly whyNotInstalled: string;
   readonly whyOtherSection: string;
   readonly whyHidden: string;
+  readonly storageCannotSave: string;
   /** Why the installed version is unknown, in the sheet. */
   readonly inventoryNoConsent: string;
   readonly inventoryFailed: string;

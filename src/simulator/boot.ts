@@ -23,7 +23,11 @@ export async function bootSimulated(): Promise<void> {
   const { scenario, namespace } = pickScenario(window.__LUMRA_SCENARIO__, query);
   const logs: string[] = [];
   addLogSink((line) => logs.push(line));
-  const preferences = await createSimulatedPreferences(namespace, scenario.preferences);
+  const preferences = await createSimulatedPreferences(
+    namespace,
+    scenario.preferences,
+    scenario.preferencesStore,
+  );
   await afterEventLoopTurn();
   const [{ createSimulatedWorld }, { createSimulatorSeam }] = await Promise.all([
     import('./simulated-platform'),
@@ -43,6 +47,6 @@ export async function bootSimulated(): Promise<void> {
   } else {
     installPlatform(world.platform);
   }
-  window.lumraSimulator = createSimulatorSeam(scenario, world, logs);
+  window.lumraSimulator = createSimulatorSeam(scenario, world, logs, preferences);
   world.host.drawIconsAhead();
 }

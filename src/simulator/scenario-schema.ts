@@ -108,6 +108,8 @@ const memberSchemas = {
     }),
   temperature: () => z.number(),
   storage: () => z.strictObject({ totalBytes: nonNegative, freeBytes: nonNegative }),
+  /** The phone's preferences store refuses to save (a full storage) or to be read, after the scenario's own preferences are stored. */
+  preferencesStore: () => z.strictObject({ failWrites: z.boolean(), failReads: z.boolean() }),
   cloud: () => z.strictObject({ devices: z.array(cloudDoc()), apps: z.array(cloudDoc()) }),
 };
 
@@ -159,6 +161,7 @@ export const MERGED_MEMBERS = [
   'push',
   'battery',
   'storage',
+  'preferencesStore',
   'cloud',
   'preferences',
 ] as const;

@@ -1,6 +1,7 @@
 import type { CatalogStore } from '../catalog/catalog-store';
 import { XIAOMI_APPS } from '../cloud/cloud-database';
 import type { PlainDoc } from '../cloud/embedded/embedded-cloud';
+import type { PreferencesFault, SimulatedPreferences } from '../platform/preferences/simulated';
 import type { Holders } from '../state/react/providers-context';
 import type { Scenario } from './scenario-schema';
 import type { SimulatedWorld } from './simulated-platform';
@@ -27,7 +28,12 @@ function tolerantDoc(doc: unknown, position: number): PlainDoc {
 }
 
 /** The seams that tests and people use to drive the simulated phone (simulated mode only). */
-export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, logs: string[]) {
+export function createSimulatorSeam(
+  scenario: Scenario,
+  world: SimulatedWorld,
+  logs: string[],
+  preferences?: SimulatedPreferences,
+) {
   const { records, cloud, host, network } = world;
   return {
     scenario: structuredClone(scenario),
@@ -103,6 +109,10 @@ export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, l
     },
     setClock(iso: string) {
       world.setClock(iso);
+    },
+    /** Makes the phone's preferences store refuse to save, or to be read, from now on (or stop refusing). */
+    setPreferencesFault(fault: Partial<PreferencesFault>) {
+      if (preferences) Object.assign(preferences.fault, fault);
     },
     setUpdateAvailability(code: number) {
       host.updateAvailability = code;

@@ -143,20 +143,43 @@ export class AppProvider extends ChangeNotifier {
   async loadSettings(): Promise<void> {
     const prefs = await this.store();
     this.badgeDismissed = prefs.getBool('globalBadgeDismissed') ?? false;
-    for (const key of MIRRORED_SETTINGS) {
-      if (key === 'languageCode') {
-        // The platform's language is the default; it is kept in memory only.
-        this.settings.languageCode =
-          prefs.getString('languageCode') ?? canonicalLanguageCode(platform().deviceInfo.platformLocale());
-      } else if (key === 'appPageSortType') {
-        // A value this version does not know (written by hand or by a later version) sorts as the default.
-        const stored = prefs.getString('appPageSortType');
-        this.settings.appPageSortType = stored === 'updates' || stored === 'recent' ? stored : 'recent';
-      } else {
-        this.settings[key] = prefs.getBool(key) ?? BOOL_DEFAULTS[key];
-      }
-    }
+    for (const key of MIRRORED_SETTINGS) this.readSetting(prefs, key);
+    this.followOtherTabs(prefs);
     this.notifyListeners();
+  }
+
+  private readSetting(prefs: PreferencesStore, key: MirroredSetting): void {
+    if (key === 'languageCode') {
+      // The platform's language is the default; it is kept in memory only.
+      this.settings.languageCode =
+        prefs.getString('languageCode') ?? canonicalLanguageCode(platform().deviceInfo.platformLocale());
+    } else if (key === 'appPageSortType') {
+      // A value this version does not know (written by hand or by a later version) sorts as the default.
+      const stored = prefs.getString('appPageSortType');
+      this.settings.appPageSortType = stored === 'updates' || stored === 'recent' ? stored : 'recent';
+    } else {
+      this.settings[key] = prefs.getBool(key) ?? BOOL_DEFAULTS[key];
+    }
+  }
+
+  private followingTabs: PreferencesStore | null = null;
+
+  /** A setting changed in another tab of the same phone shows here too (the language once its texts are in). */
+  private followOtherTabs(prefs: PreferencesStore): void {
+    if (this.followingTabs === prefs) return;
+    this.followingTabs = prefs;
+    prefs.onExternalChange((key) => {
+      if (!(MIRRORED_SETTINGS as readonly string[]).includes(key)) return;
+      this.readSetting(prefs, key as MirroredSetting);
+      if (key !== 'languageCode') {
+        this.notifyListeners();
+        return;
+      }
+      void loadLanguage(resolveLanguage(this.currentLocale.toString())).then(
+        () => this.notifyListeners(),
+        () => this.notifyListeners(),
+      );
+    });
   }
 
   getSetting<K extends MirroredSetting>(key: K): SettingsMap[K] {

@@ -27,8 +27,25 @@ export class UserChoices extends ChangeNotifier {
   /** Insertion-ordered, as the host is handed it. */
   private _notificationsOff: ReadonlySet<string> = new Set();
 
-  private store(): Promise<PreferencesStore> {
-    return PreferencesStore.getInstance(platform().preferences);
+  private following: PreferencesStore | null = null;
+
+  private async store(): Promise<PreferencesStore> {
+    const prefs = await PreferencesStore.getInstance(platform().preferences);
+    this.followOtherTabs(prefs);
+    return prefs;
+  }
+
+  /** A choice made in another tab of the same phone shows here too; reading it back writes nothing. */
+  private followOtherTabs(prefs: PreferencesStore): void {
+    if (this.following === prefs) return;
+    this.following = prefs;
+    prefs.onExternalChange((key) => {
+      if (key === HIDDEN_HASHTAGS_KEY) this._hidden = prefs.getStringList(key) ?? [];
+      else if (key === SKIPPED_VERSIONS_KEY) this.setSkipped(validSkips(prefs.getStringList(key) ?? []));
+      else if (key === OFF_HASHTAGS_KEY) this._notificationsOff = new Set(prefs.getStringList(key) ?? []);
+      else return;
+      this.notifyListeners();
+    });
   }
 
   // --- hidden apps ---------------------------------------------------------------
@@ -77,9 +94,7 @@ export class UserChoices extends ChangeNotifier {
   }
 
   async loadSkippedVersions(): Promise<void> {
-    const stored = (await this.store()).getStringList(SKIPPED_VERSIONS_KEY) ?? [];
-    // Anything that is not a "hashtag@version" text is left out.
-    this.setSkipped(stored.filter((entry) => /^[^@]+@.+$/.test(entry)));
+    this.setSkipped(validSkips((await this.store()).getStringList(SKIPPED_VERSIONS_KEY) ?? []));
     this.notifyListeners();
   }
 
@@ -155,6 +170,11 @@ export class UserChoices extends ChangeNotifier {
     this.notifyListeners();
     await (await this.store()).setStringList(OFF_HASHTAGS_KEY, [...next]);
   }
+}
+
+/** The stored skips; anything that is not a "hashtag@version" text is left out. */
+function validSkips(stored: readonly string[]): string[] {
+  return stored.filter((entry) => /^[^@]+@.+$/.test(entry));
 }
 
 function sameList(a: readonly string[], b: readonly string[]): boolean {

@@ -20,6 +20,7 @@ import { AdaptiveInterface } from './adaptive-interface';
 import type { NavigationPage } from './hyper-screens';
 import { LumraPage } from './lumra-page';
 import { ShellContext, type ShellSettings } from './shell-context';
+import { StorageFaultNotice } from './storage-fault-notice';
 import './shell.css';
 
 export interface ShellProps {
@@ -119,6 +120,7 @@ export function Shell({
               }
             />
             <SnackbarHost />
+            <StorageFaultNotice />
           </div>
         </UniversalLumraScrollBehavior>
       </NavigatorProvider>

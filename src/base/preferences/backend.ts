@@ -13,4 +13,10 @@ export interface PreferencesBackend {
   loadAll(): Promise<Map<string, StoredValue | { readonly type: 'unreadable'; readonly raw: string }>>;
   write(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Changes made to the same store by someone else (another tab of the same phone in a browser);
+   * null for a key removed or a value that cannot be decoded. A store that has no one else to share
+   * with leaves it out.
+   */
+  onExternalChange?(listener: (key: string, value: StoredValue | null) => void): () => void;
 }

@@ -1,5 +1,6 @@
-import { log } from '../log';
+import { describeError, log } from '../log';
 import type { PreferencesBackend, StoredValue, StoredValueType } from './backend';
+import { storageFaults } from './storage-faults';
 
 type Entry = StoredValue | { readonly type: 'unreadable'; readonly raw: string };
 
@@ -17,12 +18,33 @@ export class PreferenceTypeError extends Error {
  * background. A value of the wrong type (a string under a bool key, say) reads
  * as absent with one log line, so a store left in a bad state never crashes
  * the app; the default then applies.
+ *
+ * A store that cannot be read opens empty (every default applies), and a write that cannot be
+ * saved keeps its value in memory: both are logged, reported to `storageFaults` (the owner is
+ * told once per run), and never thrown at the caller, who has already shown the new value.
  */
 export class PreferencesStore {
+  private readonly externalListeners = new Set<(key: string) => void>();
+
   private constructor(
     private readonly backend: PreferencesBackend,
     private readonly entries: Map<string, Entry>,
-  ) {}
+  ) {
+    backend.onExternalChange?.((key, value) => {
+      if (value === null) this.entries.delete(key);
+      else this.entries.set(key, value);
+      for (const listener of [...this.externalListeners]) listener(key);
+    });
+  }
+
+  /**
+   * A key that someone else changed (another tab of the same phone), after the in-memory copy took
+   * the new value: its holder reads it again. Reading writes nothing, so two tabs never echo.
+   */
+  onExternalChange(listener: (key: string) => void): () => void {
+    this.externalListeners.add(listener);
+    return () => this.externalListeners.delete(listener);
+  }
 
   private static opening: Promise<PreferencesStore> | null = null;
   private static openedWith: PreferencesBackend | null = null;
@@ -33,6 +55,11 @@ export class PreferencesStore {
       PreferencesStore.openedWith = backend;
       PreferencesStore.opening = backend
         .loadAll()
+        .catch((error: unknown) => {
+          log('⚠️ Preferences cannot be read, starting on the defaults: ', describeError(error));
+          storageFaults.report('read');
+          return new Map<string, Entry>();
+        })
         .then((entries) => new PreferencesStore(backend, new Map(entries)));
     }
     return PreferencesStore.opening;
@@ -97,7 +124,7 @@ export class PreferencesStore {
 
   remove(key: string): Promise<void> {
     this.entries.delete(key);
-    return this.backend.remove(key);
+    return this.persisted(key, () => this.backend.remove(key));
   }
 
   private read(key: string, type: StoredValueType): unknown {
@@ -112,6 +139,15 @@ export class PreferencesStore {
 
   private write(key: string, value: StoredValue): Promise<void> {
     this.entries.set(key, value);
-    return this.backend.write(key, value);
+    return this.persisted(key, () => this.backend.write(key, value));
+  }
+
+  private async persisted(key: string, save: () => Promise<void>): Promise<void> {
+    try {
+      await save();
+    } catch (error) {
+      log(`⚠️ Preference "${key}" could not be saved: `, describeError(error));
+      storageFaults.report('write');
+    }
   }
 }

@@ -6,7 +6,7 @@ import type { CloudCacheStorage } from '../../cloud/cloud-database';
  */
 export function createLocalCacheStorage(key: string): CloudCacheStorage {
   let memory: string | null = null;
-  const storage = typeof localStorage === 'undefined' ? null : localStorage;
+  const storage = browserStorage();
   return {
     async read() {
       return storage ? storage.getItem(key) : memory;
@@ -20,4 +20,13 @@ export function createLocalCacheStorage(key: string): CloudCacheStorage {
       else memory = null;
     },
   };
+}
+
+/** The web view's local storage; null where there is none, or where reading it is refused. */
+function browserStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
 }
