@@ -435,6 +435,9 @@ const LIST_TOP_MIN_PX = 250;
 export function firstFrameRows(viewportHeight: number): number {
   return Math.max(1, Math.ceil((viewportHeight - LIST_TOP_MIN_PX) / ROW_PITCH_PX) + 1);
 }
+/** The placeholder rows while the catalog's first snapshot is on its way. */
+const LOADING_ROWS = [0, 1, 2, 3, 4] as const;
+
 /** Rows added per later step until the whole list is drawn. */
 const ROWS_PER_STEP = 10;
 
@@ -486,10 +489,27 @@ function AppSliverListSection({
     scrollToTop.current();
   }, [scrollRequest]);
 
+  // Before the catalog's first snapshot there is no list yet, not an empty one: rows to come, not
+  // "No apps found".
   if (list === null) {
     return (
-      <div className="lumra-apps-list" data-testid="apps-list" data-state="loading" aria-busy>
-        <span className="lumra-apps-spinner" aria-hidden />
+      <div
+        className="lumra-apps-list"
+        data-testid="apps-list"
+        data-state="loading"
+        aria-busy
+        aria-label={l10n.a11yLoadingProgress}
+        role="status"
+      >
+        {LOADING_ROWS.map((row) => (
+          <div key={row} className="lumra-apps-loading-row" data-testid="apps-loading-row" aria-hidden>
+            <span className="lumra-apps-loading-icon" />
+            <span className="lumra-apps-loading-lines">
+              <span className="lumra-apps-loading-line lumra-apps-loading-short" />
+              <span className="lumra-apps-loading-line" />
+            </span>
+          </div>
+        ))}
       </div>
     );
   }

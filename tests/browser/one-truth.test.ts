@@ -259,3 +259,22 @@ test('a burst of snapshots changes the badge and the rows in the same frame', as
   expect(disagreeing).toEqual([]);
   expect(frames.length).toBeGreaterThan(5);
 });
+
+test('before the first snapshot the list shows rows to come, never "No apps found"', async ({ page }) => {
+  await page.addInitScript(() => {
+    const states: string[] = [];
+    (window as unknown as { __listStates: string[] }).__listStates = states;
+    const sample = () => {
+      const el = document.querySelector('[data-testid="apps-list"]');
+      if (el) states.push(`${el.getAttribute('data-state')}:${el.getAttribute('data-count') ?? ''}`);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  // The server's answer to every request, the live catalog's included, takes its time.
+  await openAppsPage(page, { ...scenario, network: { latencyMs: 1500 } });
+  await expect(list(page)).toHaveAttribute('data-count', String(PAIRS.length));
+  const states = await page.evaluate(() => (window as unknown as { __listStates: string[] }).__listStates);
+  expect(states).toContain('loading:');
+  expect(states.filter((s) => s === 'ready:0')).toEqual([]);
+});
