@@ -5,7 +5,7 @@ import { type AppRenderData, decideEntry, type EntryContext } from '../catalog/a
 import { CatalogStore } from '../catalog/catalog-store';
 import { localAppsData } from '../catalog/local-apps-data';
 import type { XiaomiAppFields } from '../catalog/xiaomi-app-doc';
-import { type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
+import { type CloudDatabase, type CloudDoc, XIAOMI_APPS } from '../cloud/cloud-database';
 import { FakeHostBridge } from '../host/fake';
 import type { InstalledAppEntry } from '../host/installed-apps';
 import { AppNotificationManager } from '../notifications/app-notification-manager';
@@ -98,6 +98,8 @@ export interface TestPhone {
   readonly deviceProvider: DeviceProvider;
   readonly choices: UserChoices;
   readonly store: CatalogStore;
+  /** Another catalog store on these holders, listening to another cloud; not started. */
+  storeOn(cloud: CloudDatabase): CatalogStore;
   /** Starts the store and delivers the cloud's first snapshot; resolves once it is decided. */
   start(): Promise<CatalogStore>;
 }
@@ -166,14 +168,16 @@ export async function buildTestPhone(setup: TestPhoneSetup = {}): Promise<TestPh
     animationProvider: new AnimationProvider(),
     choices,
   };
-  const store = new CatalogStore({
-    catalog: localAppsData(),
-    cloud,
-    appProvider,
-    deviceProvider,
-    choices,
-    connectivity: platform.network,
-  });
+  const storeOn = (over: CloudDatabase) =>
+    new CatalogStore({
+      catalog: localAppsData(),
+      cloud: over,
+      appProvider,
+      deviceProvider,
+      choices,
+      connectivity: platform.network,
+    });
+  const store = storeOn(cloud);
   return {
     platform,
     cloud,
@@ -185,6 +189,7 @@ export async function buildTestPhone(setup: TestPhoneSetup = {}): Promise<TestPh
     deviceProvider,
     choices,
     store,
+    storeOn,
     async start() {
       store.start();
       cloud.emit(XIAOMI_APPS);
