@@ -6,8 +6,7 @@ import { installPlatform } from '../platform/platform';
 import { resolveScenario } from '../simulator/scenario-schema';
 import { defaultScenario } from '../simulator/scenarios';
 import { createSimulatedWorld } from '../simulator/simulated-platform';
-import { AnimationProvider } from '../state/animation-provider';
-import { DeviceProvider } from '../state/device-provider';
+import { testHolders } from '../testing/test-phone';
 import { RootLifecycle } from './app-lifecycle-logic';
 
 function setup(versionChanges: unknown[] = []) {
@@ -18,8 +17,7 @@ function setup(versionChanges: unknown[] = []) {
   );
   installPlatform(world.platform);
   const registry = { freezeAnimations: vi.fn(), unfreezeAnimations: vi.fn() };
-  const deviceProvider = new DeviceProvider();
-  const animationProvider = new AnimationProvider();
+  const { deviceProvider, animationProvider } = testHolders();
   const refreshes = vi.spyOn(animationProvider, 'runHyperAppsRefreshSequence');
   const checkForUpdate = vi.fn(async () => {});
   const root = new RootLifecycle({

@@ -12,8 +12,7 @@ import {
   freshnessText,
   OFFLINE_GRACE_MS,
 } from './catalog-freshness';
-import { CatalogStore } from './catalog-store';
-import { localAppsData } from './local-apps-data';
+import type { CatalogStore } from './catalog-store';
 
 /** The phone's connectivity, switched by the test. */
 function connectivity(online = true) {
@@ -113,14 +112,7 @@ describe('freshness of the list on the embedded cloud', () => {
   async function running(cloud: EmbeddedCloud, online = true) {
     const phone = await buildTestPhone({ platform: { cloud } });
     phone.online.set(online);
-    const store = new CatalogStore({
-      catalog: localAppsData(),
-      cloud,
-      appProvider: phone.appProvider,
-      deviceProvider: phone.deviceProvider,
-      choices: phone.choices,
-      connectivity: phone.platform.network,
-    });
+    const store = phone.storeOn(cloud);
     store.start();
     await vi.advanceTimersByTimeAsync(500);
     return { store, freshness: store.freshness, net: phone.online };

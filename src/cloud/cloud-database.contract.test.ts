@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addLogSink } from '../base/log';
 import { firestoreEmulatorHost } from '../config/firebase-options';
+import { FirestoreSdkStandIn, StandInTimestamp } from '../testing/firestore-sdk-stand-in';
 import { MemoryCacheStorage } from '../testing/memory-cache-storage';
 import {
   type CloudDatabase,
@@ -317,6 +318,41 @@ describe('embedded cloud: the saved cache', () => {
   });
 });
 
+/** A plain document as a writer with the SDK stores it: its time as the SDK's timestamp. */
+function sdkDoc(
+  { id, ...fields }: PlainDoc,
+  timestamp: (seconds: number, nanoseconds: number) => unknown,
+): { id: string; data: Record<string, unknown> } {
+  const data: Record<string, unknown> = { ...fields };
+  if (typeof data.updatedAt === 'string') {
+    const ts = CloudTimestamp.fromDate(new Date(data.updatedAt));
+    data.updatedAt = timestamp(ts.seconds, ts.nanoseconds);
+  } else if (data.updatedAt && typeof data.updatedAt === 'object') {
+    const t = data.updatedAt as { seconds: number; nanoseconds: number };
+    data.updatedAt = timestamp(t.seconds, t.nanoseconds);
+  }
+  return { id, data };
+}
+
+contract('Firestore adapter on the SDK stand-in', async () => {
+  const sdk = new FirestoreSdkStandIn();
+  const timestamp = (s: number, n: number) => new StandInTimestamp(s, n);
+  sdk.put(
+    XIAOMI_DEVICES,
+    DEVICES.map((d) => sdkDoc(d, timestamp)),
+  );
+  sdk.put(
+    XIAOMI_APPS,
+    APPS.map((d) => sdkDoc(d, timestamp)),
+  );
+  const cloud = sdk.cloud({ confirmationStorage: new MemoryCacheStorage() });
+  return {
+    db: cloud,
+    put: async (c, d) => sdk.put(c, [sdkDoc(d, timestamp)]),
+    setOnline: async (online) => sdk.setOnline(online),
+  };
+});
+
 const emulator = firestoreEmulatorHost();
 if (emulator) {
   const projectId = `lumra-contract-${Date.now()}`;
@@ -343,14 +379,8 @@ if (emulator) {
     const writer = fs.getFirestore(initializeApp(options, 'writer'));
     const [h, p] = emulator.split(':');
     fs.connectFirestoreEmulator(writer, h ?? '127.0.0.1', Number(p ?? 8080));
-    const put = async (c: string, { id, ...fields }: PlainDoc) => {
-      const data: Record<string, unknown> = { ...fields };
-      if (typeof data.updatedAt === 'string')
-        data.updatedAt = fs.Timestamp.fromDate(new Date(data.updatedAt));
-      else if (data.updatedAt && typeof data.updatedAt === 'object') {
-        const t = data.updatedAt as { seconds: number; nanoseconds: number };
-        data.updatedAt = new fs.Timestamp(t.seconds, t.nanoseconds);
-      }
+    const put = async (c: string, doc: PlainDoc) => {
+      const { id, data } = sdkDoc(doc, (s, n) => new fs.Timestamp(s, n));
       await fs.setDoc(fs.doc(writer, c, id), data);
     };
     for (const d of DEVICES) await put(XIAOMI_DEVICES, d);

@@ -3,10 +3,9 @@ import { addLogSink } from '../base/log';
 import { type CloudDatabase, type CloudDoc, XIAOMI_DEVICES } from '../cloud/cloud-database';
 import { EmbeddedCloud } from '../cloud/embedded/embedded-cloud';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
-import { installPlatform, type Platform } from '../platform/platform';
 import seedDevices from '../simulator/seed/devices.json';
 import { FakeCloudDatabase } from '../testing/fake-cloud-database';
-import { hyperOs2, phoneRecord } from '../testing/test-phone';
+import { hyperOs2, installTestPlatform, phoneRecord } from '../testing/test-phone';
 import { findMatchingDevice, findSavedDevice, lookUpDevice } from './device-database';
 
 function android(model: string, brand: string, device: string): AndroidDeviceRecord {
@@ -36,7 +35,7 @@ let provider: { deviceDatabaseError: boolean };
 
 function useDevices(docs: CloudDoc[]) {
   cloud = backend(docs);
-  installPlatform({ cloud } as unknown as Platform);
+  installTestPlatform({ platform: { cloud } });
 }
 
 beforeEach(() => {
@@ -177,7 +176,7 @@ describe('the saved device record', () => {
     const cloud = new EmbeddedCloud({
       [XIAOMI_DEVICES]: shared.map((d) => ({ id: d.id, ...d.data })),
     });
-    installPlatform({ cloud } as unknown as Platform);
+    installTestPlatform({ platform: { cloud } });
     const phone = android('23078PND5G', 'Redmi', 'aristotle');
     // Nothing saved before the first lookup.
     expect(await findSavedDevice(phone)).toBeNull();

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import type { AppLifecycleState } from '../platform/lifecycle/port';
-import { installPlatform, type Platform } from '../platform/platform';
 import type { StoredValue } from '../platform/preferences/port';
-import { AppProvider } from '../state/app-provider';
+import { installTestPlatform, testHolders } from '../testing/test-phone';
 import { FOLLOWER_COUNT_KEY, FollowerCounter, followerLabel } from './follower-counter';
 
 function setUp(opts: { stored?: number; fetchAmount: () => Promise<number> }) {
   const initial: Record<string, StoredValue> = {};
   if (opts.stored !== undefined) initial[FOLLOWER_COUNT_KEY] = { type: 'int', value: opts.stored };
-  const preferences = new MemoryPreferencesBackend(initial);
+  const { backend: preferences } = installTestPlatform({ preferences: initial });
+  const { appProvider } = testHolders();
   const listeners = new Set<(s: AppLifecycleState) => void>();
-  installPlatform({ clock: { now: () => new Date(2026, 0, 1) }, preferences } as unknown as Platform);
-  const appProvider = new AppProvider();
   const fetchAmount = vi.fn(opts.fetchAmount);
   const counter = new FollowerCounter({
     appProvider,

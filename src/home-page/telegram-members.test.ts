@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../base/log';
 import { setEnv } from '../config/env';
 import { type HttpRequest, type HttpResponse, NetworkError } from '../platform/network/port';
-import { installPlatform, type Platform } from '../platform/platform';
+import { installTestPlatform } from '../testing/test-phone';
 import { getAmount, isTelegramOnline, resetTelegramClient } from './telegram-members';
 
 const TOKEN = '123456:SECRET-token';
@@ -12,16 +12,18 @@ function network(opts: {
   request?: (r: HttpRequest) => Promise<HttpResponse>;
 }) {
   const requests: HttpRequest[] = [];
-  installPlatform({
-    network: {
-      lookupHost: vi.fn(opts.lookup ?? (async () => ['149.154.167.220'])),
-      request: async (r: HttpRequest) => {
-        requests.push(r);
-        if (!opts.request) throw new Error('no request expected');
-        return opts.request(r);
+  installTestPlatform({
+    platform: {
+      network: {
+        lookupHost: vi.fn(opts.lookup ?? (async () => ['149.154.167.220'])),
+        request: async (r: HttpRequest) => {
+          requests.push(r);
+          if (!opts.request) throw new Error('no request expected');
+          return opts.request(r);
+        },
       },
     },
-  } as unknown as Platform);
+  });
   return requests;
 }
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../base/log';
-import { FakeHostBridge } from '../host/fake';
-import { installPlatform, type Platform } from '../platform/platform';
-import { AppProvider } from '../state/app-provider';
+import type { FakeHostBridge } from '../host/fake';
+import type { AppProvider } from '../state/app-provider';
+import { installTestPlatform, testHolders } from '../testing/test-phone';
 import { HomeElements } from './home-elements';
 import { installUpdate } from './install-update';
 import { checkForUpdate } from './update-service';
@@ -11,9 +11,8 @@ let host: FakeHostBridge;
 let appProvider: AppProvider;
 
 beforeEach(() => {
-  host = new FakeHostBridge();
-  installPlatform({ clock: { now: () => new Date(2026, 0, 1) }, host } as unknown as Platform);
-  appProvider = new AppProvider();
+  ({ host } = installTestPlatform());
+  ({ appProvider } = testHolders());
 });
 
 function replies(...answers: unknown[]) {

@@ -2,18 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionErrorText } from '../apps-page/app-actions';
 import { addLogSink } from '../base/log';
 import { HostException } from '../platform/host/port';
-import { installPlatform, type Platform } from '../platform/platform';
 import { DeviceProvider } from '../state/device-provider';
+import { installTestPlatform } from '../testing/test-phone';
 import { APK_SHARE_CHANNEL, APP_LIST_CHANNEL } from './channels';
-import { FakeHostBridge } from './fake';
+import type { FakeHostBridge } from './fake';
 import { AppsHandler, getInstalledApps } from './installed-apps';
 
 let host: FakeHostBridge;
 let logs: string[];
 
 beforeEach(() => {
-  host = new FakeHostBridge();
-  installPlatform({ host } as unknown as Platform);
+  ({ host } = installTestPlatform());
+  // Each call waits for the answer the test gives.
+  host.autoReply = null;
   logs = [];
   return addLogSink((line) => logs.push(line));
 });

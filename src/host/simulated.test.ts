@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../base/log';
 import { HostException } from '../platform/host/port';
-import { installPlatform } from '../platform/platform';
+import { installTestPlatform } from '../testing/test-phone';
 import { APP_LIST_CHANNEL } from './channels';
 import { getInstalledApps } from './installed-apps';
 import { SimulatedHost, type SimulatedHostConfig } from './simulated';
@@ -22,7 +22,7 @@ const apps = (n: number) =>
 
 function withHost(config: Partial<SimulatedHostConfig>, installed = apps(101)) {
   const host = new SimulatedHost({ ...CONFIG, ...config }, installed);
-  installPlatform({ host } as never);
+  installTestPlatform({ platform: { host } });
   return host;
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../base/log';
 import type { AndroidIntent } from '../platform/intents/port';
-import { installPlatform, type Platform } from '../platform/platform';
 import { type AuthorizationStatus, PushServiceError } from '../platform/push/port';
 import { UserChoices } from '../state/user-choices';
+import { installTestPlatform, phoneRecord } from '../testing/test-phone';
 import { AppNotificationManager } from './app-notification-manager';
 
 type Status = AuthorizationStatus | 'fails';
@@ -19,22 +19,24 @@ function rig(current: Status, afterRequest: Status, sdkInt: number, launchFails 
     if (status === 'fails') throw new PushServiceError('unknown', 'SERVICE_NOT_AVAILABLE');
     return { authorizationStatus: status };
   };
-  installPlatform({
-    push: {
-      getNotificationSettings: () => answer(current),
-      requestPermission: () => {
-        r.requests++;
-        return answer(afterRequest);
+  installTestPlatform({
+    platform: {
+      push: {
+        getNotificationSettings: () => answer(current),
+        requestPermission: () => {
+          r.requests++;
+          return answer(afterRequest);
+        },
+      },
+      deviceInfo: { getAndroidInfo: async () => phoneRecord({ version: { sdkInt } }) },
+      intents: {
+        async launch(intent: AndroidIntent) {
+          if (launchFails) throw new Error('ActivityNotFoundException');
+          r.launched.push(intent);
+        },
       },
     },
-    deviceInfo: { getAndroidInfo: async () => ({ version: { sdkInt } }) },
-    intents: {
-      async launch(intent: AndroidIntent) {
-        if (launchFails) throw new Error('ActivityNotFoundException');
-        r.launched.push(intent);
-      },
-    },
-  } as unknown as Platform);
+  });
   return r;
 }
 

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { APP_LIST_CHANNEL } from '../host/channels';
 import { AppLocalizationsDynamic } from '../l10n/app-localizations-dynamic';
-import { installPlatform, type Platform } from '../platform/platform';
+import { installTestPlatform } from '../testing/test-phone';
 import { buildLocalizedTitlesMap, sendLocalizedTitlesToNative } from './localized-titles';
 
 describe('localized titles for the host', () => {
@@ -47,15 +47,16 @@ describe('localized titles for the host', () => {
 });
 
 describe('sendLocalizedTitlesToNative', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('hands the message to the app-list channel and passes a host failure on', async () => {
-    const invoke = vi.fn().mockResolvedValue(null);
-    installPlatform({ host: { invoke } } as unknown as Platform);
+    const { host } = installTestPlatform();
     await sendLocalizedTitlesToNative();
-    expect(invoke).toHaveBeenCalledWith(APP_LIST_CHANNEL, 'setLocalizedTitlesMap', buildLocalizedTitlesMap());
+    expect(host.invocations.map(({ channel, method, args }) => [channel, method, args])).toEqual([
+      [APP_LIST_CHANNEL, 'setLocalizedTitlesMap', buildLocalizedTitlesMap()],
+    ]);
 
-    invoke.mockRejectedValueOnce(new Error('no host'));
+    host.autoReply = () => {
+      throw new Error('no host');
+    };
     await expect(sendLocalizedTitlesToNative()).rejects.toThrow('no host');
   });
 });

@@ -3,10 +3,10 @@ import { addLogSink } from '../base/log';
 import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { localAppsData } from '../catalog/local-apps-data';
-import type { HostBridge } from '../platform/host/port';
-import { installPlatform, type Platform } from '../platform/platform';
+import type { FakeHostBridge } from '../host/fake';
 import type { StoredValue } from '../platform/preferences/port';
 import { UserChoices } from '../state/user-choices';
+import { installTestPlatform } from '../testing/test-phone';
 import { initNotifications, notificationsInfo, toggleNotificationFor } from './per-app-notifications';
 
 const catalog = () => [...localAppsData().values()];
@@ -16,36 +16,14 @@ const _byHashtag = (tag: string) => {
   return entry;
 };
 
-interface HostCall {
-  channel: string;
-  method: string;
-  args: unknown;
-}
-
 let logs: string[] = [];
-let hostCalls: HostCall[] = [];
+let host: FakeHostBridge;
 let stopLogs: () => void = () => {};
-
-function install(backend: MemoryPreferencesBackend): void {
-  const host: HostBridge = {
-    async invoke(channel, method, args) {
-      hostCalls.push({ channel, method, args });
-      return null;
-    },
-    setCallHandler() {},
-    subscribe: () => () => {},
-  };
-  installPlatform({
-    clock: { now: () => new Date(2025, 5, 1) },
-    preferences: backend,
-    host,
-  } as unknown as Platform);
-}
 
 /** A fresh process on the same phone storage. */
 function restart(backend: MemoryPreferencesBackend): UserChoices {
   PreferencesStore.reset();
-  install(backend);
+  ({ host } = installTestPlatform({ platform: { preferences: backend } }));
   return new UserChoices();
 }
 
@@ -56,7 +34,6 @@ const offTags = (choices: UserChoices) =>
 
 beforeEach(() => {
   logs = [];
-  hostCalls = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   stopLogs = addLogSink((line) => logs.push(line));
 });
@@ -107,8 +84,8 @@ describe('per-app notifications on a Redmi tablet', () => {
     await toggleNotificationFor(app, 'gallery');
 
     expect(notified).toBe(1);
-    expect(hostCalls).toHaveLength(1);
-    const [call] = hostCalls;
+    expect(host.invocations).toHaveLength(1);
+    const [call] = host.invocations;
     expect(call?.channel).toBe('com.lumra.pro/app_list');
     expect(call?.method).toBe('setNotificationsInfo');
     const list = call?.args as Array<{ package: string; hashtag: string; notificationsOn: boolean }>;

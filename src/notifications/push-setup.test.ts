@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../base/log';
 import type { FirebaseCore } from '../cloud/cloud-database';
-import { installPlatform, type Platform } from '../platform/platform';
 import { PushServiceError } from '../platform/push/port';
 import {
   createSimulatedLocalNotifications,
@@ -9,6 +8,7 @@ import {
   type PushCall,
   type SimulatedPushConfig,
 } from '../platform/push/simulated';
+import { installTestPlatform } from '../testing/test-phone';
 import {
   _firebaseMessagingBackgroundHandler,
   LUMRA_TOPIC,
@@ -48,11 +48,13 @@ function rig(push: Partial<SimulatedPushConfig> = {}, firebaseOpts: { hasApp?: b
     { permission: 'granted', token: 'sim-token', subscribeErrors: [], ...push },
     (c) => calls.push(c),
   );
-  installPlatform({
-    push: simPush,
-    localNotifications: createSimulatedLocalNotifications((c) => calls.push(c)),
-    firebase,
-  } as unknown as Platform);
+  installTestPlatform({
+    platform: {
+      push: simPush,
+      localNotifications: createSimulatedLocalNotifications((c) => calls.push(c)),
+      firebase,
+    },
+  });
   stopLogs = addLogSink((line) => logs.push(line));
   return { calls, firebaseCalls, logs, firebase: state, push: simPush };
 }
@@ -145,7 +147,7 @@ describe('setupNotifications', () => {
     local.createChannel = async () => {
       throw new Error('channel refused');
     };
-    installPlatform({ push: r.push, localNotifications: local } as unknown as Platform);
+    installTestPlatform({ platform: { push: r.push, localNotifications: local } });
     await expect(setupNotifications()).rejects.toThrow('channel refused');
   });
 

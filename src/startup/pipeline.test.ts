@@ -7,10 +7,10 @@ import { installPlatform } from '../platform/platform';
 import { resolveScenario } from '../simulator/scenario-schema';
 import { defaultScenario } from '../simulator/scenarios';
 import { createSimulatedWorld, type SimulatedWorld } from '../simulator/simulated-platform';
-import { AppProvider } from '../state/app-provider';
-import { DeviceProvider } from '../state/device-provider';
+import type { AppProvider } from '../state/app-provider';
+import type { DeviceProvider } from '../state/device-provider';
 import type { LumraError } from '../state/lumra-error';
-import { UserChoices } from '../state/user-choices';
+import { installTestPlatform, testHolders } from '../testing/test-phone';
 import {
   connectionCheck,
   firebaseRetryDelayMs,
@@ -36,10 +36,8 @@ async function harness(partial: Record<string, unknown> = {}, answer = true): Pr
   const world = createSimulatedWorld(scenario, new MemoryPreferencesBackend());
   installPlatform(world.platform);
   setEnv(parseEnv('APM=test-key\nCHANNEL=bot\nTELECH=-1'));
-  const appProvider = new AppProvider();
+  const { appProvider, deviceProvider, choices } = testHolders();
   await appProvider.loadSettings();
-  const deviceProvider = new DeviceProvider();
-  const choices = new UserChoices();
   const h: Harness = {
     world,
     appProvider,
@@ -227,21 +225,22 @@ describe('connectionCheck', () => {
     [500, false],
     [403, false],
   ])('status %i gives %s', async (status, online) => {
-    installPlatform({
-      network: { request: async () => ({ status, headers: {}, body: '' }), lookupHost: async () => [] },
-    } as never);
+    installTestPlatform({
+      platform: { network: { request: async () => ({ status, headers: {}, body: '' }) } },
+    });
     expect(await connectionCheck()).toBe(online);
   });
 
   it('a connection failure gives false', async () => {
-    installPlatform({
-      network: {
-        request: async () => {
-          throw new Error('refused');
+    installTestPlatform({
+      platform: {
+        network: {
+          request: async () => {
+            throw new Error('refused');
+          },
         },
-        lookupHost: async () => [],
       },
-    } as never);
+    });
     expect(await connectionCheck()).toBe(false);
   });
 });

@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { localizationsFor } from '../l10n/lookup';
-import { installPlatform, type Platform } from '../platform/platform';
 import type { StoredValue } from '../platform/preferences/port';
+import { installTestPlatform } from '../testing/test-phone';
 import { AppProvider } from './app-provider';
 
 async function providerWith(platformLocale: string, stored: Record<string, string> = {}) {
-  const backend = new MemoryPreferencesBackend(
-    Object.fromEntries(
+  const { backend } = installTestPlatform({
+    locale: platformLocale,
+    preferences: Object.fromEntries(
       Object.entries(stored).map(([k, v]): [string, StoredValue] => [k, { type: 'string', value: v }]),
     ),
-  );
-  installPlatform({
-    clock: { now: () => new Date(2026, 0, 1) },
-    preferences: backend,
-    deviceInfo: { platformLocale: () => platformLocale },
-  } as unknown as Platform);
+  });
   const provider = new AppProvider();
   await provider.loadSettings();
   let notifications = 0;

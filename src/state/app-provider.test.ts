@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
-import { installPlatform } from '../platform/platform';
 import type { StoredValue } from '../platform/preferences/port';
+import { installTestPlatform } from '../testing/test-phone';
 import { AppProvider } from './app-provider';
 
 async function provider(stored: Record<string, StoredValue> = {}, locale = 'en-GB') {
   PreferencesStore.reset();
-  const backend = new MemoryPreferencesBackend(stored);
-  installPlatform({
-    clock: { now: () => new Date('2026-12-19T10:00:00Z') },
-    preferences: backend,
-    deviceInfo: { platformLocale: () => locale },
-  } as never);
+  const { backend } = installTestPlatform({
+    preferences: stored,
+    locale,
+    platform: { clock: { now: () => new Date('2026-12-19T10:00:00Z') } },
+  });
   const p = new AppProvider();
   let notifications = 0;
   p.addListener(() => {

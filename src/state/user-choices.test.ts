@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
-import { installPlatform } from '../platform/platform';
 import type { StoredValue } from '../platform/preferences/port';
+import { installTestPlatform } from '../testing/test-phone';
 import { UserChoices } from './user-choices';
 
 async function choices(stored: Record<string, StoredValue> = {}) {
   PreferencesStore.reset();
-  const backend = new MemoryPreferencesBackend(stored);
-  installPlatform({ preferences: backend } as never);
+  const { backend } = installTestPlatform({ preferences: stored });
   const c = new UserChoices();
   let notifications = 0;
   c.addListener(() => {

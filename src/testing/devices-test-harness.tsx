@@ -7,10 +7,10 @@ import { NavigatorProvider } from '../navigation/navigator-context';
 import { OverlaySlots } from '../navigation/overlay-slots';
 import type { BatteryState } from '../platform/battery/port';
 import type { AndroidIntent } from '../platform/intents/port';
-import { installPlatform, type Platform } from '../platform/platform';
 import type { DeviceInfoMap } from '../state/device-provider';
 import type { LumraError } from '../state/lumra-error';
 import { makeHolders, TestRoot } from './react-testing';
+import { installTestPlatform } from './test-phone';
 
 /** A phone whose readings and tools the test controls. */
 export function installTestPhone(
@@ -31,50 +31,51 @@ export function installTestPhone(
     batteryReads: 0,
     storageReads: 0,
   };
-  installPlatform({
-    mode: 'simulated',
-    clock: { now: () => options.now ?? new Date(2026, 0, 1) },
-    deviceInfo: { platformLocale: () => options.language ?? 'en' },
-    haptics: { impact: (kind: string) => calls.haptics.push(kind) },
-    urls: {
-      open: async (url: string) => {
-        calls.urls.push(url);
+  installTestPlatform({
+    locale: options.language ?? 'en',
+    platform: {
+      clock: { now: () => options.now ?? new Date(2026, 0, 1) },
+      haptics: { impact: (kind) => calls.haptics.push(kind) },
+      urls: {
+        open: async (url) => {
+          calls.urls.push(url);
+        },
+      },
+      battery: {
+        getLevel: async () => {
+          calls.batteryReads += 1;
+          return battery.level;
+        },
+        getState: async () => battery.state,
+        isPowerSaveMode: async () => {
+          if (battery.powerSave instanceof Error) throw battery.powerSave;
+          return battery.powerSave;
+        },
+        onStateChange: (l) => {
+          batteryListeners.add(l);
+          return () => batteryListeners.delete(l);
+        },
+      },
+      thermal: {
+        onTemperature: (l) => {
+          temperatureListeners.add(l);
+          return () => temperatureListeners.delete(l);
+        },
+      },
+      storage: {
+        getStorage: async () => {
+          calls.storageReads += 1;
+          return { ...storage };
+        },
+      },
+      intents: {
+        canResolveActivity: options.resolves ?? (async () => true),
+        launch: async (intent) => {
+          calls.intents.push(intent);
+        },
       },
     },
-    battery: {
-      getLevel: async () => {
-        calls.batteryReads += 1;
-        return battery.level;
-      },
-      getState: async () => battery.state,
-      isPowerSaveMode: async () => {
-        if (battery.powerSave instanceof Error) throw battery.powerSave;
-        return battery.powerSave;
-      },
-      onStateChange: (l: (s: BatteryState) => void) => {
-        batteryListeners.add(l);
-        return () => batteryListeners.delete(l);
-      },
-    },
-    thermal: {
-      onTemperature: (l: (c: number) => void) => {
-        temperatureListeners.add(l);
-        return () => temperatureListeners.delete(l);
-      },
-    },
-    storage: {
-      getStorage: async () => {
-        calls.storageReads += 1;
-        return { ...storage };
-      },
-    },
-    intents: {
-      canResolveActivity: options.resolves ?? (async () => true),
-      launch: async (intent: AndroidIntent) => {
-        calls.intents.push(intent);
-      },
-    },
-  } as unknown as Platform);
+  });
   return {
     calls,
     battery,

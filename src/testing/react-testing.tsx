@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
 import { AnimationRegistry } from '../base/animation/animation-registry';
-import { installPlatform, type Platform } from '../platform/platform';
 import type { SystemBarsStyle } from '../platform/system-bars/port';
-import { AnimationProvider } from '../state/animation-provider';
-import { AppProvider } from '../state/app-provider';
-import { DeviceProvider } from '../state/device-provider';
 import { AnimationRegistryProvider } from '../state/react/animation-registry-context';
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
-import { UserChoices } from '../state/user-choices';
+import { installTestPlatform, testHolders } from './test-phone';
 
-/** A platform that records what the UI asked of it; only the ports the UI kit and shell use. */
+/** The test platform, recording what the UI asked of it: haptics, links, the system bars; the back button is the test's to press. */
 export function installRecordingPlatform() {
   const calls = {
     haptics: [] as string[],
@@ -17,26 +13,24 @@ export function installRecordingPlatform() {
     systemBars: [] as SystemBarsStyle[],
   };
   const backListeners = new Set<() => void>();
-  installPlatform({
-    mode: 'simulated',
-    clock: { now: () => new Date(2025, 0, 1) },
-    haptics: { impact: (kind: string) => calls.haptics.push(kind) },
-    urls: {
-      open: async (url: string) => {
-        calls.urls.push(url);
+  installTestPlatform({
+    platform: {
+      clock: { now: () => new Date(2025, 0, 1) },
+      haptics: { impact: (kind) => calls.haptics.push(kind) },
+      urls: {
+        open: async (url) => {
+          calls.urls.push(url);
+        },
+      },
+      systemBars: { setStyle: (style) => calls.systemBars.push(style) },
+      lifecycle: {
+        onBackButton: (listener) => {
+          backListeners.add(listener);
+          return () => backListeners.delete(listener);
+        },
       },
     },
-    systemBars: { setStyle: (style: SystemBarsStyle) => calls.systemBars.push(style) },
-    lifecycle: {
-      currentState: () => 'resumed',
-      leaveApp: () => {},
-      onStateChange: () => () => {},
-      onBackButton: (listener: () => void) => {
-        backListeners.add(listener);
-        return () => backListeners.delete(listener);
-      },
-    },
-  } as unknown as Platform);
+  });
   return {
     calls,
     pressBack: () => {
@@ -45,14 +39,8 @@ export function installRecordingPlatform() {
   };
 }
 
-export function makeHolders(): Holders {
-  return {
-    appProvider: new AppProvider(),
-    deviceProvider: new DeviceProvider(),
-    animationProvider: new AnimationProvider(),
-    choices: new UserChoices(),
-  };
-}
+/** The holders as the app creates them, before start-up loads anything into them. */
+export const makeHolders = testHolders;
 
 /** The providers the root sets up, for rendering one component on its own. */
 export function TestRoot({

@@ -4,9 +4,9 @@ import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { createFetchNetwork } from '../platform/network/fetch-network';
 import { type HttpRequest, type HttpResponse, type Network, NetworkError } from '../platform/network/port';
-import { installPlatform, type Platform } from '../platform/platform';
-import { AppProvider } from '../state/app-provider';
+import type { AppProvider } from '../state/app-provider';
 import { type LocalServer, refusedOrigin, startLocalServer } from '../testing/local-test-server';
+import { installTestPlatform, testHolders } from '../testing/test-phone';
 import { LumraTheme } from './lumra-theme';
 import { celebrationRange, type DateSources, isWithinCelebrationRange } from './seasonal';
 import { applyStoredTheme, updateThemeFromNetwork } from './theme-startup';
@@ -126,8 +126,8 @@ let clockNow = new Date();
 let notified = 0;
 
 function install(network: Pick<Network, 'request' | 'lookupHost'>): AppProvider {
-  installPlatform({ clock: { now: () => new Date(clockNow) }, network } as unknown as Platform);
-  const app = new AppProvider();
+  installTestPlatform({ platform: { clock: { now: () => new Date(clockNow) }, network } });
+  const app = testHolders().appProvider;
   app.addListener(() => notified++);
   return app;
 }

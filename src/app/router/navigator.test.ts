@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../navigation/navigator';
 import { MemoryHistory } from '../../navigation/navigator-history';
 import { OverlaySlots } from '../../navigation/overlay-slots';
-import { installPlatform, type Platform } from '../../platform/platform';
-import { AppProvider } from '../../state/app-provider';
-import { DeviceProvider } from '../../state/device-provider';
+import { installTestPlatform, testHolders } from '../../testing/test-phone';
 import { appModalKindFor, createMainRouteTable } from './main-router';
 
 function setUp(initial = '/') {
-  installPlatform({ clock: { now: () => new Date(2025, 0, 1) } } as unknown as Platform);
-  const app = new AppProvider();
-  const device = new DeviceProvider();
+  installTestPlatform();
+  const { appProvider: app, deviceProvider: device } = testHolders();
   const history = new MemoryHistory(initial);
   const slots = new OverlaySlots();
   const navigator = new Navigator(createMainRouteTable(slots, app, device), history, slots);

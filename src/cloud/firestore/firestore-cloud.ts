@@ -14,8 +14,31 @@ import {
   type SnapshotMeta,
 } from '../cloud-database';
 
-type FirebaseAppModule = typeof import('firebase/app');
-type FirestoreModule = typeof import('firebase/firestore');
+/** What the adapter calls of the Firebase app module. */
+type FirebaseAppModule = Pick<typeof import('firebase/app'), 'getApps' | 'initializeApp' | 'deleteApp'>;
+/** What the adapter calls of the Firestore module. */
+type FirestoreModule = Pick<
+  typeof import('firebase/firestore'),
+  | 'memoryLocalCache'
+  | 'persistentLocalCache'
+  | 'initializeFirestore'
+  | 'connectFirestoreEmulator'
+  | 'collection'
+  | 'onSnapshot'
+  | 'getDocsFromServer'
+  | 'getDocsFromCache'
+  | 'getCountFromServer'
+  | 'query'
+  | 'or'
+  | 'where'
+  | 'Timestamp'
+>;
+
+/** The two SDK modules the adapter works with. */
+export interface FirebaseSdk {
+  appModule: FirebaseAppModule;
+  fs: FirestoreModule;
+}
 
 export interface FirestoreCloudOptions {
   options: import('../../config/firebase-options').FirebaseOptions;
@@ -28,6 +51,8 @@ export interface FirestoreCloudOptions {
   confirmationStorage?: CloudCacheStorage;
   /** The phone's clock. */
   now?: () => Date;
+  /** Loads the SDK; the real one, loaded on first use, unless a test hands in a stand-in. */
+  sdk?: () => Promise<FirebaseSdk>;
 }
 
 type Query = import('firebase/firestore').Query;
@@ -51,9 +76,9 @@ export class FirestoreCloud implements CloudDatabase, FirebaseCore {
     this.now = config.now ?? (() => new Date());
   }
 
-  private async modules(): Promise<{ appModule: FirebaseAppModule; fs: FirestoreModule }> {
+  private async modules(): Promise<FirebaseSdk> {
     if (!this.appModule || !this.fs) {
-      const [appModule, fs] = await Promise.all([import('firebase/app'), import('firebase/firestore')]);
+      const { appModule, fs } = await (this.config.sdk ?? loadSdk)();
       this.appModule = appModule;
       this.fs = fs;
     }
@@ -230,6 +255,11 @@ export class FirestoreCloud implements CloudDatabase, FirebaseCore {
     // Another call may have finished first; the first result stands.
     this.confirmed ??= confirmed;
   }
+}
+
+async function loadSdk(): Promise<FirebaseSdk> {
+  const [appModule, fs] = await Promise.all([import('firebase/app'), import('firebase/firestore')]);
+  return { appModule, fs };
 }
 
 /** The phone's cache holds the two public collections and nothing else. */
