@@ -281,13 +281,23 @@ describe('search', () => {
 
   it.each([
     ['GALLERY', [5, 26, 40]],
-    ['miui', []],
+    // The package names com.miui.gallery, .mediaeditor and .extraphoto.
+    ['miui', [5, 26, 40]],
     ['фото', [5]],
+    // The English title, word by word.
+    ['account xiaomi', [1]],
     ['', [1, 5, 26, 40]],
   ])('the query %j finds %j', async (query, expected) => {
     appProvider.searchQuery = query;
     const { engine: e } = await started(docs);
     expect(e.renderedApps?.map((a) => a.index).sort((a, b) => a - b)).toEqual(expected);
+  });
+
+  it('finds the titles of the UI language', async () => {
+    await appProvider.setSetting('languageCode', 'de');
+    appProvider.searchQuery = 'Konto';
+    const { engine: e } = await started(docs);
+    expect(e.renderedApps?.map((a) => a.index)).toEqual([1]);
   });
 
   it('refilters and scrolls to the top when the query changes', async () => {

@@ -8,10 +8,12 @@ import {
   type SnapshotMeta,
   XIAOMI_APPS,
 } from '../cloud/cloud-database';
+import { resolveLanguage } from '../l10n/locale';
 import type { AppProvider } from '../state/app-provider';
 import type { DeviceInfoMap, DeviceProvider } from '../state/device-provider';
 import type { AppDetails, InstalledAppEntry } from './app-details';
 import { AppRenderData } from './app-render-data';
+import { searchApps } from './app-search';
 import { androidNotSupported, deviceBrand, screenTypeFlag, screenTypeOf } from './catalog-rules';
 import { linkOf, rowChange } from './row-change';
 import { VersionHelper } from './version-compare';
@@ -25,6 +27,7 @@ export type CatalogAppState = Pick<
   AppProvider,
   | 'getSetting'
   | 'searchQuery'
+  | 'currentLocale'
   | 'hiddenHashtags'
   | 'subscribeHiddenHashtagsChanged'
   | 'addListener'
@@ -69,17 +72,6 @@ export function olderThan(next: SnapshotMeta, held: SnapshotMeta | null): boolea
   const nextAt = next.confirmedAt?.getTime() ?? Number.NEGATIVE_INFINITY;
   const heldAt = held.confirmedAt?.getTime() ?? Number.NEGATIVE_INFINITY;
   return nextAt < heldAt;
-}
-
-// Keywords never change; join them once per catalog entry.
-const keywordText = new WeakMap<AppDetails, string>();
-function searchTextOf(details: AppDetails): string {
-  let text = keywordText.get(details);
-  if (text === undefined) {
-    text = details.keywords.join(' ').toLowerCase();
-    keywordText.set(details, text);
-  }
-  return text;
 }
 
 /** One published, readable document joined with its catalog entry. */
@@ -483,7 +475,8 @@ export class CatalogListEngine {
       showUnsafe,
     });
 
-    if (query !== '') apps = apps.filter((app) => searchTextOf(app.details).includes(query));
+    const language = resolveLanguage(this.appProvider.currentLocale.toString());
+    apps = searchApps(apps, query, language, (app) => app.details);
 
     const own = this._screenType === screenTypeOf(deviceInfo);
     const hidden = new Set(this.appProvider.hiddenHashtags);
