@@ -38,7 +38,12 @@ describe('search over the catalog', () => {
     ['an umlaut typed with it', 'Hintergründe', 'de', ['wallpapers', 'wallpapersflip']],
     ['a ß typed as ss', 'außen', 'de', ['fliphome']],
     ['the typographic apostrophe typed straight', "зв'язок", 'uk', ['feedback', 'miservice']],
-    ['the straight apostrophe typed as the modifier letter', 'зворотний звʼязок', 'uk', ['feedback', 'miservice']],
+    [
+      'the straight apostrophe typed as the modifier letter',
+      'зворотний звʼязок',
+      'uk',
+      ['feedback', 'miservice'],
+    ],
     ['a Cyrillic word the catalog typed with a Latin c', 'суперобои земля', 'ru', ['superwallpapersearth']],
     // A title of another UI language is not searched.
     ['the German title in English', 'notizen', 'en', []],
