@@ -124,7 +124,8 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Erstellen Sie vor dem Update unbedingt ein Backup, indem Sie auf die entsprechende Schaltfläche unten klicken.';
   readonly hideBasicWarnings = 'Grundlegende Warnungen bis zum nächsten Start ausblenden?';
 
-  readonly sortPublicationDate = 'Veröffentlichungsdatum';
+  // Soft hyphens: the catalog settings show the word as the sort's value, in a box too narrow for it whole.
+  readonly sortPublicationDate = 'Veröffent\u00ADlichungs\u00ADdatum';
   readonly sortUpdateAvailability = 'Verfügbarkeit von Updates';
   readonly deviceTypeSelectionTitle = 'Gerätetypauswahl';
   readonly deviceTypeSelectionExplanation =
@@ -295,7 +296,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly toolFirstAidKit = 'Erste Hilfe';
   readonly toolFocusMode = 'Fokusmodus';
   readonly toolGameBooster = 'Spiele-Booster';
-  readonly searchHint = 'Apps suchen, nach Namen';
+  readonly searchHint = 'Apps suchen';
   readonly consentDeclinedTitle = 'Update-Prüfung ist aus';
   readonly consentDeclinedMessage =
     'Sie haben entschieden, Lumra die Liste der installierten Apps nicht lesen zu lassen. Daher kann Lumra Ihre Versionen nicht mit den veröffentlichten vergleichen. Alles andere funktioniert wie gewohnt.\n\n' +

@@ -2,6 +2,7 @@ import APP_TITLES from 'virtual:lumra-app-titles';
 import type { AppLocalizations, SupportedLanguage } from './app-localizations';
 import { ENGLISH_TITLES, fixedTitle } from './app-texts/fixed-titles';
 import type { AppTextTable } from './app-texts/merge-app-texts';
+import { withTitleBreaks } from './app-texts/title-breaks';
 import { loadedPack } from './language-packs';
 
 /** A per-app text in the language of the catalog it is given. */
@@ -78,9 +79,12 @@ export function appTitleIn(language: SupportedLanguage, hashtag: string): string
   return titleIn(language, hashtag) || hashtag;
 }
 
-/** The title a row shows: the app's title, or its hashtag when there is none. */
+/**
+ * The title a row or a sheet draws: the app's title, or its hashtag when there is none, with soft
+ * hyphens in its long words (`withTitleBreaks`).
+ */
 export function appTitle(l10n: AppLocalizations, hashtag: string): string {
-  return appTitleIn(l10n.localeName, hashtag);
+  return withTitleBreaks(l10n.localeName, appTitleIn(l10n.localeName, hashtag));
 }
 
 /** The description a sheet shows: the app's description, or nothing. */

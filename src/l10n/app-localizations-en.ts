@@ -290,7 +290,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly toolFirstAidKit = 'First aid kit';
   readonly toolFocusMode = 'Focus mode';
   readonly toolGameBooster = 'Game booster';
-  readonly searchHint = 'Search apps by name';
+  readonly searchHint = 'Search apps';
   readonly consentDeclinedTitle = 'Update checks are off';
   readonly consentDeclinedMessage =
     'You chose not to let Lumra read the list of installed apps, so it cannot compare your versions with the published ones. Everything else works as usual.\n\n' +

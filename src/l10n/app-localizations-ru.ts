@@ -301,7 +301,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly toolFirstAidKit = 'Аптечка';
   readonly toolFocusMode = 'Режим фокусировки';
   readonly toolGameBooster = 'Ускорение игр';
-  readonly searchHint = 'Поиск приложений по названию';
+  readonly searchHint = 'Поиск приложений';
   readonly consentDeclinedTitle = 'Проверка обновлений выключена';
   readonly consentDeclinedMessage =
     'Вы решили не давать Lumra доступ к списку установленных приложений, поэтому сравнить ваши версии с опубликованными не получится. Всё остальное работает как обычно.\n\n' +

@@ -305,7 +305,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly toolFirstAidKit = 'Аптечка';
   readonly toolFocusMode = 'Режим фокусування';
   readonly toolGameBooster = 'Прискорення ігор';
-  readonly searchHint = 'Пошук застосунків за назвою';
+  readonly searchHint = 'Пошук застосунків';
   readonly consentDeclinedTitle = 'Перевірку оновлень вимкнено';
   readonly consentDeclinedMessage =
     'Ви вирішили не надавати Lumra доступ до списку встановлених програм, тож порівняти ваші версії з опублікованими не вийде. Усе інше працює як завжди.\n\n' +

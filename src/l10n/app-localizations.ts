@@ -284,7 +284,7 @@ export interface AppLocalizations {
   readonly toolFirstAidKit: string;
   readonly toolFocusMode: string;
   readonly toolGameBooster: string;
-  /** The search field's hint, shown while it is empty. */
+  /** The search field's hint, shown while it is empty: short, as it shares the bar with three buttons on a 360 px phone. */
   readonly searchHint: string;
   /** The user declined the app-list consent: not an error, a choice, and where to change it. */
   readonly consentDeclinedTitle: string;
