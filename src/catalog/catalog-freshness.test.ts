@@ -10,6 +10,7 @@ import {
   dateLocale,
   type FreshnessState,
   freshnessText,
+  freshnessTextStaysFor,
   OFFLINE_GRACE_MS,
 } from './catalog-freshness';
 import type { CatalogStore } from './catalog-store';
@@ -174,7 +175,28 @@ describe('freshness text', () => {
   const lastYear = new Date(2025, 11, 3, 14, 5);
 
   it.each<[string, string, FreshnessState, Date | null, string]>([
-    ['en', 'en-GB', 'live', today, 'Up to date'],
+    ['en', 'en-GB', 'live', new Date(2026, 11, 19, 16, 29, 30), 'Catalog up to date · checked just now'],
+    // A phone clock a little behind the server's.
+    ['en', 'en-GB', 'live', new Date(2026, 11, 19, 16, 30, 20), 'Catalog up to date · checked just now'],
+    ['en', 'en-GB', 'live', new Date(2026, 11, 19, 16, 29), 'Catalog up to date · checked 1 minute ago'],
+    ['en', 'en-GB', 'live', new Date(2026, 11, 19, 15, 31), 'Catalog up to date · checked 59 minutes ago'],
+    ['en', 'en-GB', 'live', today, 'Catalog up to date · checked at 14:05'],
+    ['en', 'en-US', 'live', earlier, 'Catalog up to date · checked Dec 3, 2:05 PM'],
+    ['en', 'en-GB', 'live', null, 'Catalog up to date'],
+    ['ru', 'ru-RU', 'live', new Date(2026, 11, 19, 16, 29, 1), 'Каталог актуален · проверено только что'],
+    ['ru', 'ru-RU', 'live', new Date(2026, 11, 19, 16, 9), 'Каталог актуален · проверено 21 минуту назад'],
+    ['ru', 'ru-RU', 'live', new Date(2026, 11, 19, 16, 8), 'Каталог актуален · проверено 22 минуты назад'],
+    ['ru', 'ru-RU', 'live', new Date(2026, 11, 19, 16, 5), 'Каталог актуален · проверено 25 минут назад'],
+    ['ru', 'ru-RU', 'live', today, 'Каталог актуален · проверено в 14:05'],
+    ['uk', 'uk-UA', 'live', new Date(2026, 11, 19, 16, 29), 'Каталог актуальний · перевірено 1 хвилину тому'],
+    ['uk', 'uk-UA', 'live', new Date(2026, 11, 19, 16, 27), 'Каталог актуальний · перевірено 3 хвилини тому'],
+    ['uk', 'uk-UA', 'live', new Date(2026, 11, 19, 16, 19), 'Каталог актуальний · перевірено 11 хвилин тому'],
+    ['uk', 'uk-UA', 'live', today, 'Каталог актуальний · перевірено о 14:05'],
+    ['de', 'de-DE', 'live', new Date(2026, 11, 19, 16, 29, 59), 'Katalog aktuell · soeben geprüft'],
+    ['de', 'de-DE', 'live', new Date(2026, 11, 19, 16, 29), 'Katalog aktuell · vor 1 Minute geprüft'],
+    ['de', 'de-DE', 'live', new Date(2026, 11, 19, 16, 0), 'Katalog aktuell · vor 30 Minuten geprüft'],
+    ['de', 'de-DE', 'live', today, 'Katalog aktuell · um 14:05 geprüft'],
+    ['de', 'de-DE', 'live', earlier, 'Katalog aktuell · am 3. Dez., 14:05 geprüft'],
     ['en', 'en-GB', 'offline', today, 'Offline · last checked 14:05'],
     ['en', 'en-US', 'offline', today, 'Offline · last checked 2:05 PM'],
     ['en', 'en-GB', 'offline', earlier, 'Offline · last checked 3 Dec, 14:05'],
@@ -184,7 +206,6 @@ describe('freshness text', () => {
     ['ru', 'ru-RU', 'offline', today, 'Нет сети · проверено в 14:05'],
     ['ru', 'ru-RU', 'cached', earlier, 'Сохранённый каталог от 3 дек., 14:05'],
     ['uk', 'uk-UA', 'offline', earlier, 'Немає мережі · перевірено 3 груд., 14:05'],
-    ['uk', 'uk-UA', 'live', today, 'Каталог актуальний'],
     ['de', 'de-DE', 'offline', today, 'Offline · zuletzt geprüft um 14:05'],
     ['de', 'de-DE', 'cached', earlier, 'Gespeicherter Katalog vom 3. Dez., 14:05'],
     // A phone that speaks another language than the UI gets the UI language's formats.
@@ -192,5 +213,30 @@ describe('freshness text', () => {
   ])('%s on a %s phone, %s', (lang, phone, state, at, text) => {
     const l10n = lookupAppLocalizations(new Intl.Locale(lang));
     expect(freshnessText(state, at, now, l10n, dateLocale(lang, phone))).toBe(text);
+  });
+
+  it.each(['en', 'ru', 'uk', 'de'])('%s: the live line never reads as an app verdict', (lang) => {
+    const l10n = lookupAppLocalizations(new Intl.Locale(lang));
+    for (const at of [now, new Date(now.getTime() - 5 * 60_000), today, earlier, null]) {
+      const text = freshnessText('live', at, now, l10n, lang);
+      expect(text).not.toBe(l10n.verdictCurrent);
+      expect(text.startsWith(l10n.verdictCurrent)).toBe(false);
+    }
+  });
+
+  it.each<[string, FreshnessState, Date | null, number | null]>([
+    ['live, 30 s after the answer: until the first minute', 'live', new Date(now.getTime() - 30_000), 30_000],
+    ['live, 5 min 10 s after: until the sixth minute', 'live', new Date(now.getTime() - 310_000), 50_000],
+    ['live, a clock behind the server: a whole minute', 'live', new Date(now.getTime() + 5_000), 60_000],
+    [
+      'live, an hour after: it shows the time, which stays',
+      'live',
+      new Date(now.getTime() - 3_600_000),
+      null,
+    ],
+    ['offline: the time of the last answer stays', 'offline', today, null],
+    ['a saved catalog', 'cached', earlier, null],
+  ])('the text stays for %s', (_what, state, at, ms) => {
+    expect(freshnessTextStaysFor(state, at, now)).toBe(ms);
   });
 });

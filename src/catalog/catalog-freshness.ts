@@ -158,7 +158,14 @@ export function formatDateTime(at: Date, now: Date, locale: string): string {
   return new Intl.DateTimeFormat(locale, options).format(at);
 }
 
-/** The freshness line's text. */
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/**
+ * The freshness line's text. It speaks of the catalog, never in the words of
+ * an app's verdict ("Up to date" is what a row says of an app), and says when
+ * the server last answered: just now, minutes ago, then the time.
+ */
 export function freshnessText(
   state: FreshnessState,
   checkedAt: Date | null,
@@ -166,11 +173,35 @@ export function freshnessText(
   l10n: AppLocalizations,
   locale: string,
 ): string {
-  if (state === 'live') return l10n.catalogUpToDate;
+  if (state === 'live') {
+    if (checkedAt === null) return l10n.catalogUpToDate;
+    // A clock a little behind the server's reads as just now, too.
+    const elapsed = now.getTime() - checkedAt.getTime();
+    if (elapsed < MINUTE) return l10n.catalogLiveCheckedJustNow;
+    if (elapsed < HOUR) return l10n.catalogLiveCheckedMinutesAgo(Math.trunc(elapsed / MINUTE));
+    const moment = formatMoment(checkedAt, now, locale);
+    return moment.today ? l10n.catalogLiveCheckedAtTime(moment.text) : l10n.catalogLiveCheckedOn(moment.text);
+  }
   if (checkedAt === null) return l10n.catalogOfflineNeverChecked;
   if (state === 'cached') return l10n.catalogSavedFrom(formatDateTime(checkedAt, now, locale));
   const moment = formatMoment(checkedAt, now, locale);
   return moment.today
     ? l10n.catalogOfflineCheckedAtTime(moment.text)
     : l10n.catalogOfflineCheckedOn(moment.text);
+}
+
+/**
+ * How long the freshness line's text stays as it is, in ms: until the next
+ * whole minute while it counts minutes; null when only a new answer from the
+ * server (or a change of state) changes it.
+ */
+export function freshnessTextStaysFor(
+  state: FreshnessState,
+  checkedAt: Date | null,
+  now: Date,
+): number | null {
+  if (state !== 'live' || checkedAt === null) return null;
+  const elapsed = Math.max(0, now.getTime() - checkedAt.getTime());
+  if (elapsed >= HOUR) return null;
+  return MINUTE - (elapsed % MINUTE);
 }

@@ -1,5 +1,7 @@
+import type { SupportedLanguage } from '../l10n/app-localizations';
 import type { AppDetails } from './app-details';
 import { type AppRenderData, rowViewIn } from './app-render-data';
+import { matchesSearch, searchWords } from './app-search';
 import { screenTypeFlag } from './catalog-rules';
 
 /** The list orders of the sort choice. */
@@ -18,22 +20,6 @@ export function isAppVisible(
   if (brands.includes('REDMI') && !details.forRedmi) return false;
   if (brands.includes('XIAOMI') || brands.includes('MI')) return details.forXiaomi;
   return true;
-}
-
-// Keywords never change; join them once per catalog entry.
-const keywordText = new WeakMap<AppDetails, string>();
-function keywordsOf(details: AppDetails): string {
-  let text = keywordText.get(details);
-  if (text === undefined) {
-    text = details.keywords.join(' ').toLowerCase();
-    keywordText.set(details, text);
-  }
-  return text;
-}
-
-/** Whether an entry answers the search query (lower-cased; empty matches everything). */
-export function matchesQuery(details: AppDetails, query: string): boolean {
-  return query === '' || keywordsOf(details).includes(query);
 }
 
 /**
@@ -74,15 +60,19 @@ export function sectionRows(
     own: boolean;
     brand: string | null;
     showUnsafe: boolean;
+    /** The search query as typed. */
     query: string;
+    /** The UI language, whose titles the search reads. */
+    language: SupportedLanguage;
     sortType: SortType;
   },
 ): AppRenderData[] {
   const brands = options.brand === null ? [] : [options.brand];
+  const words = searchWords(options.query);
   const listed: AppRenderData[] = [];
   for (const entry of entries) {
     if (!isAppVisible(entry.details, options.screenType, brands, options.showUnsafe)) continue;
-    if (!matchesQuery(entry.details, options.query)) continue;
+    if (!matchesSearch(entry.details, words, options.language)) continue;
     listed.push(entry);
   }
   return sortSection(listed, options.own, options.sortType);

@@ -166,12 +166,26 @@ describe('search', () => {
   it.each([
     ['GALLERY', [5, 26, 40]],
     ['фото', [5]],
+    // The package names com.miui.gallery, .mediaeditor and .extraphoto.
+    ['miui', [5, 26, 40]],
+    // The English title, word by word.
+    ['account xiaomi', [1]],
     ['', [1, 5, 26, 40]],
   ])('the query %j finds %j', async (query, expected) => {
     phone = await buildTestPhone({ device: device(), apps: docs });
     phone.appProvider.searchQuery = query;
     await phone.start();
     expect(sorted(phone.store)).toEqual(expected);
+  });
+
+  it('searches the titles of the UI language, again when the language changes', async () => {
+    phone = await buildTestPhone({ device: device(), apps: docs, settings: { languageCode: 'de' } });
+    phone.appProvider.searchQuery = 'Konto';
+    await phone.start();
+    expect(sorted(phone.store)).toEqual([1]);
+    await phone.appProvider.setSetting('languageCode', 'en');
+    await settle();
+    expect(sorted(phone.store)).toEqual([]);
   });
 
   it('follows the query and asks for the top; the count stays the section’s', async () => {

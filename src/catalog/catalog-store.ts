@@ -3,6 +3,8 @@ import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
 import { type CloudDatabase, type CloudDoc, type SnapshotMeta, XIAOMI_APPS } from '../cloud/cloud-database';
 import type { InstalledAppEntry } from '../host/installed-apps';
+import type { SupportedLanguage } from '../l10n/app-localizations';
+import { resolveLanguage } from '../l10n/locale';
 import type { AppProvider } from '../state/app-provider';
 import type { DeviceProvider } from '../state/device-provider';
 import type { UserChoices } from '../state/user-choices';
@@ -63,7 +65,10 @@ export interface CatalogScene {
   readonly inventory: InventoryState;
 }
 
-type StoreAppState = Pick<AppProvider, 'getSetting' | 'searchQuery' | 'addListener' | 'removeListener'>;
+type StoreAppState = Pick<
+  AppProvider,
+  'getSetting' | 'searchQuery' | 'currentLocale' | 'addListener' | 'removeListener'
+>;
 type StoreDeviceState = Pick<
   DeviceProvider,
   'deviceInfo' | 'installedApps' | 'inventoryFailed' | 'addListener' | 'removeListener'
@@ -98,6 +103,7 @@ interface EntryInputs {
 /** What the lists depend on besides the entries. */
 interface ListInputs {
   query: string;
+  language: SupportedLanguage;
   sortType: SortType;
 }
 
@@ -260,7 +266,12 @@ export class CatalogStore extends ChangeNotifier {
       notificationsOff: choices.notificationsOff,
     };
     const sortType: SortType = appProvider.getSetting('appPageSortType') === 'updates' ? 'updates' : 'recent';
-    const listInputs: ListInputs = { query: appProvider.searchQuery.toLowerCase(), sortType };
+    const listInputs: ListInputs = {
+      query: appProvider.searchQuery,
+      // The search reads the titles in the UI language: a new language searches them again.
+      language: resolveLanguage(appProvider.currentLocale.toString()),
+      sortType,
+    };
     const entriesChanged = !sameInputs(entryInputs, this.entryInputs);
     const listsChanged = entriesChanged || !sameInputs(listInputs, this.listInputs);
     if (!listsChanged && this._scene.ready === this.accepted) return;
@@ -321,7 +332,11 @@ export class CatalogStore extends ChangeNotifier {
     const { appProvider, deviceProvider } = this.options;
     const showUnsafe = appProvider.getSetting('appPageShowUnsafe') === true;
     const brand = deviceBrand(deviceProvider.deviceInfo);
-    const { query, sortType } = this.listInputs ?? { query: '', sortType: 'recent' as SortType };
+    const { query, language, sortType } = this.listInputs ?? {
+      query: '',
+      language: 'en' as SupportedLanguage,
+      sortType: 'recent' as SortType,
+    };
     this.revision += 1;
     const revision = this.revision;
     const lists = new Map<number, SectionList>();
@@ -329,7 +344,7 @@ export class CatalogStore extends ChangeNotifier {
       const made = lists.get(screenType);
       if (made) return made;
       const own = screenType === ownScreenType;
-      const options = { screenType, own, brand, showUnsafe, sortType };
+      const options = { screenType, own, brand, showUnsafe, language, sortType };
       const rows = sectionRows(entries.values(), { ...options, query });
       const listed = query === '' ? rows : sectionRows(entries.values(), { ...options, query: '' });
       let updateCount = 0;

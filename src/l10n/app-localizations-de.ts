@@ -124,7 +124,8 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Erstellen Sie vor dem Update unbedingt ein Backup, indem Sie auf die entsprechende Schaltfläche unten klicken.';
   readonly hideBasicWarnings = 'Grundlegende Warnungen bis zum nächsten Start ausblenden?';
 
-  readonly sortPublicationDate = 'Veröffentlichungsdatum';
+  // Soft hyphens: the catalog settings show the word as the sort's value, in a box too narrow for it whole.
+  readonly sortPublicationDate = 'Veröffent\u00ADlichungs\u00ADdatum';
   readonly sortUpdateAvailability = 'Verfügbarkeit von Updates';
   readonly deviceTypeSelectionTitle = 'Gerätetypauswahl';
   readonly deviceTypeSelectionExplanation =
@@ -211,6 +212,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   readonly showUpdatesFirst = 'Zuerst zeigen';
 
+  readonly versionLabelInstalled = 'Installiert';
+  readonly versionLabelPublished = 'Veröffentlicht';
+  updatesGroupHeader(n: number): string {
+    return `Updates (${n})`;
+  }
+  readonly otherAppsGroupHeader = 'Weitere Apps';
+  readonly nextUpdate = 'Nächstes Update';
+  readonly noMoreUpdates = 'Keine weiteren Updates';
+  heldBackUnsafe(n: number): string {
+    return pluralize('de', n, {
+      one: () => '1 weiteres Update als unsicher markiert',
+      other: (k) => `${k} weitere Updates als unsicher markiert`,
+    });
+  }
+  readonly showHeldBack = 'Anzeigen';
+
   readonly dataProcessingTitle = 'Datenverarbeitung';
   readonly dataProcessingExplanation = 'Abrufen und Verarbeiten von Daten über installierte Anwendungen';
   readonly backgroundDecorationTitle = 'Hintergrunddekoration';
@@ -283,7 +300,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly toolFirstAidKit = 'Erste Hilfe';
   readonly toolFocusMode = 'Fokusmodus';
   readonly toolGameBooster = 'Spiele-Booster';
-  readonly searchHint = 'Apps suchen, nach Namen';
+  readonly searchHint = 'Apps suchen';
   readonly consentDeclinedTitle = 'Update-Prüfung ist aus';
   readonly consentDeclinedMessage =
     'Sie haben entschieden, Lumra die Liste der installierten Apps nicht lesen zu lassen. Daher kann Lumra Ihre Versionen nicht mit den veröffentlichten vergleichen. Alles andere funktioniert wie gewohnt.\n\n' +
@@ -297,7 +314,20 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Ihr Telefon steht noch nicht in unserer Gerätedatenbank. Daher können wir nicht bestätigen, dass dieses Update dazu passt. Bitte lesen Sie die Kommentare auf unserem Kanal vor der Installation sorgfältig durch.';
 
   // Catalog freshness and the saved catalog
-  readonly catalogUpToDate = 'Auf dem neuesten Stand';
+  readonly catalogUpToDate = 'Katalog aktuell';
+  readonly catalogLiveCheckedJustNow = 'Katalog aktuell · soeben geprüft';
+  catalogLiveCheckedMinutesAgo(n: number): string {
+    return pluralize('de', n, {
+      one: () => 'Katalog aktuell · vor 1 Minute geprüft',
+      other: (k) => `Katalog aktuell · vor ${k} Minuten geprüft`,
+    });
+  }
+  catalogLiveCheckedAtTime(time: string): string {
+    return `Katalog aktuell · um ${time} geprüft`;
+  }
+  catalogLiveCheckedOn(dateTime: string): string {
+    return `Katalog aktuell · am ${dateTime} geprüft`;
+  }
   catalogOfflineCheckedAtTime(time: string): string {
     return `Offline · zuletzt geprüft um ${time}`;
   }

@@ -6,10 +6,12 @@ import {
   AppLocalizationsDynamic,
   appDescription,
   appTitle,
+  appTitleIn,
   getByKey,
 } from './app-localizations-dynamic';
 import { FIXED_TITLES } from './app-texts/fixed-titles';
 import { mergeAppTexts } from './app-texts/merge-app-texts';
+import { TITLE_BREAKS } from './app-texts/title-breaks';
 import { catalogFor } from './lookup';
 
 const LANGUAGES: SupportedLanguage[] = ['en', 'ru', 'uk', 'de'];
@@ -47,10 +49,33 @@ describe('per-app text table', () => {
   it('gives the fixed titles whatever the data files say', () => {
     for (const lang of ['ru', 'uk', 'de'] as const) {
       for (const [hashtag, title] of Object.entries(FIXED_TITLES[lang])) {
-        expect(appTitle(catalogFor(lang), hashtag)).toBe(title);
+        expect(appTitleIn(lang, hashtag)).toBe(title);
       }
     }
     expect(FIXED_TITLES.ru.superwallpapersearth?.charCodeAt(0)).toBe(0x43); // Latin C
+  });
+
+  it.each([
+    ['de', 'milinkservice', 'Inter\u00ADkonnektivitäts\u00ADdienste'],
+    ['de', 'yellowpage', 'Branchen\u00ADverzeichnis'],
+    ['de', 'systemuiplugin', 'System\u00ADbenutzer\u00ADoberfläche-Plugin'],
+    ['uk', 'milinkservice', 'Служби взаємо\u00ADзв’язку'],
+    ['en', 'calendar', 'Calendar'],
+  ] as const)('draws the %s title of %s with its soft hyphens', (lang, hashtag, drawn) => {
+    expect(appTitle(catalogFor(lang), hashtag)).toBe(drawn);
+  });
+
+  it('changes no title but by soft hyphens, and every word it breaks is in a title', () => {
+    for (const lang of LANGUAGES) {
+      const drawn = APP_TEXT_HASHTAGS.map((hashtag) => appTitle(catalogFor(lang), hashtag));
+      expect(drawn.map((t) => t.replaceAll('\u00AD', ''))).toEqual(
+        APP_TEXT_HASHTAGS.map((hashtag) => appTitleIn(lang, hashtag)),
+      );
+      const unused = TITLE_BREAKS[lang].filter(
+        (w) => !drawn.some((t) => t.includes(w.replaceAll('|', '\u00AD'))),
+      );
+      expect(unused, lang).toEqual([]);
+    }
   });
 
   it('falls back to the hashtag as title and to nothing as description for an unknown key', () => {

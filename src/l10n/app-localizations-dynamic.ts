@@ -2,6 +2,7 @@ import APP_TITLES from 'virtual:lumra-app-titles';
 import type { AppLocalizations, SupportedLanguage } from './app-localizations';
 import { ENGLISH_TITLES, fixedTitle } from './app-texts/fixed-titles';
 import type { AppTextTable } from './app-texts/merge-app-texts';
+import { withTitleBreaks } from './app-texts/title-breaks';
 import { loadedPack } from './language-packs';
 
 /** A per-app text in the language of the catalog it is given. */
@@ -23,15 +24,22 @@ function dataText(language: SupportedLanguage, key: string): string | undefined 
   return loadedPack(language)?.appTexts[key];
 }
 
-function titleFunction(hashtag: string): AppTextFunction {
-  const key = hashtag + TITLE_SUFFIX;
-  // The titles of every language are at hand (a small table made at build time); the language's
-  // descriptions come with its pack.
-  return (l10n) =>
-    fixedTitle(l10n.localeName, hashtag) ??
-    APP_TITLES[l10n.localeName]?.[key] ??
+/**
+ * An app's title in a language, with no pack loaded: the titles of every language are at hand (a
+ * small table made at build time); the language's descriptions come with its pack. Empty when the
+ * app has no title at all.
+ */
+export function titleIn(language: SupportedLanguage, hashtag: string): string {
+  return (
+    fixedTitle(language, hashtag) ??
+    APP_TITLES[language]?.[hashtag + TITLE_SUFFIX] ??
     ENGLISH_TITLES[hashtag] ??
-    '';
+    ''
+  );
+}
+
+function titleFunction(hashtag: string): AppTextFunction {
+  return (l10n) => titleIn(l10n.localeName, hashtag);
 }
 
 function descriptionFunction(hashtag: string): AppTextFunction {
@@ -66,9 +74,17 @@ export function getByKey(l10n: AppLocalizations, key: string): string | undefine
   return AppLocalizationsDynamic.map.get(key)?.(l10n);
 }
 
-/** The title a row shows: the app's title, or its hashtag when there is none. */
+/** The title a row shows in a language: the app's title, or its hashtag when there is none. */
+export function appTitleIn(language: SupportedLanguage, hashtag: string): string {
+  return titleIn(language, hashtag) || hashtag;
+}
+
+/**
+ * The title a row or a sheet draws: the app's title, or its hashtag when there is none, with soft
+ * hyphens in its long words (`withTitleBreaks`).
+ */
 export function appTitle(l10n: AppLocalizations, hashtag: string): string {
-  return getByKey(l10n, hashtag + TITLE_SUFFIX) || hashtag;
+  return withTitleBreaks(l10n.localeName, appTitleIn(l10n.localeName, hashtag));
 }
 
 /** The description a sheet shows: the app's description, or nothing. */

@@ -204,6 +204,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly showUpdatesFirst = 'Show first';
 
+  readonly versionLabelInstalled = 'Installed';
+  readonly versionLabelPublished = 'Published';
+  updatesGroupHeader(n: number): string {
+    return `Updates (${n})`;
+  }
+  readonly otherAppsGroupHeader = 'Other apps';
+  readonly nextUpdate = 'Next update';
+  readonly noMoreUpdates = 'No more updates';
+  heldBackUnsafe(n: number): string {
+    return pluralize('en', n, {
+      one: () => '1 more update marked unsafe',
+      other: (k) => `${k} more updates marked unsafe`,
+    });
+  }
+  readonly showHeldBack = 'Show';
+
   readonly dataProcessingTitle = 'Data Processing';
   readonly dataProcessingExplanation = 'Retrieving and processing data about installed applications';
   readonly backgroundDecorationTitle = 'Background Decoration';
@@ -276,7 +292,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly toolFirstAidKit = 'First aid kit';
   readonly toolFocusMode = 'Focus mode';
   readonly toolGameBooster = 'Game booster';
-  readonly searchHint = 'Search apps by name';
+  readonly searchHint = 'Search apps';
   readonly consentDeclinedTitle = 'Update checks are off';
   readonly consentDeclinedMessage =
     'You chose not to let Lumra read the list of installed apps, so it cannot compare your versions with the published ones. Everything else works as usual.\n\n' +
@@ -290,7 +306,20 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Your phone is not in our device database yet, so we cannot confirm that this update suits it. Please read the comments on our channel carefully before installation.';
 
   // Catalog freshness and the saved catalog
-  readonly catalogUpToDate = 'Up to date';
+  readonly catalogUpToDate = 'Catalog up to date';
+  readonly catalogLiveCheckedJustNow = 'Catalog up to date · checked just now';
+  catalogLiveCheckedMinutesAgo(n: number): string {
+    return pluralize('en', n, {
+      one: () => 'Catalog up to date · checked 1 minute ago',
+      other: (k) => `Catalog up to date · checked ${k} minutes ago`,
+    });
+  }
+  catalogLiveCheckedAtTime(time: string): string {
+    return `Catalog up to date · checked at ${time}`;
+  }
+  catalogLiveCheckedOn(dateTime: string): string {
+    return `Catalog up to date · checked ${dateTime}`;
+  }
   catalogOfflineCheckedAtTime(time: string): string {
     return `Offline · last checked ${time}`;
   }

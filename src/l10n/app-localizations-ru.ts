@@ -215,6 +215,24 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly showUpdatesFirst = 'Показать первыми';
 
+  readonly versionLabelInstalled = 'Установлена';
+  readonly versionLabelPublished = 'Опубликована';
+  updatesGroupHeader(n: number): string {
+    return `Обновления (${n})`;
+  }
+  readonly otherAppsGroupHeader = 'Остальные приложения';
+  readonly nextUpdate = 'Следующее обновление';
+  readonly noMoreUpdates = 'Других обновлений нет';
+  heldBackUnsafe(n: number): string {
+    return pluralize('ru', n, {
+      one: (k) => `Ещё ${k} обновление помечено как небезопасное`,
+      few: (k) => `Ещё ${k} обновления помечены как небезопасные`,
+      many: (k) => `Ещё ${k} обновлений помечены как небезопасные`,
+      other: (k) => `Ещё ${k} обновления помечены как небезопасные`,
+    });
+  }
+  readonly showHeldBack = 'Показать';
+
   readonly dataProcessingTitle = 'Обработка данных';
   readonly dataProcessingExplanation = 'Получение и обработка данных об установленных приложениях';
   readonly backgroundDecorationTitle = 'Фоновая декорация';
@@ -286,7 +304,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly toolFirstAidKit = 'Аптечка';
   readonly toolFocusMode = 'Режим фокусировки';
   readonly toolGameBooster = 'Ускорение игр';
-  readonly searchHint = 'Поиск приложений по названию';
+  readonly searchHint = 'Поиск приложений';
   readonly consentDeclinedTitle = 'Проверка обновлений выключена';
   readonly consentDeclinedMessage =
     'Вы решили не давать Lumra доступ к списку установленных приложений, поэтому сравнить ваши версии с опубликованными не получится. Всё остальное работает как обычно.\n\n' +
@@ -301,6 +319,21 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // Catalog freshness and the saved catalog
   readonly catalogUpToDate = 'Каталог актуален';
+  readonly catalogLiveCheckedJustNow = 'Каталог актуален · проверено только что';
+  catalogLiveCheckedMinutesAgo(n: number): string {
+    return pluralize('ru', n, {
+      one: (k) => `Каталог актуален · проверено ${k} минуту назад`,
+      few: (k) => `Каталог актуален · проверено ${k} минуты назад`,
+      many: (k) => `Каталог актуален · проверено ${k} минут назад`,
+      other: (k) => `Каталог актуален · проверено ${k} минуты назад`,
+    });
+  }
+  catalogLiveCheckedAtTime(time: string): string {
+    return `Каталог актуален · проверено в ${time}`;
+  }
+  catalogLiveCheckedOn(dateTime: string): string {
+    return `Каталог актуален · проверено ${dateTime}`;
+  }
   catalogOfflineCheckedAtTime(time: string): string {
     return `Нет сети · проверено в ${time}`;
   }

@@ -219,6 +219,24 @@ export class AppLocalizationsUk implements AppLocalizations {
   }
   readonly showUpdatesFirst = 'Показати першими';
 
+  readonly versionLabelInstalled = 'Встановлена';
+  readonly versionLabelPublished = 'Опублікована';
+  updatesGroupHeader(n: number): string {
+    return `Оновлення (${n})`;
+  }
+  readonly otherAppsGroupHeader = 'Інші застосунки';
+  readonly nextUpdate = 'Наступне оновлення';
+  readonly noMoreUpdates = 'Інших оновлень немає';
+  heldBackUnsafe(n: number): string {
+    return pluralize('uk', n, {
+      one: (k) => `Ще ${k} оновлення позначено як небезпечне`,
+      few: (k) => `Ще ${k} оновлення позначено як небезпечні`,
+      many: (k) => `Ще ${k} оновлень позначено як небезпечні`,
+      other: (k) => `Ще ${k} оновлення позначено як небезпечні`,
+    });
+  }
+  readonly showHeldBack = 'Показати';
+
   readonly dataProcessingTitle = 'Обробка даних';
   readonly dataProcessingExplanation = 'Отримання та обробка даних про встановлені додатки';
   readonly backgroundDecorationTitle = 'Фонова декорація';
@@ -290,7 +308,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly toolFirstAidKit = 'Аптечка';
   readonly toolFocusMode = 'Режим фокусування';
   readonly toolGameBooster = 'Прискорення ігор';
-  readonly searchHint = 'Пошук застосунків за назвою';
+  readonly searchHint = 'Пошук застосунків';
   readonly consentDeclinedTitle = 'Перевірку оновлень вимкнено';
   readonly consentDeclinedMessage =
     'Ви вирішили не надавати Lumra доступ до списку встановлених програм, тож порівняти ваші версії з опублікованими не вийде. Усе інше працює як завжди.\n\n' +
@@ -305,6 +323,21 @@ export class AppLocalizationsUk implements AppLocalizations {
 
   // Catalog freshness and the saved catalog
   readonly catalogUpToDate = 'Каталог актуальний';
+  readonly catalogLiveCheckedJustNow = 'Каталог актуальний · перевірено щойно';
+  catalogLiveCheckedMinutesAgo(n: number): string {
+    return pluralize('uk', n, {
+      one: (k) => `Каталог актуальний · перевірено ${k} хвилину тому`,
+      few: (k) => `Каталог актуальний · перевірено ${k} хвилини тому`,
+      many: (k) => `Каталог актуальний · перевірено ${k} хвилин тому`,
+      other: (k) => `Каталог актуальний · перевірено ${k} хвилини тому`,
+    });
+  }
+  catalogLiveCheckedAtTime(time: string): string {
+    return `Каталог актуальний · перевірено о ${time}`;
+  }
+  catalogLiveCheckedOn(dateTime: string): string {
+    return `Каталог актуальний · перевірено ${dateTime}`;
+  }
   catalogOfflineCheckedAtTime(time: string): string {
     return `Немає мережі · перевірено о ${time}`;
   }

@@ -154,6 +154,48 @@ describe('update counts', () => {
     expect(COUNTS.map((n) => l10n.updatesCount(n))).toEqual(expected);
   });
 
+  it.each([
+    [
+      'en',
+      [
+        '1 more update marked unsafe',
+        '2 more updates marked unsafe',
+        '5 more updates marked unsafe',
+        '21 more updates marked unsafe',
+      ],
+    ],
+    [
+      'de',
+      [
+        '1 weiteres Update als unsicher markiert',
+        '2 weitere Updates als unsicher markiert',
+        '5 weitere Updates als unsicher markiert',
+        '21 weitere Updates als unsicher markiert',
+      ],
+    ],
+    [
+      'ru',
+      [
+        'Ещё 1 обновление помечено как небезопасное',
+        'Ещё 2 обновления помечены как небезопасные',
+        'Ещё 5 обновлений помечены как небезопасные',
+        'Ещё 21 обновление помечено как небезопасное',
+      ],
+    ],
+    [
+      'uk',
+      [
+        'Ще 1 оновлення позначено як небезпечне',
+        'Ще 2 оновлення позначено як небезпечні',
+        'Ще 5 оновлень позначено як небезпечні',
+        'Ще 21 оновлення позначено як небезпечне',
+      ],
+    ],
+  ])('%s: the held-back line over 1, 2, 5, 21', (lang, expected) => {
+    const l10n = catalogs[lang]!;
+    expect([1, 2, 5, 21].map((n) => l10n.heldBackUnsafe(n))).toEqual(expected);
+  });
+
   it('the header line carries the same plural', () => {
     expect(catalogs.ru!.updatesAvailable(5)).toBe('Доступно 5 обновлений');
     expect(catalogs.en!.updatesAvailable(1)).toBe('1 update available');

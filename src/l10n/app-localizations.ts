@@ -196,6 +196,24 @@ export interface AppLocalizations {
   /** After the header line while the list is not sorted by updates. */
   readonly showUpdatesFirst: string;
 
+  // --- The list read like a store: versions, groups, what is held back --------------
+  /** The label of the sheet's chip with the installed version. */
+  readonly versionLabelInstalled: string;
+  /** The label of the sheet's chip with the published version. */
+  readonly versionLabelPublished: string;
+  /** Header of the group of offered updates under the "updates" sort: "Updates (3)". */
+  updatesGroupHeader(n: number): string;
+  /** Header of the rest of the list below the updates. */
+  readonly otherAppsGroupHeader: string;
+  /** The sheet's button to the next offered update in the list's order. */
+  readonly nextUpdate: string;
+  /** In its place on the last offered update. */
+  readonly noMoreUpdates: string;
+  /** The list's line when installed apps have updates held back as unsafe: "2 more updates marked unsafe". */
+  heldBackUnsafe(n: number): string;
+  /** Its button, which turns unsafe updates on. */
+  readonly showHeldBack: string;
+
   // --- Application settings -------------------------------------------------------
   readonly dataProcessingTitle: string;
   readonly dataProcessingExplanation: string;
@@ -268,7 +286,7 @@ export interface AppLocalizations {
   readonly toolFirstAidKit: string;
   readonly toolFocusMode: string;
   readonly toolGameBooster: string;
-  /** The search field's hint, shown while it is empty. */
+  /** The search field's hint, shown while it is empty: short, as it shares the bar with three buttons on a 360 px phone. */
   readonly searchHint: string;
   /** The user declined the app-list consent: not an error, a choice, and where to change it. */
   readonly consentDeclinedTitle: string;
@@ -280,8 +298,16 @@ export interface AppLocalizations {
   readonly downloadWarningNotInDatabase: string;
 
   // --- Catalog freshness and the saved catalog -------------------------------------
-  /** The catalog follows the server live. */
+  /** The catalog follows the server live (with no time of the server's answer known). */
   readonly catalogUpToDate: string;
+  /** The catalog follows the server live; the server answered under a minute ago. */
+  readonly catalogLiveCheckedJustNow: string;
+  /** The catalog follows the server live; the server answered n minutes ago (1 to 59). */
+  catalogLiveCheckedMinutesAgo(n: number): string;
+  /** The catalog follows the server live; the server answered today at the given time ("14:05"). */
+  catalogLiveCheckedAtTime(time: string): string;
+  /** The catalog follows the server live; the server answered on an earlier day ("3 Dec, 14:05"). */
+  catalogLiveCheckedOn(dateTime: string): string;
   /** Offline, last confirmed by the server today at the given time ("14:05"). */
   catalogOfflineCheckedAtTime(time: string): string;
   /** Offline, last confirmed by the server on an earlier day ("3 Dec, 14:05"). */

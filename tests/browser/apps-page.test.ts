@@ -77,6 +77,24 @@ test('the phone section lists its builds newest first, and a keyword narrows it'
   await expect.poll(() => rowOrder(page)).toHaveLength(4);
 });
 
+test('the search finds what the rows show: the title in the UI language and in English, the package, word by word', async ({
+  page,
+}) => {
+  // None of these is among the keywords.
+  const cases: [locale: string, query: string, rows: string[]][] = [
+    ['uk', 'Нотатки', ['notes']],
+    ['de', 'NOTIZEN', ['notes']],
+    ['de', 'sprachrekorder', ['recorder']],
+    ['de', 'gallery miui', ['gallery']],
+    ['en', 'notes zzqx', []],
+  ];
+  for (const [locale, query, rows] of cases) {
+    await openAppsPage(page, catalogScenario({ locale }));
+    await page.getByRole('searchbox').fill(query);
+    await expect.poll(() => rowOrder(page), { message: `${locale}: ${query}` }).toEqual(rows);
+  }
+});
+
 test('a new build moves its app to the top under "updates" without re-rendering the others; installing it clears the arrow', async ({
   page,
 }) => {

@@ -88,7 +88,7 @@ test('the line turns offline within 5 s of the drop, refresh says the catalog ca
   await openAppsPage(page, phone('drop'));
   const line = page.getByTestId('catalog-freshness');
   await expect(line).toHaveAttribute('data-state', 'live');
-  await expect(line).toHaveText('Up to date');
+  await expect(line).toHaveText('Catalog up to date · checked just now');
   const checkedAt = await line.getAttribute('data-checked-at');
   expect(Date.parse(checkedAt ?? '')).toBeGreaterThanOrEqual(Date.parse('2026-12-19T14:05:00Z'));
   await expect.poll(() => rows(page)).toEqual(['gallery', 'notes', 'recorder']);
@@ -205,10 +205,10 @@ test('a corrupted saved catalog is dropped with one log line, and the phone star
 });
 
 const LANGUAGES: [lang: string, live: string, offline: RegExp][] = [
-  ['en', 'Up to date', /^Offline · last checked /],
-  ['ru', 'Каталог актуален', /^Нет сети · проверено в /],
-  ['uk', 'Каталог актуальний', /^Немає мережі · перевірено о /],
-  ['de', 'Auf dem neuesten Stand', /^Offline · zuletzt geprüft um /],
+  ['en', 'Catalog up to date · checked just now', /^Offline · last checked /],
+  ['ru', 'Каталог актуален · проверено только что', /^Нет сети · проверено в /],
+  ['uk', 'Каталог актуальний · перевірено щойно', /^Немає мережі · перевірено о /],
+  ['de', 'Katalog aktuell · soeben geprüft', /^Offline · zuletzt geprüft um /],
 ];
 
 for (const [lang, liveText, offlineText] of LANGUAGES) {
