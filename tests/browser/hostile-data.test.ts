@@ -177,26 +177,32 @@ test('malformed entries of a snapshot are left out and the rest show', async ({ 
   expect(await logsMatching(page, 'XiaomiApps/bad-date пропущен: неверное поле updatedAt')).toHaveLength(1);
 });
 
-test('a malformed inventory batch is skipped, logged, and the good batches still count', async ({ page }) => {
-  await openAppsPage(
-    page,
-    baseScenario({
-      host: {
-        rawAppListBatches: [
-          'nonsense',
-          [{ packageName: 5, versionName: '1' }],
-          [{ packageName: 'com.miui.notes' }],
+test('a malformed inventory entry is left out alone, logged; the rest of its batch counts', async ({
+  page,
+}) => {
+  const scenario = baseScenario({
+    host: {
+      rawAppListBatches: [
+        'nonsense',
+        [
+          { packageName: 5, versionName: '1' },
+          { packageName: 'com.miui.notes', versionName: '4.1.0' },
+          { packageName: 'com.miui.gallery', versionName: null },
         ],
-      },
-    }),
-  );
+      ],
+    },
+  });
+  // Notes comes only from the batch with the bad entries.
+  scenario.installedApps = scenario.installedApps.filter((app) => app.packageName !== 'com.miui.notes');
+  await openAppsPage(page, scenario);
   await expect.poll(() => rowsOnScreen(page)).toEqual(['gallery', 'notes', 'recorder']);
-  // The real batches arrived: the installed versions are known (notes 4.1.0 is what is published).
   await expect(page.getByTestId('app-row-notes')).toHaveAccessibleName(/Installed: 4\.1\.0/);
-  expect(await logsMatching(page, 'Пропущен пакет списка приложений')).toEqual([
+  // The real batches arrived too: gallery's good entry stands beside its bad one.
+  await expect(page.getByTestId('app-row-gallery')).toHaveAccessibleName(/Installed: 3\.8\.2\.6/);
+  expect(await logsMatching(page, 'списка приложений')).toEqual([
     '⚠️ Пропущен пакет списка приложений: аргумент не список',
-    '⚠️ Пропущен пакет списка приложений: элемент 0: нет packageName',
-    '⚠️ Пропущен пакет списка приложений: элемент 0: нет versionName',
+    '⚠️ Пропущена запись списка приложений: элемент 0: нет packageName',
+    '⚠️ Пропущена запись списка приложений: элемент 2 (com.miui.gallery): нет versionName',
   ]);
 });
 
