@@ -9,7 +9,7 @@ import { useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { assetUrl } from '../ui-kit/asset-url';
 import { ScaleDown } from './scale-down';
-import { AER_LIST_PATH, EOL_LIST_PATH, supportPeriod, supportSiteUrl } from './support-period';
+import { AER_LIST_PATH, EOL_LIST_PATH, supportPeriodOnce, supportSiteUrl } from './support-period';
 
 function openSupportPage(path: string) {
   platform().haptics.impact('light');
@@ -23,14 +23,17 @@ function openSupportPage(path: string) {
   openLink(url);
 }
 
+/** One object, so a phone without a record is the same input from one render to the next. */
+const NO_RECORD: Record<string, unknown> = {};
+
 /** Up to which Android version and until when the phone is supported, against the network date. */
 export function DetectedDeviceAER() {
   const { appProvider, deviceProvider } = useHolders();
   const l10n = useLocalizations();
   const [expanded, setExpanded] = useState(false);
   const { recognisedDevice, detectedDevice } = deviceProvider.deviceInfo;
-  const period = supportPeriod(
-    recognisedDevice ?? {},
+  const period = supportPeriodOnce(
+    recognisedDevice ?? NO_RECORD,
     detectedDevice?.version?.release,
     appProvider.currentDate,
   );

@@ -1,6 +1,8 @@
 import { log } from '../log';
 import type { PreferencesBackend, StoredValue, StoredValueType } from './backend';
 
+const withArticle = (type: string) => `${/^[aeiou]/.test(type) ? 'an' : 'a'} ${type}`;
+
 type Entry = StoredValue | { readonly type: 'unreadable'; readonly raw: string };
 
 /** Raised by the strict readers when a stored value has another type than the caller expects. */
@@ -23,6 +25,9 @@ export class PreferencesStore {
     private readonly backend: PreferencesBackend,
     private readonly entries: Map<string, Entry>,
   ) {}
+
+  /** Keys whose bad value was logged already: several readers of one key make one line per start. */
+  private readonly reported = new Set<string>();
 
   private static opening: Promise<PreferencesStore> | null = null;
   private static openedWith: PreferencesBackend | null = null;
@@ -97,6 +102,7 @@ export class PreferencesStore {
 
   remove(key: string): Promise<void> {
     this.entries.delete(key);
+    this.reported.delete(key);
     return this.backend.remove(key);
   }
 
@@ -104,7 +110,14 @@ export class PreferencesStore {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
     if (entry.type !== type) {
-      log(`⚠️ Preference "${key}" holds a ${entry.type}, expected a ${type}; using the default`);
+      if (!this.reported.has(key)) {
+        this.reported.add(key);
+        log(
+          entry.type === 'unreadable'
+            ? `⚠️ Preference "${key}" is unreadable; using the default`
+            : `⚠️ Preference "${key}" holds ${withArticle(entry.type)}, expected ${withArticle(type)}; using the default`,
+        );
+      }
       return undefined;
     }
     return entry.value;
@@ -112,6 +125,7 @@ export class PreferencesStore {
 
   private write(key: string, value: StoredValue): Promise<void> {
     this.entries.set(key, value);
+    this.reported.delete(key);
     return this.backend.write(key, value);
   }
 }
