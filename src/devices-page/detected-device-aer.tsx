@@ -7,7 +7,7 @@ import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
 import { useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
-import { assetUrl } from '../ui-kit/asset-url';
+import { LumraImage } from '../ui-kit/image/lumra-image';
 import { ScaleDown } from './scale-down';
 import { AER_LIST_PATH, EOL_LIST_PATH, supportPeriodOnce, supportSiteUrl } from './support-period';
 
@@ -57,10 +57,12 @@ export function DetectedDeviceAER() {
           setExpanded((v) => !v);
         }}
       >
-        <img
-          src={assetUrl(period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg')}
-          data-asset={period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg'}
+        <LumraImage
+          key={period.aerCertified ? 'aer' : 'noaer'}
+          source={period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg'}
+          imageType="svg"
           alt="AER"
+          width={150}
           className="devices-aer-mark"
         />
         <MdExpandMore size={28} aria-hidden className="devices-aer-chevron" />
