@@ -2,13 +2,16 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdPictureDecoding } from '../../testing/image-decoding';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
 import { LumraImage } from './lumra-image';
 
 let created: string[];
 let revoked: string[];
+let decoding: ReturnType<typeof holdPictureDecoding>;
 beforeEach(() => {
   installRecordingPlatform();
+  decoding = holdPictureDecoding();
   created = [];
   revoked = [];
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
@@ -56,6 +59,20 @@ describe('LumraImage from memory', () => {
     unmount();
     expect(revoked).toEqual(['blob:picture-1']);
   });
+
+  it.each([
+    ['decoded', 48, 'loaded'],
+    ['undecodable', 0, 'failed'],
+  ] as const)(
+    'a picture %s before it was on screen, its event missed, shows as %s',
+    (_name, width, state) => {
+      decoding.decodedAlready(width);
+      const { container } = show(<LumraImage source={BYTES} sourceUrl="blob:shared" imageType="memory" />);
+      if (state === 'loaded')
+        expect(container.querySelector('.lumra-image-box')?.getAttribute('data-state')).toBe('loaded');
+      else expect(screen.getByTestId('lumra-image-reload')).toBeTruthy();
+    },
+  );
 
   it('inside a button, the reload is no button of its own and its press does not reach the button', () => {
     const tapped = vi.fn();

@@ -1,4 +1,12 @@
-import { type CSSProperties, type MouseEvent, useEffect, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  type MouseEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { MdReport } from 'react-icons/md';
 import { useLocalizations } from '../../state/react/use-localizations';
 import { assetUrl } from '../asset-url';
@@ -130,7 +138,6 @@ function MemoryPicture({
   alt,
 }: LumraImageProps & { source: Uint8Array }) {
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<LoadState>('loading');
   const shared = attempt === 0 ? sourceUrl : undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt decodes the same bytes again
   const own = useMemo(
@@ -139,8 +146,17 @@ function MemoryPicture({
   );
   useEffect(() => () => (own === null ? undefined : URL.revokeObjectURL(own)), [own]);
   const url = own ?? shared ?? '';
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every new URL is a new decode
-  useEffect(() => setState('loading'), [url]);
+  // The outcome belongs to the URL it was had for: a new URL starts loading again. Kept with its
+  // URL rather than reset by an effect, which can run after a quick decode's load event.
+  const [outcome, setOutcome] = useState<{ url: string; state: LoadState } | null>(null);
+  const state: LoadState = outcome?.url === url ? outcome.state : 'loading';
+  // A picture already decoded (its URL shared with another user, say) may have sent its load event
+  // while this part of the page was still out of sight: ask the element once it is on screen.
+  const picture = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (element?.complete) setOutcome({ url, state: element.naturalWidth > 0 ? 'loaded' : 'failed' });
+  }, [url]);
 
   const size: CSSProperties = { width, height };
   if (state === 'failed') {
@@ -161,11 +177,12 @@ function MemoryPicture({
       )}
       <img
         key={url}
+        ref={picture}
         src={url}
         alt={alt ?? ''}
         draggable={false}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={() => setOutcome({ url, state: 'loaded' })}
+        onError={() => setOutcome({ url, state: 'failed' })}
         className="lumra-image-raster"
         style={{ objectFit: fit }}
       />
