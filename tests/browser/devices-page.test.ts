@@ -117,3 +117,40 @@ test('a genuine phone missing from the database is told so, not that it is modif
     .poll(() => page.evaluate(() => window.lumraSimulator?.openedUrls.at(-1)))
     .toMatch(/^https:\/\/t\.me\//);
 });
+
+test('a time service that names no real day leaves the date to the clock, and the support period logs once', async ({
+  page,
+}) => {
+  // The record's end of support (30 Sep 2030) has passed by the phone's clock; an Invalid Date
+  // from the time service would compare as "not after" and call it still supported.
+  await openDevicesPage(page, {
+    scenario: {
+      ...CONSENT,
+      clock: '2031-01-05T10:00:00Z',
+      network: { webDate: 'not a date', timeService: { day: 1, month: 999999999 } },
+    },
+  });
+  const aer = page.getByTestId('device-aer');
+  await expect(aer).toHaveAttribute('data-eol', 'unknown');
+  // The phone's clock, which runs on from the scenario's instant.
+  const appDate = await page.evaluate(() => window.lumra?.appProvider.currentDate.toISOString());
+  expect(appDate?.slice(0, 10)).toBe('2031-01-05');
+  const logs = (text: string) =>
+    page.evaluate((t) => window.lumraSimulator?.logs.filter((l) => l.startsWith(t)) ?? [], text);
+  expect(await logs('Failed to parse')).toEqual([
+    'Failed to parse Google date: Invalid HTTP date: "not a date"',
+    'Failed to parse Aimylogic date: not a date: day 1, month 999999999',
+  ]);
+
+  // Renders and visits that change nothing log nothing more.
+  await page.getByTestId('device-aer-toggle').click();
+  await expect(page.getByTestId('device-aer-body')).toBeVisible();
+  const nav = page.getByRole('navigation').getByRole('button');
+  await nav.nth(0).click();
+  await expect(page.getByTestId('hyper-home')).toBeVisible();
+  await nav.nth(2).click();
+  // The page that came back alone, once the one leaving has gone.
+  await expect(aer).toHaveCount(1);
+  await expect(aer).toHaveAttribute('data-expanded', 'false');
+  expect(await logs('EOL: ')).toEqual(['EOL: 2030-09-30']);
+});

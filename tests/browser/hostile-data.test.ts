@@ -199,14 +199,16 @@ test('a malformed inventory entry is left out alone, logged; the rest of its bat
   await expect(page.getByTestId('app-row-notes')).toHaveAccessibleName(/Installed: 4\.1\.0/);
   // The real batches arrived too: gallery's good entry stands beside its bad one.
   await expect(page.getByTestId('app-row-gallery')).toHaveAccessibleName(/Installed: 3\.8\.2\.6/);
-  expect(await logsMatching(page, 'списка приложений')).toEqual([
+  expect(await logsMatching(page, 'Пропущен')).toEqual([
     '⚠️ Пропущен пакет списка приложений: аргумент не список',
     '⚠️ Пропущена запись списка приложений: элемент 0: нет packageName',
     '⚠️ Пропущена запись списка приложений: элемент 2 (com.miui.gallery): нет versionName',
   ]);
 });
 
-test('icon bytes that are not an image give the default icon', async ({ page }) => {
+test('icon bytes that are not an image show the reload mark, which decodes again and leaves the row shut', async ({
+  page,
+}) => {
   await openAppsPage(
     page,
     baseScenario({
@@ -216,9 +218,21 @@ test('icon bytes that are not an image give the default icon', async ({ page }) 
       ],
     }),
   );
-  const icon = (hashtag: string) => page.getByTestId(`app-row-${hashtag}`).locator('[data-icon-source]');
-  await expect(icon('gallery')).toHaveAttribute('data-icon-source', 'default');
-  await expect(icon('notes')).toHaveAttribute('data-icon-source', 'installed');
+  const row = (hashtag: string) => page.getByTestId(`app-row-${hashtag}`);
+  await expect(row('notes').locator('[data-icon-source="installed"] .lumra-image-box')).toHaveAttribute(
+    'data-state',
+    'loaded',
+  );
+  const reload = row('gallery').getByTestId('lumra-image-reload');
+  await expect(reload).toBeVisible();
+  // Inside the row's button it is no button of its own: the row keeps one name and one action.
+  await expect(row('gallery').getByRole('button')).toHaveCount(0);
+  await reload.click();
+  // The same bytes fail again: the mark comes back, and the press did not open the sheet.
+  await expect(row('gallery').getByTestId('lumra-image-reload')).toBeVisible();
+  await expect(page.getByTestId('route-appModal')).toHaveCount(0);
+  await row('gallery').click({ position: { x: 200, y: 20 } });
+  await expect(page.getByTestId('route-appModal')).toBeVisible();
 });
 
 test('a Content-Security-Policy violation is caught by the test fixture', async ({ page, errors }) => {
