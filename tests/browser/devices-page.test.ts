@@ -154,3 +154,41 @@ test('a time service that names no real day leaves the date to the clock, and th
   await expect(aer).toHaveAttribute('data-expanded', 'false');
   expect(await logs('EOL: ')).toEqual(['EOL: 2030-09-30']);
 });
+
+const OTHER_VENDOR = JSON.parse(
+  readFileSync(
+    fileURLToPath(new URL('../../src/simulator/scenarios/other-vendor.json', import.meta.url)),
+    'utf8',
+  ),
+) as Record<string, unknown>;
+
+for (const locale of ['en', 'ru', 'uk', 'de']) {
+  test(`${locale}: another vendor's phone draws nothing of the page under the bottom bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 393, height: 852 });
+    await openApp(page, { scenario: { ...OTHER_VENDOR, ...CONSENT, locale }, path: '/devices' });
+    await page.getByTestId('error-close').click();
+    const contact = page.getByTestId('contact-us');
+    await expect(contact).toBeVisible();
+    // What is painted along the bar's strip, beside the pill and on it, is never the page.
+    const owners = async () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="navigation-bar-lumra"]')!.getBoundingClientRect();
+        const ys = [bar.top + 2, bar.top + bar.height / 2, bar.bottom - 2];
+        const xs = [4, 60, bar.left + bar.width / 2, window.innerWidth - 60, window.innerWidth - 4];
+        return ys.flatMap((y) =>
+          xs.map((x) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="devices-page"]'))),
+        );
+      });
+    await expect.poll(owners).not.toContain(true);
+    // The button lies below the fold or above the bar, never under it; scrolled to, it shows whole.
+    await contact.scrollIntoViewIfNeeded();
+    const [button, bar] = await Promise.all([
+      contact.boundingBox(),
+      page.getByTestId('navigation-bar-lumra').boundingBox(),
+    ]);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y);
+    await page.screenshot({ path: `test-results/screens/devices-other-vendor-${locale}-393x852.png` });
+  });
+}
