@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import otherVendor from '../../src/simulator/scenarios/other-vendor.json' with { type: 'json' };
 import { expect, openApp, test, waitForHolders } from './fixtures';
 
 const CONSENT = { preferences: { appListConsent: true } };
@@ -155,19 +156,12 @@ test('a time service that names no real day leaves the date to the clock, and th
   expect(await logs('EOL: ')).toEqual(['EOL: 2030-09-30']);
 });
 
-const OTHER_VENDOR = JSON.parse(
-  readFileSync(
-    fileURLToPath(new URL('../../src/simulator/scenarios/other-vendor.json', import.meta.url)),
-    'utf8',
-  ),
-) as Record<string, unknown>;
-
 for (const locale of ['en', 'ru', 'uk', 'de']) {
   test(`${locale}: another vendor's phone draws nothing of the page under the bottom bar`, async ({
     page,
   }) => {
     await page.setViewportSize({ width: 393, height: 852 });
-    await openApp(page, { scenario: { ...OTHER_VENDOR, ...CONSENT, locale }, path: '/devices' });
+    await openApp(page, { scenario: { ...otherVendor, ...CONSENT, locale }, path: '/devices' });
     await page.getByTestId('error-close').click();
     const contact = page.getByTestId('contact-us');
     await expect(contact).toBeVisible();

@@ -223,6 +223,11 @@ test('icon bytes that are not an image show the reload mark, which decodes again
     'data-state',
     'loaded',
   );
+  // Every icon fades in: from 50 ms after it appears, over 300 ms.
+  const fade = await row('notes')
+    .getByTestId('lumra-image')
+    .evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming()));
+  expect(fade).toEqual([expect.objectContaining({ delay: 50, duration: 300 })]);
   const reload = row('gallery').getByTestId('lumra-image-reload');
   await expect(reload).toBeVisible();
   // Inside the row's button it is no button of its own: the row keeps one name and one action.

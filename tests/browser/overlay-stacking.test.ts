@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import miuiChina from '../../src/simulator/scenarios/miui-china.json' with { type: 'json' };
+import otherVendor from '../../src/simulator/scenarios/other-vendor.json' with { type: 'json' };
 import { expect, openApp, openAppsPage, test, UNSAFE_SETTINGS_SCENARIO, waitForHolders } from './fixtures';
 
 // Every sheet, dialog and barrier covers the whole shell, the page header included: what is
@@ -110,17 +112,7 @@ test.describe('overlays over the page header', () => {
   test('devices page: the cleaner dialog covers the HyperOS banner', async ({ page }) => {
     await openApp(page, {
       path: '/devices',
-      scenario: {
-        ...CONSENT,
-        device: {
-          manufacturer: 'Xiaomi',
-          brand: 'Xiaomi',
-          model: '2211133C',
-          device: 'fuxi',
-          product: 'fuxi',
-          version: { incremental: 'V14.0.23.0.TMCCNXM', release: '13', sdkInt: 33 },
-        },
-      },
+      scenario: { ...miuiChina, ...CONSENT },
     });
     await expect(page.getByTestId('hyper-state')).toHaveAttribute('data-content', 'eligible');
     await expectHeaderCoveredBy(page, 'header');
@@ -135,19 +127,7 @@ test.describe('overlays over the page header', () => {
   test('limited mode: the error dialog covers the limited-mode button of the devices header', async ({
     page,
   }) => {
-    await openApp(page, {
-      scenario: {
-        ...CONSENT,
-        device: {
-          manufacturer: 'samsung',
-          brand: 'samsung',
-          model: 'SM-S921B',
-          device: 'e1s',
-          product: 'e1sxeea',
-          version: { incremental: 'S921BXXS4AXJ5', release: '14', sdkInt: 34 },
-        },
-      },
-    });
+    await openApp(page, { scenario: { ...otherVendor, ...CONSENT } });
     await page.getByTestId('error-close').click();
     await page.getByRole('navigation').getByRole('button').nth(2).click();
     const limited = page.getByTestId('limited-mode-button');

@@ -90,39 +90,42 @@ function AssetPicture({
 
 type LoadState = 'loading' | 'failed' | 'loaded';
 
-function ReloadButton({ size, onPress }: { size: CSSProperties; onPress: () => void }) {
-  const l10n = useLocalizations();
-  return (
-    <button
-      type="button"
-      aria-label={l10n.a11yReloadImage}
-      data-testid="lumra-image-reload"
-      onClick={onPress}
-      className="lumra-image-reload"
-      style={size}
-    >
-      <MdReport size={Math.min(24, Number(size.width ?? 24), Number(size.height ?? 24))} />
-    </button>
-  );
+/** The reload's report icon: 24 px, or the picture's size when that is smaller. */
+function ReportIcon({ size }: { size: CSSProperties }) {
+  return <MdReport size={Math.min(24, Number(size.width ?? 24), Number(size.height ?? 24))} />;
 }
 
-/** The reload of a picture inside another control: its look, and the press stops here. */
-function ReloadMark({ size, onPress }: { size: CSSProperties; onPress: () => void }) {
-  const press = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-    onPress();
-  };
+/**
+ * The reload of a picture that did not decode. Inside another control it is drawn alike but is no
+ * button of its own (a button cannot hold another), and the press stops there.
+ */
+function Reload({
+  size,
+  insideControl,
+  onPress,
+}: {
+  size: CSSProperties;
+  insideControl: boolean;
+  onPress: () => void;
+}) {
+  const l10n = useLocalizations();
+  const look = { 'data-testid': 'lumra-image-reload', className: 'lumra-image-reload', style: size };
+  if (insideControl) {
+    const press = (event: MouseEvent) => {
+      event.stopPropagation();
+      event.preventDefault();
+      onPress();
+    };
+    return (
+      <span aria-hidden onClick={press} {...look}>
+        <ReportIcon size={size} />
+      </span>
+    );
+  }
   return (
-    <span
-      aria-hidden
-      data-testid="lumra-image-reload"
-      onClick={press}
-      className="lumra-image-reload"
-      style={size}
-    >
-      <MdReport size={Math.min(24, Number(size.width ?? 24), Number(size.height ?? 24))} />
-    </span>
+    <button type="button" aria-label={l10n.a11yReloadImage} onClick={onPress} {...look}>
+      <ReportIcon size={size} />
+    </button>
   );
 }
 
@@ -161,11 +164,7 @@ function MemoryPicture({
   const size: CSSProperties = { width, height };
   if (state === 'failed') {
     const retry = () => setAttempt((n) => n + 1);
-    return insideControl ? (
-      <ReloadMark size={size} onPress={retry} />
-    ) : (
-      <ReloadButton size={size} onPress={retry} />
-    );
+    return <Reload size={size} insideControl={insideControl} onPress={retry} />;
   }
   return (
     <div className="lumra-image-box" data-state={state} style={{ ...size, borderRadius: cornerRadius }}>
