@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdPictureDecoding } from '../testing/image-decoding';
 import { AppIcon } from './app-icon';
 
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -9,6 +10,7 @@ const OTHER_PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9, 9]);
 let created: string[];
 let revoked: string[];
 beforeEach(() => {
+  holdPictureDecoding();
   created = [];
   revoked = [];
   let n = 0;

@@ -1,15 +1,17 @@
 import { memo, useEffect, useState } from 'react';
-import { assetUrl } from '../ui-kit/asset-url';
+import { LumraImage } from '../ui-kit/image/lumra-image';
 import { type IconUrlLease, leaseIconUrl } from './icon-urls';
 
 export const DEFAULT_APP_ICON = 'assets/AppIcons/default.png';
+
+const ICON_RADIUS = 10;
 
 export function catalogIconPath(iconName: string): string {
   return `assets/Faq/${iconName}.png`;
 }
 
 /** What an icon draws: the installed app's own bytes, or a catalog asset. */
-type IconSource = { kind: 'bytes'; lease: IconUrlLease } | { kind: 'asset'; path: string };
+type IconSource = { kind: 'bytes'; bytes: Uint8Array; lease: IconUrlLease } | { kind: 'asset'; path: string };
 
 /**
  * Row icons by package name, for the whole run: the first icon a row drew for
@@ -20,7 +22,7 @@ type IconSource = { kind: 'bytes'; lease: IconUrlLease } | { kind: 'asset'; path
 const _iconCache = new Map<string, IconSource>();
 
 function sourceFor(packageName: string, icon: Uint8Array | undefined, assetPath: string): IconSource {
-  if (icon && icon.length > 0) return { kind: 'bytes', lease: leaseIconUrl(packageName, icon) };
+  if (icon && icon.length > 0) return { kind: 'bytes', bytes: icon, lease: leaseIconUrl(packageName, icon) };
   return { kind: 'asset', path: assetPath };
 }
 
@@ -48,27 +50,31 @@ export const AppIcon = memo(function AppIcon({ packageName, icon, iconName, size
     if (size === 40 || source.kind !== 'bytes') return;
     return () => source.lease.release();
   }, [size, source]);
-  const [failed, setFailed] = useState(false);
-  // Bytes the browser cannot decode, or a missing asset, give the default icon.
-  const src = failed
-    ? assetUrl(DEFAULT_APP_ICON)
-    : source.kind === 'bytes'
-      ? source.lease.url
-      : assetUrl(source.path);
+  // Catalog assets fall back to the default icon; bytes that do not decode show the reload mark.
   return (
-    <img
-      className={source.kind === 'bytes' ? 'lumra-app-icon lumra-app-icon-bytes' : 'lumra-app-icon'}
-      src={src}
-      alt=""
-      aria-hidden
-      width={size}
-      height={size}
-      draggable={false}
-      data-icon-source={failed ? 'default' : source.kind === 'bytes' ? 'installed' : 'catalog'}
-      onError={() => {
-        if (!failed) setFailed(true);
-      }}
-      style={{ width: size, height: size }}
-    />
+    <span className="lumra-app-icon" data-icon-source={source.kind === 'bytes' ? 'installed' : 'catalog'}>
+      {source.kind === 'bytes' ? (
+        <LumraImage
+          source={source.bytes}
+          sourceUrl={source.lease.url}
+          imageType="memory"
+          width={size}
+          height={size}
+          fit="cover"
+          cornerRadius={ICON_RADIUS}
+          insideControl
+        />
+      ) : (
+        <LumraImage
+          source={source.path}
+          fallbackSource={DEFAULT_APP_ICON}
+          imageType="asset"
+          width={size}
+          height={size}
+          fit="cover"
+          cornerRadius={ICON_RADIUS}
+        />
+      )}
+    </span>
   );
 });

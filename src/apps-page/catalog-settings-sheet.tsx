@@ -16,7 +16,7 @@ export function CatalogSettingsSheet() {
   useOverlayLabel(l10n.a11yCatalogSettings);
 
   return (
-    <div className="lumra-settings-card" data-testid="catalog-settings">
+    <div className="lumra-settings-card lumra-catalog-settings-card" data-testid="catalog-settings">
       {MenuButtonTemplate.switchButton(
         (value) => {
           light();

@@ -69,7 +69,9 @@ export function SearchBarLumra() {
     platform().haptics.impact('light');
     setText('');
     appProvider.searchQuery = '';
-    input.current?.blur();
+    // The clear button hides itself: the focus goes to the field, ready for the next search,
+    // rather than stay on a button nobody sees.
+    input.current?.focus({ preventScroll: true });
     setClearShown(false);
     deviceProvider.announceInstalledAppsUpdated();
   };

@@ -70,10 +70,20 @@ describe('DetectedDeviceAER', () => {
     for (const text of texts) expect(body()).toContain(text);
   });
 
-  it('logs the raw EOL, and a failed Android parse', () => {
-    show({ android: 9 }, '8.1.0', march14);
-    expect(logs).toContain('EOL: null');
-    expect(logs.some((l) => l.startsWith('Error parsing Android version: '))).toBe(true);
+  it('logs the raw EOL and a failed Android parse once per record and date, not per render', () => {
+    const { view } = show({ android: 9 }, '8.1.0', march14);
+    const lines = () => logs.filter((l) => l.startsWith('EOL: ') || l.startsWith('Error parsing'));
+    // Renders that change nothing: the expansion tap, notifications with the same date.
+    act(() => screen.getByTestId('device-aer-toggle').click());
+    act(() => screen.getByTestId('device-aer-toggle').click());
+    act(() => {
+      view.holders.appProvider.currentDate = new Date(march14);
+    });
+    expect(lines()).toEqual(['EOL: null', expect.stringMatching(/^Error parsing Android version: /)]);
+    act(() => {
+      view.holders.appProvider.currentDate = new Date(2030, 0, 1);
+    });
+    expect(lines()).toHaveLength(4);
   });
 
   it('follows the network date in AppProvider, not the phone clock', () => {

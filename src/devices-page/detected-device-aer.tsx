@@ -7,9 +7,9 @@ import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
 import { useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
-import { assetUrl } from '../ui-kit/asset-url';
+import { LumraImage } from '../ui-kit/image/lumra-image';
 import { ScaleDown } from './scale-down';
-import { AER_LIST_PATH, EOL_LIST_PATH, supportPeriod, supportSiteUrl } from './support-period';
+import { AER_LIST_PATH, EOL_LIST_PATH, supportPeriodOnce, supportSiteUrl } from './support-period';
 
 function openSupportPage(path: string) {
   platform().haptics.impact('light');
@@ -23,14 +23,17 @@ function openSupportPage(path: string) {
   openLink(url);
 }
 
+/** One object, so a phone without a record is the same input from one render to the next. */
+const NO_RECORD: Record<string, unknown> = {};
+
 /** Up to which Android version and until when the phone is supported, against the network date. */
 export function DetectedDeviceAER() {
   const { appProvider, deviceProvider } = useHolders();
   const l10n = useLocalizations();
   const [expanded, setExpanded] = useState(false);
   const { recognisedDevice, detectedDevice } = deviceProvider.deviceInfo;
-  const period = supportPeriod(
-    recognisedDevice ?? {},
+  const period = supportPeriodOnce(
+    recognisedDevice ?? NO_RECORD,
     detectedDevice?.version?.release,
     appProvider.currentDate,
   );
@@ -54,10 +57,12 @@ export function DetectedDeviceAER() {
           setExpanded((v) => !v);
         }}
       >
-        <img
-          src={assetUrl(period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg')}
-          data-asset={period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg'}
+        <LumraImage
+          key={period.aerCertified ? 'aer' : 'noaer'}
+          source={period.aerCertified ? 'assets/Faq/aer.svg' : 'assets/Faq/noaer.svg'}
+          imageType="svg"
           alt="AER"
+          width={150}
           className="devices-aer-mark"
         />
         <MdExpandMore size={28} aria-hidden className="devices-aer-chevron" />

@@ -4,7 +4,7 @@ import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
 import { useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
-import { assetUrl } from '../ui-kit/asset-url';
+import { LumraImage } from '../ui-kit/image/lumra-image';
 import { deviceInfoLines, reviewLinks } from './devices-page-rules';
 import { ScaleDown } from './scale-down';
 
@@ -58,7 +58,7 @@ export function DetectedDeviceInfo() {
                 openLink(links.rutube!);
               }}
             >
-              <img className="devices-rutube-mark" src={assetUrl('assets/Faq/rutube.svg')} alt="" />
+              <LumraImage source="assets/Faq/rutube.svg" imageType="svg" height={15} />
             </button>
           )}
         </div>

@@ -3,19 +3,21 @@ import { useEffect } from 'react';
 import { afterNextFrame } from '../base/animation/frames';
 import { useAnimationRegistry, useRegisteredController } from '../state/react/animation-registry-context';
 import { useDeviceProvider, useHolders } from '../state/react/providers-context';
-import { assetUrl } from '../ui-kit/asset-url';
+import { LumraImage } from '../ui-kit/image/lumra-image';
 import { ShimmerBand } from '../ui-kit/shimmer';
 import { deviceTitleModel } from './device-title';
 import { SavedDeviceRecordNote } from './saved-device-record-note';
 import { ScaleDown } from './scale-down';
 import './devices-page.css';
 
+const BADGE_HEIGHT = 20;
+
 function Badges({ badges }: { badges: string[] }) {
   if (badges.length === 0) return null;
   return (
     <div className="devices-badges" data-testid="device-badges">
       {badges.map((badge) => (
-        <img key={badge} src={assetUrl(badge)} alt="" data-asset={badge} />
+        <LumraImage key={badge} source={badge} imageType="svg" height={BADGE_HEIGHT} />
       ))}
     </div>
   );
@@ -78,7 +80,12 @@ export function AnimatedDeviceTitle({
           {model.layout === 'horizontal' ? (
             <ScaleDown>
               <div className="devices-title-row">
-                <img className="devices-title-logo-row" src={assetUrl(model.logo)} alt="" />
+                <LumraImage
+                  className="devices-title-logo-row"
+                  source={model.logo}
+                  imageType="svg"
+                  height={30}
+                />
                 <span className="devices-title-pill" data-testid="device-title-text">
                   {model.title}
                 </span>
@@ -86,7 +93,12 @@ export function AnimatedDeviceTitle({
             </ScaleDown>
           ) : (
             <>
-              <img className="devices-title-logo-column" src={assetUrl(model.logo)} alt="" />
+              <LumraImage
+                className="devices-title-logo-column"
+                source={model.logo}
+                imageType="svg"
+                height={40}
+              />
               <ScaleDown>
                 <span className="devices-title-bold" data-testid="device-title-text">
                   {model.title}

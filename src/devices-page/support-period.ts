@@ -83,6 +83,35 @@ export function supportPeriod(
   };
 }
 
+interface Evaluated {
+  record: Record<string, unknown>;
+  release: string | null | undefined;
+  time: number;
+  period: SupportPeriod;
+}
+
+let lastEvaluated: Evaluated | null = null;
+
+/**
+ * `supportPeriod` for the panel, worked out (and logged) once per record,
+ * release and date: the panel draws it on every render, and its log lines
+ * are about the record, not about the drawing.
+ */
+export function supportPeriodOnce(
+  recognisedDevice: Record<string, unknown>,
+  release: string | null | undefined,
+  currentDate: Date,
+): SupportPeriod {
+  const last = lastEvaluated;
+  const time = currentDate.getTime();
+  if (last && last.record === recognisedDevice && last.release === release && Object.is(last.time, time)) {
+    return last.period;
+  }
+  const period = supportPeriod(recognisedDevice, release, currentDate);
+  lastEvaluated = { record: recognisedDevice, release, time, period };
+  return period;
+}
+
 /** A page of the maker's site on the configured host; only https hosts are used. */
 export function supportSiteUrl(host: string, path: string): string {
   const base = new URL(host);

@@ -5,7 +5,7 @@ import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
 import { useLocalizations } from '../state/react/use-localizations';
-import { assetUrl } from '../ui-kit/asset-url';
+import { LumraImage } from '../ui-kit/image/lumra-image';
 import { undetectedChips } from './devices-page-rules';
 
 /** The raw values of the phone, for a screenshot to send us. */
@@ -28,7 +28,7 @@ export function UndetectedDeviceSection({ reason }: { reason: UndetectedReason }
   const missing = reason === 'notInDatabase';
   return (
     <div className="devices-card devices-undetected" data-testid="undetected-section" data-reason={reason}>
-      <img className="devices-undetected-logo" src={assetUrl('assets/Faq/Hyperlogo.svg')} alt="" />
+      <LumraImage source="assets/Faq/Hyperlogo.svg" imageType="svg" height={120} />
       <div className="devices-undetected-heading">
         {missing ? l10n.notInDatabaseHeading : l10n.undetectedHeading}
       </div>

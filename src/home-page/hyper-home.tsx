@@ -7,7 +7,7 @@ import { platform } from '../platform/platform';
 import { openLink } from '../platform/urls/open-link';
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
-import { assetUrl } from '../ui-kit/asset-url';
+import { LumraImage } from '../ui-kit/image/lumra-image';
 import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
 import { showAttentionBadge } from '../ui-kit/snackbar/status-badges';
 import { hasRamForAuthorAnimation } from './author-animation/lottie-asset';
@@ -119,7 +119,7 @@ export function FlavorBannerWidget({ bannerKey }: { bannerKey: string }) {
             openLink(donationUrl);
           }}
         >
-          <img src={assetUrl('assets/Svg/boosty.svg')} alt="" width={16} height={16} />
+          <LumraImage source="assets/Svg/boosty.svg" imageType="svg" width={16} height={16} />
         </button>
       </div>
     </div>
@@ -130,7 +130,9 @@ function elementView(element: HomeElement) {
   switch (element) {
     case 'logo':
       return (
-        <img className="home-logo" src={assetUrl('assets/Faq/logo text.svg')} alt="Lumra" height={100} />
+        <div className="home-logo">
+          <LumraImage source="assets/Faq/logo text.svg" imageType="svg" alt="Lumra" height={100} />
+        </div>
       );
     case 'update':
       return <UpdateCard />;

@@ -85,21 +85,68 @@ describe('getInstalledApps', () => {
     expect(logs).toEqual(['⚠️ Ошибка при вызове getAppList: UNAVAILABLE: host gone']);
   });
 
-  it.each([
-    ['an argument that is not a list', { packageName: 'x', versionName: '1' }],
-    ['an entry that is not a map', [entry(1), 'com.example.app2']],
-    ['an entry without versionName', [entry(1), { packageName: 'com.example.app2' }]],
-    ['a packageName that is not text', [{ packageName: 7, versionName: '1' }]],
-    ['an icon that is not bytes', [{ ...entry(1), icon: 'iVBORw0KGgo=' }]],
-  ])('skips a batch with %s, logged, and keeps the others', async (_name, bad) => {
+  it('drops a batch whose argument is not a list, logged, and keeps the other batches', async () => {
     const { result } = await started();
     await call('batch', [entry(0)]);
-    await call('batch', bad);
+    await call('batch', { packageName: 'x', versionName: '1' });
     await call('batch', [entry(9)]);
     await call('done');
     expect((await result).map((a) => a.packageName)).toEqual(['com.example.app0', 'com.example.app9']);
-    expect(logs).toHaveLength(1);
-    expect(logs[0]).toMatch(/^⚠️ Пропущен пакет списка приложений: /);
+    expect(logs).toEqual(['⚠️ Пропущен пакет списка приложений: аргумент не список']);
+  });
+
+  const nullVersion = { packageName: 'com.miui.bad', versionName: null };
+  const numberPackage = { packageName: 5, versionName: '1.0' };
+  it.each([
+    [
+      'one bad entry in the middle',
+      [entry(0), nullVersion, entry(2)],
+      [0, 2],
+      ['элемент 1 (com.miui.bad): нет versionName'],
+    ],
+    ['a bad first entry', ['com.example.app0', entry(1), entry(2)], [1, 2], ['элемент 0 не словарь']],
+    ['a bad last entry', [entry(0), entry(1), numberPackage], [0, 1], ['элемент 2: нет packageName']],
+    [
+      'every entry bad',
+      [null, numberPackage, nullVersion, [entry(3)]],
+      [],
+      [
+        'элемент 0 не словарь',
+        'элемент 1: нет packageName',
+        'элемент 2 (com.miui.bad): нет versionName',
+        'элемент 3 не словарь',
+      ],
+    ],
+  ])(
+    'leaves out %s alone, one log line each, and keeps the rest of the batch',
+    async (_name, batch, kept, reasons) => {
+      const { result } = await started();
+      await call('batch', batch);
+      await call('batch', [entry(9)]);
+      await call('done');
+      expect((await result).map((a) => a.packageName)).toEqual(
+        [...kept, 9].map((n) => `com.example.app${n}`),
+      );
+      expect(logs).toEqual(reasons.map((reason) => `⚠️ Пропущена запись списка приложений: ${reason}`));
+    },
+  );
+
+  it('keeps an entry whose icon is not bytes, without the icon, logged', async () => {
+    const { result } = await started();
+    await call('batch', [{ ...entry(1), icon: 'iVBORw0KGgo=' }, entry(2)]);
+    await call('done');
+    expect(await result).toEqual([entry(1), entry(2)]);
+    expect(logs).toEqual([
+      '⚠️ Запись списка приложений без значка: элемент 0 (com.example.app1): icon не байты',
+    ]);
+  });
+
+  it('reads no late batch: nothing changes and nothing is logged', async () => {
+    const { result } = await started();
+    await call('done');
+    await call('batch', [nullVersion]);
+    expect(await result).toEqual([]);
+    expect(logs).toEqual([]);
   });
 
   it('keeps icon bytes and extra keys as received', async () => {

@@ -22,17 +22,39 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   );
 }
 
-/** The entries of one "batch" call, or the reason it cannot be read. */
-function readBatch(args: unknown): InstalledAppEntry[] | string {
-  if (!Array.isArray(args)) return 'аргумент не список';
+/**
+ * Checks one entry of a "batch" call: the entry to keep, or the reason it is
+ * left out. An icon that is not bytes costs the entry its icon, not its place.
+ */
+function readEntry(raw: unknown, i: number): { entry: InstalledAppEntry; note?: string } | string {
+  if (!isPlainMap(raw)) return `элемент ${i} не словарь`;
+  if (typeof raw.packageName !== 'string') return `элемент ${i}: нет packageName`;
+  if (typeof raw.versionName !== 'string') return `элемент ${i} (${raw.packageName}): нет versionName`;
+  const { icon, ...rest } = raw;
+  if (icon instanceof Uint8Array) return { entry: raw as InstalledAppEntry };
+  const entry = rest as InstalledAppEntry;
+  return icon == null ? { entry } : { entry, note: `элемент ${i} (${raw.packageName}): icon не байты` };
+}
+
+/**
+ * The entries of one "batch" call. A malformed entry is left out alone, with
+ * one log line: a phone that reports one odd app must not lose the other 39
+ * of its batch. Only an argument that is not a list drops the whole call.
+ */
+function readBatch(args: unknown): InstalledAppEntry[] {
+  if (!Array.isArray(args)) {
+    log('⚠️ Пропущен пакет списка приложений: аргумент не список');
+    return [];
+  }
   const entries: InstalledAppEntry[] = [];
   for (const [i, raw] of args.entries()) {
-    if (!isPlainMap(raw)) return `элемент ${i} не словарь`;
-    if (typeof raw.packageName !== 'string') return `элемент ${i}: нет packageName`;
-    if (typeof raw.versionName !== 'string') return `элемент ${i}: нет versionName`;
-    const { icon, ...rest } = raw;
-    if (icon != null && !(icon instanceof Uint8Array)) return `элемент ${i}: icon не байты`;
-    entries.push((icon == null ? rest : raw) as InstalledAppEntry);
+    const read = readEntry(raw, i);
+    if (typeof read === 'string') {
+      log('⚠️ Пропущена запись списка приложений: ', read);
+      continue;
+    }
+    if (read.note !== undefined) log('⚠️ Запись списка приложений без значка: ', read.note);
+    entries.push(read.entry);
   }
   return entries;
 }
@@ -85,10 +107,8 @@ export function requestInventory(): Promise<InventoryResult> {
     switch (method) {
       case 'batch': {
         restartWait();
-        const batch = readBatch(args);
-        if (typeof batch === 'string') log('⚠️ Пропущен пакет списка приложений: ', batch);
         // After completion the caller owns the list: late entries must not change it.
-        else if (!completed) result.push(...batch);
+        if (!completed) result.push(...readBatch(args));
         return null;
       }
       case 'done':

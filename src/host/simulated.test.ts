@@ -71,7 +71,7 @@ describe('the inventory exchange with the simulated host', () => {
     expect(list).toHaveLength(3);
   });
 
-  it('skips a malformed batch with a log line and throws nothing into the app', async () => {
+  it('skips what is malformed with a log line and throws nothing into the app', async () => {
     const host = withHost({ appListHangs: true }, []);
     const lines: string[] = [];
     const stop = addLogSink((l) => lines.push(l));
@@ -86,8 +86,9 @@ describe('the inventory exchange with the simulated host', () => {
     await handler('done', null);
     const list = await pending;
     stop();
-    expect(list.map((a) => a.packageName)).toEqual(['ok']);
-    expect(lines.filter((l) => l.startsWith('⚠️ Пропущен пакет')).length).toBe(2);
+    expect(list.map((a) => a.packageName)).toEqual(['a', 'ok']);
+    expect(list[0]).not.toHaveProperty('icon');
+    expect(lines.filter((l) => l.includes('списка приложений'))).toHaveLength(2);
   });
 });
 

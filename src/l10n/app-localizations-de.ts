@@ -294,6 +294,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly a11yShare = 'Teilen';
   readonly a11yResetLanguage = 'Sprache des Telefons';
   readonly a11yLoadingProgress = 'Wird geladen';
+  readonly a11yReloadImage = 'Bild erneut laden';
   readonly toolCleaner = 'Bereinigung';
   readonly toolSecurityScan = 'Sicherheitsprüfung';
   readonly toolOptimisation = 'Optimierung';

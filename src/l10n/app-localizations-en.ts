@@ -286,6 +286,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11yShare = 'Share';
   readonly a11yResetLanguage = "Use the phone's language";
   readonly a11yLoadingProgress = 'Loading';
+  readonly a11yReloadImage = 'Load the picture again';
   readonly toolCleaner = 'Cleaner';
   readonly toolSecurityScan = 'Security scan';
   readonly toolOptimisation = 'Optimisation';

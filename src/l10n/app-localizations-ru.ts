@@ -298,6 +298,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly a11yShare = 'Поделиться';
   readonly a11yResetLanguage = 'Язык телефона';
   readonly a11yLoadingProgress = 'Загрузка';
+  readonly a11yReloadImage = 'Загрузить изображение ещё раз';
   readonly toolCleaner = 'Очистка';
   readonly toolSecurityScan = 'Проверка безопасности';
   readonly toolOptimisation = 'Оптимизация';

@@ -302,6 +302,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly a11yShare = 'Поділитися';
   readonly a11yResetLanguage = 'Мова телефону';
   readonly a11yLoadingProgress = 'Завантаження';
+  readonly a11yReloadImage = 'Завантажити зображення ще раз';
   readonly toolCleaner = 'Очищення';
   readonly toolSecurityScan = 'Перевірка безпеки';
   readonly toolOptimisation = 'Оптимізація';

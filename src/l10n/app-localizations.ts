@@ -279,6 +279,8 @@ export interface AppLocalizations {
   readonly a11yResetLanguage: string;
   /** The loading screen's progress bar. */
   readonly a11yLoadingProgress: string;
+  /** The reload button of a picture that could not be decoded. */
+  readonly a11yReloadImage: string;
   /** The firmware tool shortcuts of the devices page, by tool. */
   readonly toolCleaner: string;
   readonly toolSecurityScan: string;

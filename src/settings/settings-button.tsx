@@ -31,7 +31,7 @@ export function SettingsSheet() {
 
   return (
     <div className="settings-sheet" data-testid="settings-sheet">
-      <div className="settings-card">
+      <div className="lumra-settings-card">
         {MenuButtonTemplate.switchButton(
           (value) =>
             void onConsentChanged(value, {

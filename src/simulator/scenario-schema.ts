@@ -90,7 +90,7 @@ const memberSchemas = {
       webDate: z.nullable(z.string()),
       timeService: z.nullable(z.strictObject({ day: z.unknown(), month: z.unknown() })),
       telegramMembers: z.nullable(nonNegativeInt),
-      /** Extra delay of every simulated request, in ms. */
+      /** Extra delay of every simulated request, in ms; a request with a shorter time-out fails at it. */
       latencyMs: nonNegativeInt,
     }),
   firebase: () => z.strictObject({ failInitAttempts: nonNegativeInt }),

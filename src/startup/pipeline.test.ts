@@ -243,6 +243,18 @@ describe('connectionCheck', () => {
     });
     expect(await connectionCheck()).toBe(false);
   });
+
+  it('on a slow simulated network the probe gives up at its 4 s limit, as on a phone', async () => {
+    await harness({ network: { latencyMs: 6_000 } });
+    let online: boolean | undefined;
+    void connectionCheck().then((v) => {
+      online = v;
+    });
+    await vi.advanceTimersByTimeAsync(3_999);
+    expect(online).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(online).toBe(false);
+  });
 });
 
 describe('mainInitFunction', () => {

@@ -53,12 +53,25 @@ export function dateFromWebServer(response: HttpResponse): Date | null {
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 function wholeNumber(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
   const text = String(value).trim();
   return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-/** Day and month of the time service, in the phone's current year, at local midnight. */
+/** That day at local midnight, or null when the month has no such day. */
+function localMidnight(year: number, month: number | null, day: number | null): Date | null {
+  if (month === null || day === null) return null;
+  const date = new Date(year, month - 1, day, 0, 0, 0);
+  // Date rolls 31 April over into May and overflows a huge month into Invalid Date.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/**
+ * Day and month of the time service, in the phone's current year, at local
+ * midnight. An answer without the two fields gives no date; one whose fields
+ * name no real day (month 999999999, day 0, 31 April, "NaN") is logged and
+ * gives none either: the date would otherwise overflow into Invalid Date or
+ * roll over into another month.
+ */
 export function dateFromTimeService(response: HttpResponse): Date | null {
   try {
     const body: unknown = JSON.parse(response.body);
@@ -66,10 +79,14 @@ export function dateFromTimeService(response: HttpResponse): Date | null {
       throw new TypeError(`expected a JSON object, got ${Array.isArray(body) ? 'an array' : typeof body}`);
     }
     const fields = body as Record<string, unknown>;
-    const day = wholeNumber(fields.day);
-    const month = wholeNumber(fields.month);
-    if (day === null || month === null) return null;
-    return new Date(platform().clock.now().getFullYear(), month - 1, day, 0, 0, 0);
+    if (fields.day == null || fields.month == null) return null;
+    const date = localMidnight(
+      platform().clock.now().getFullYear(),
+      wholeNumber(fields.month),
+      wholeNumber(fields.day),
+    );
+    if (!date) throw new RangeError(`not a date: day ${String(fields.day)}, month ${String(fields.month)}`);
+    return date;
   } catch (error) {
     log('Failed to parse Aimylogic date: ', describeError(error));
     return null;

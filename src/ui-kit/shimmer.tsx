@@ -11,7 +11,8 @@ export type ShimmerTone = 'white' | 'blue' | 'warning' | 'cream' | 'grey' | 'suc
 
 /**
  * How the band is drawn and how far it travels: `slanted`, a narrow band tilted
- * by `angle` over a button; `wide`, a soft diagonal light across a whole block;
+ * by `angle` over a button; `wide`, a soft diagonal band across a whole block that
+ * shows on the block's light text and pictures only, not on the card behind them;
  * `disc`, a band across a round badge.
  */
 export type ShimmerShape = 'slanted' | 'wide' | 'disc';

@@ -75,6 +75,18 @@ test('the phone section lists its builds newest first, and a keyword narrows it'
   await expect.poll(() => rowOrder(page)).toEqual(['gallery']);
   await page.getByTestId('search-clear').click();
   await expect.poll(() => rowOrder(page)).toHaveLength(4);
+  // The clear button hides itself; the focus is on the emptied field, not on the hidden button.
+  await expect(page.getByRole('searchbox')).toBeFocused();
+  await expect(page.getByRole('searchbox')).toHaveValue('');
+
+  // From the keyboard too: Tab to the clear button, press it, and type again at once.
+  await page.getByRole('searchbox').fill('фото');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('search-clear')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('searchbox')).toBeFocused();
+  await page.keyboard.type('notes');
+  await expect(page.getByRole('searchbox')).toHaveValue('notes');
 });
 
 test('the search finds what the rows show: the title in the UI language and in English, the package, word by word', async ({

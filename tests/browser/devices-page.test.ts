@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import otherVendor from '../../src/simulator/scenarios/other-vendor.json' with { type: 'json' };
 import { expect, openApp, test, waitForHolders } from './fixtures';
 
 const CONSENT = { preferences: { appListConsent: true } };
@@ -117,3 +118,71 @@ test('a genuine phone missing from the database is told so, not that it is modif
     .poll(() => page.evaluate(() => window.lumraSimulator?.openedUrls.at(-1)))
     .toMatch(/^https:\/\/t\.me\//);
 });
+
+test('a time service that names no real day leaves the date to the clock, and the support period logs once', async ({
+  page,
+}) => {
+  // The record's end of support (30 Sep 2030) has passed by the phone's clock; an Invalid Date
+  // from the time service would compare as "not after" and call it still supported.
+  await openDevicesPage(page, {
+    scenario: {
+      ...CONSENT,
+      clock: '2031-01-05T10:00:00Z',
+      network: { webDate: 'not a date', timeService: { day: 1, month: 999999999 } },
+    },
+  });
+  const aer = page.getByTestId('device-aer');
+  await expect(aer).toHaveAttribute('data-eol', 'unknown');
+  // The phone's clock, which runs on from the scenario's instant.
+  const appDate = await page.evaluate(() => window.lumra?.appProvider.currentDate.toISOString());
+  expect(appDate?.slice(0, 10)).toBe('2031-01-05');
+  const logs = (text: string) =>
+    page.evaluate((t) => window.lumraSimulator?.logs.filter((l) => l.startsWith(t)) ?? [], text);
+  expect(await logs('Failed to parse')).toEqual([
+    'Failed to parse Google date: Invalid HTTP date: "not a date"',
+    'Failed to parse Aimylogic date: not a date: day 1, month 999999999',
+  ]);
+
+  // Renders and visits that change nothing log nothing more.
+  await page.getByTestId('device-aer-toggle').click();
+  await expect(page.getByTestId('device-aer-body')).toBeVisible();
+  const nav = page.getByRole('navigation').getByRole('button');
+  await nav.nth(0).click();
+  await expect(page.getByTestId('hyper-home')).toBeVisible();
+  await nav.nth(2).click();
+  // The page that came back alone, once the one leaving has gone.
+  await expect(aer).toHaveCount(1);
+  await expect(aer).toHaveAttribute('data-expanded', 'false');
+  expect(await logs('EOL: ')).toEqual(['EOL: 2030-09-30']);
+});
+
+for (const locale of ['en', 'ru', 'uk', 'de']) {
+  test(`${locale}: another vendor's phone draws nothing of the page under the bottom bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 393, height: 852 });
+    await openApp(page, { scenario: { ...otherVendor, ...CONSENT, locale }, path: '/devices' });
+    await page.getByTestId('error-close').click();
+    const contact = page.getByTestId('contact-us');
+    await expect(contact).toBeVisible();
+    // What is painted along the bar's strip, beside the pill and on it, is never the page.
+    const owners = async () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="navigation-bar-lumra"]')!.getBoundingClientRect();
+        const ys = [bar.top + 2, bar.top + bar.height / 2, bar.bottom - 2];
+        const xs = [4, 60, bar.left + bar.width / 2, window.innerWidth - 60, window.innerWidth - 4];
+        return ys.flatMap((y) =>
+          xs.map((x) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="devices-page"]'))),
+        );
+      });
+    await expect.poll(owners).not.toContain(true);
+    // The button lies below the fold or above the bar, never under it; scrolled to, it shows whole.
+    await contact.scrollIntoViewIfNeeded();
+    const [button, bar] = await Promise.all([
+      contact.boundingBox(),
+      page.getByTestId('navigation-bar-lumra').boundingBox(),
+    ]);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y);
+    await page.screenshot({ path: `test-results/screens/devices-other-vendor-${locale}-393x852.png` });
+  });
+}

@@ -72,3 +72,49 @@ test('the share button hands the store page to the share sheet', async ({ page }
     .poll(() => page.evaluate(() => window.lumraSimulator?.shares.map((s) => s.url) ?? []))
     .toEqual([STORE_PAGE]);
 });
+
+const VISITED = { preferences: { appListConsent: true, hasVisitedAppsPage: true } };
+const FESTIVE = { ...VISITED, network: { webDate: 'Sat, 01 Feb 2025 23:30:00 GMT' } };
+
+/** The top border's width of an element, as drawn. */
+const borderOf = (locator: import('@playwright/test').Locator) =>
+  locator.evaluate((el) => getComputedStyle(el).borderTopWidth);
+
+for (const [look, scenario, raisedBorder] of [
+  ['main', VISITED, '2px'],
+  ['festive', FESTIVE, '0px'],
+] as const) {
+  test(`${look} look: the raised buttons take the theme's border (${raisedBorder}), the settings cards none`, async ({
+    page,
+  }) => {
+    await openHome(page, scenario);
+    await expect(page.locator('html')).toHaveAttribute(
+      'data-lumra-theme',
+      look === 'main' ? 'main' : 'china',
+    );
+    await page.evaluate(() => {
+      window.lumraSimulator?.setUpdateAvailability(2);
+      window.lumraSimulator?.background();
+      window.lumraSimulator?.foreground();
+    });
+    const install = page.getByTestId('update-card').getByRole('button');
+    await expect(install).toBeVisible();
+    expect(await borderOf(install)).toBe(raisedBorder);
+
+    await page.getByTestId('settings-open').click();
+    const settings = page.getByTestId('settings-sheet');
+    await expect(settings).toBeVisible();
+    expect(await borderOf(settings.locator('.settings-support-button'))).toBe(raisedBorder);
+    expect(await borderOf(settings.locator('.lumra-settings-card'))).toBe('0px');
+    await page.keyboard.press('Escape');
+    await expect(settings).toHaveCount(0);
+
+    await page.getByRole('navigation').getByRole('button').nth(1).click();
+    await page.getByTestId('search-settings').click();
+    const catalog = page.getByTestId('catalog-settings');
+    await expect(catalog).toBeVisible();
+    expect(await borderOf(catalog)).toBe('0px');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `test-results/screens/catalog-settings-${look}-393x852.png` });
+  });
+}

@@ -177,30 +177,38 @@ test('malformed entries of a snapshot are left out and the rest show', async ({ 
   expect(await logsMatching(page, 'XiaomiApps/bad-date пропущен: неверное поле updatedAt')).toHaveLength(1);
 });
 
-test('a malformed inventory batch is skipped, logged, and the good batches still count', async ({ page }) => {
-  await openAppsPage(
-    page,
-    baseScenario({
-      host: {
-        rawAppListBatches: [
-          'nonsense',
-          [{ packageName: 5, versionName: '1' }],
-          [{ packageName: 'com.miui.notes' }],
+test('a malformed inventory entry is left out alone, logged; the rest of its batch counts', async ({
+  page,
+}) => {
+  const scenario = baseScenario({
+    host: {
+      rawAppListBatches: [
+        'nonsense',
+        [
+          { packageName: 5, versionName: '1' },
+          { packageName: 'com.miui.notes', versionName: '4.1.0' },
+          { packageName: 'com.miui.gallery', versionName: null },
         ],
-      },
-    }),
-  );
+      ],
+    },
+  });
+  // Notes comes only from the batch with the bad entries.
+  scenario.installedApps = scenario.installedApps.filter((app) => app.packageName !== 'com.miui.notes');
+  await openAppsPage(page, scenario);
   await expect.poll(() => rowsOnScreen(page)).toEqual(['gallery', 'notes', 'recorder']);
-  // The real batches arrived: the installed versions are known (notes 4.1.0 is what is published).
   await expect(page.getByTestId('app-row-notes')).toHaveAccessibleName(/Installed: 4\.1\.0/);
-  expect(await logsMatching(page, 'Пропущен пакет списка приложений')).toEqual([
+  // The real batches arrived too: gallery's good entry stands beside its bad one.
+  await expect(page.getByTestId('app-row-gallery')).toHaveAccessibleName(/Installed: 3\.8\.2\.6/);
+  expect(await logsMatching(page, 'Пропущен')).toEqual([
     '⚠️ Пропущен пакет списка приложений: аргумент не список',
-    '⚠️ Пропущен пакет списка приложений: элемент 0: нет packageName',
-    '⚠️ Пропущен пакет списка приложений: элемент 0: нет versionName',
+    '⚠️ Пропущена запись списка приложений: элемент 0: нет packageName',
+    '⚠️ Пропущена запись списка приложений: элемент 2 (com.miui.gallery): нет versionName',
   ]);
 });
 
-test('icon bytes that are not an image give the default icon', async ({ page }) => {
+test('icon bytes that are not an image show the reload mark, which decodes again and leaves the row shut', async ({
+  page,
+}) => {
   await openAppsPage(
     page,
     baseScenario({
@@ -210,9 +218,26 @@ test('icon bytes that are not an image give the default icon', async ({ page }) 
       ],
     }),
   );
-  const icon = (hashtag: string) => page.getByTestId(`app-row-${hashtag}`).locator('[data-icon-source]');
-  await expect(icon('gallery')).toHaveAttribute('data-icon-source', 'default');
-  await expect(icon('notes')).toHaveAttribute('data-icon-source', 'installed');
+  const row = (hashtag: string) => page.getByTestId(`app-row-${hashtag}`);
+  await expect(row('notes').locator('[data-icon-source="installed"] .lumra-image-box')).toHaveAttribute(
+    'data-state',
+    'loaded',
+  );
+  // Every icon fades in: from 50 ms after it appears, over 300 ms.
+  const fade = await row('notes')
+    .getByTestId('lumra-image')
+    .evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming()));
+  expect(fade).toEqual([expect.objectContaining({ delay: 50, duration: 300 })]);
+  const reload = row('gallery').getByTestId('lumra-image-reload');
+  await expect(reload).toBeVisible();
+  // Inside the row's button it is no button of its own: the row keeps one name and one action.
+  await expect(row('gallery').getByRole('button')).toHaveCount(0);
+  await reload.click();
+  // The same bytes fail again: the mark comes back, and the press did not open the sheet.
+  await expect(row('gallery').getByTestId('lumra-image-reload')).toBeVisible();
+  await expect(page.getByTestId('route-appModal')).toHaveCount(0);
+  await row('gallery').click({ position: { x: 200, y: 20 } });
+  await expect(page.getByTestId('route-appModal')).toBeVisible();
 });
 
 test('a Content-Security-Policy violation is caught by the test fixture', async ({ page, errors }) => {

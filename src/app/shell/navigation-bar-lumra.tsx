@@ -20,7 +20,7 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
   const updates = useUpdateCount();
   const transition = { duration: 0.35, ease: animationCurve };
   return (
-    <nav className="lumra-bottom-anchored" data-testid="navigation-bar-lumra">
+    <nav className="lumra-nav-bar-slot" data-testid="navigation-bar-lumra">
       <div className="lumra-nav-bar">
         {pages.map((page, index) => {
           const current = index === currentIndex;

@@ -84,3 +84,36 @@ describe('changes made elsewhere', () => {
     expect(base.writes).toEqual([]);
   });
 });
+
+async function storeWith(): Promise<PreferencesStore> {
+  const backend = new MemoryPreferencesBackend({ appPageSortType: { type: 'int', value: 3 } });
+  backend.data.set('themeType', { type: 'unreadable', raw: '{garbage' });
+  return PreferencesStore.getInstance(backend);
+}
+
+describe('a bad stored value', () => {
+  it('reads as absent and is logged once per start, however many readers ask', async () => {
+    const store = await storeWith();
+    for (let i = 0; i < 3; i++) {
+      expect(store.getString('themeType')).toBeUndefined();
+      expect(store.getString('appPageSortType')).toBeUndefined();
+    }
+    expect(store.getBool('appPageSortType')).toBeUndefined();
+    expect(logs).toEqual([
+      '⚠️ Preference "themeType" is unreadable; using the default',
+      '⚠️ Preference "appPageSortType" holds an int, expected a string; using the default',
+    ]);
+  });
+
+  it('a value written over it is a new value: its own mismatch is logged again', async () => {
+    const store = await storeWith();
+    store.getString('themeType');
+    await store.setString('themeType', 'main');
+    expect(store.getString('themeType')).toBe('main');
+    expect(store.getBool('themeType')).toBeUndefined();
+    expect(logs).toEqual([
+      '⚠️ Preference "themeType" is unreadable; using the default',
+      '⚠️ Preference "themeType" holds a string, expected a bool; using the default',
+    ]);
+  });
+});

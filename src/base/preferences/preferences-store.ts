@@ -2,6 +2,8 @@ import { describeError, log } from '../log';
 import type { PreferencesBackend, StoredValue, StoredValueType } from './backend';
 import { storageFaults } from './storage-faults';
 
+const withArticle = (type: string) => `${/^[aeiou]/.test(type) ? 'an' : 'a'} ${type}`;
+
 type Entry = StoredValue | { readonly type: 'unreadable'; readonly raw: string };
 
 /** Raised by the strict readers when a stored value has another type than the caller expects. */
@@ -31,6 +33,7 @@ export class PreferencesStore {
     private readonly entries: Map<string, Entry>,
   ) {
     backend.onExternalChange?.((key, value) => {
+      this.reported.delete(key);
       if (value === null) this.entries.delete(key);
       else this.entries.set(key, value);
       for (const listener of [...this.externalListeners]) listener(key);
@@ -45,6 +48,9 @@ export class PreferencesStore {
     this.externalListeners.add(listener);
     return () => this.externalListeners.delete(listener);
   }
+
+  /** Keys whose bad value was logged already: several readers of one key make one line per start. */
+  private readonly reported = new Set<string>();
 
   private static opening: Promise<PreferencesStore> | null = null;
   private static openedWith: PreferencesBackend | null = null;
@@ -124,6 +130,7 @@ export class PreferencesStore {
 
   remove(key: string): Promise<void> {
     this.entries.delete(key);
+    this.reported.delete(key);
     return this.persisted(key, () => this.backend.remove(key));
   }
 
@@ -131,7 +138,14 @@ export class PreferencesStore {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
     if (entry.type !== type) {
-      log(`⚠️ Preference "${key}" holds a ${entry.type}, expected a ${type}; using the default`);
+      if (!this.reported.has(key)) {
+        this.reported.add(key);
+        log(
+          entry.type === 'unreadable'
+            ? `⚠️ Preference "${key}" is unreadable; using the default`
+            : `⚠️ Preference "${key}" holds ${withArticle(entry.type)}, expected ${withArticle(type)}; using the default`,
+        );
+      }
       return undefined;
     }
     return entry.value;
@@ -139,6 +153,7 @@ export class PreferencesStore {
 
   private write(key: string, value: StoredValue): Promise<void> {
     this.entries.set(key, value);
+    this.reported.delete(key);
     return this.persisted(key, () => this.backend.write(key, value));
   }
 

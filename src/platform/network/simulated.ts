@@ -58,6 +58,12 @@ export class SimulatedNetwork implements Network {
   }
 
   async request(request: HttpRequest): Promise<HttpResponse> {
+    const limit = timeLimitOf(request);
+    if (limit !== undefined && this.config.latencyMs > limit) {
+      // A slow network gives up where a phone's HTTP stack would, not when the answer would come.
+      await sleep(limit);
+      throw new NetworkError('timeout', `${request.method} ${request.url} timed out after ${limit} ms`);
+    }
     await this.delay();
     if (!this.config.online)
       throw new NetworkError('connection', `Failed host lookup: ${hostOf(request.url)}`);
@@ -95,10 +101,22 @@ export class SimulatedNetwork implements Network {
   }
 
   private delay(): Promise<void> {
-    return this.config.latencyMs > 0
-      ? new Promise((r) => setTimeout(r, this.config.latencyMs))
-      : Promise.resolve();
+    return sleep(this.config.latencyMs);
   }
+}
+
+function sleep(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve();
+}
+
+/**
+ * The limit the scenario's latency is held against. The simulated latency is
+ * the wait for the connection, and the answer comes with it, so the connect
+ * limit decides; a receive limit alone stands for the whole request, as it
+ * does in the fetch and native adapters.
+ */
+function timeLimitOf(request: HttpRequest): number | undefined {
+  return request.connectTimeoutMs ?? request.receiveTimeoutMs;
 }
 
 function hostOf(url: string): string {
