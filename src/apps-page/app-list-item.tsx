@@ -3,6 +3,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   MdArrowCircleDown,
   MdArrowCircleUp,
+  MdCheckCircleOutline,
   MdKeyboardArrowDown,
   MdNotificationsOff,
   MdQuestionMark,
@@ -25,7 +26,7 @@ import { AppIcon } from './app-icon';
 import { AppModalHost } from './app-modal-content';
 import './app-list-item.css';
 import { countRowRender } from './row-render-counter';
-import { formatTimePassed, rowAccessibleName, verdictLabel } from './row-rules';
+import { formatTimePassed, rowAccessibleName, rowVersions, verdictLabel } from './row-rules';
 
 export interface AppListItemProps {
   /** The app as the catalog store decided it; a new object exactly when something it shows changed. */
@@ -44,6 +45,7 @@ const INDICATOR_ICONS: Record<IndicatorKind, typeof MdArrowCircleUp> = {
   update: MdArrowCircleUp,
   skipped: MdSkipNext,
   newer: MdArrowCircleDown,
+  current: MdCheckCircleOutline,
   none: MdKeyboardArrowDown,
 };
 
@@ -114,6 +116,7 @@ export function AppListItem({ app, view, screenType, l10n }: Omit<AppListItemPro
   const showTime = app.updatedAt !== null && !app.notSupported;
   const time = showTime ? formatTimePassed(app.updatedAt as Date, platform().clock.now(), l10n) : null;
   const label = verdictLabel(view.label, l10n);
+  const versions = rowVersions(app, view);
 
   // The sheet opens in a task of its own, after the tap's: the browser's input handling (hit tests,
   // hover and focus styles of the tap) and the sheet's first render each stay short, where together
@@ -172,6 +175,19 @@ export function AppListItem({ app, view, screenType, l10n }: Omit<AppListItemPro
         {showTime && (
           <span className={hidden ? 'lumra-row-title lumra-row-title-hidden' : 'lumra-row-title'}>
             {title}
+          </span>
+        )}
+        {versions && (
+          <span className="lumra-row-versions" data-testid="row-versions">
+            {versions.published === null ? (
+              versions.installed
+            ) : (
+              <>
+                {versions.installed}
+                {' → '}
+                <span className="lumra-row-version-new">{versions.published}</span>
+              </>
+            )}
           </span>
         )}
       </span>

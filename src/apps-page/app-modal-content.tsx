@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  MdArrowForward,
   MdNotifications,
   MdNotificationsOff,
   MdQuestionMark,
@@ -8,6 +9,7 @@ import {
 } from 'react-icons/md';
 import { log } from '../base/log';
 import { type AppRenderData, type RowView, rowViewIn } from '../catalog/app-render-data';
+import type { SectionList } from '../catalog/catalog-store';
 import { type InventoryState, isOfferedUpdate, type Verdict } from '../catalog/update-verdict';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appDescription, appTitle } from '../l10n/app-localizations-dynamic';
@@ -43,19 +45,25 @@ const light = () => platform().haptics.impact('light');
  * build, a new inventory, a skip or a hide changes the open sheet as it changes the row. An app
  * the catalog no longer lists (its build was withdrawn) keeps the sheet it had.
  */
-export function AppModalHost({ index, screenType }: { index: number; screenType: number }) {
+export function AppModalHost({ index: opened, screenType }: { index: number; screenType: number }) {
   const scene = useCatalogScene();
   const l10n = useLocalizations();
+  // "Next update" moves the sheet on to the next app, in the order of the list it came from.
+  const [index, setIndex] = useState(opened);
   const last = useRef<AppRenderData | null>(null);
   const app = scene?.entries.get(index) ?? last.current;
   last.current = app;
   if (!app || !scene) return null;
   const { details } = app;
   const full = scene.ownScreenType === screenType;
+  const view = rowViewIn(app, full);
+  const next = view.offered ? nextOfferedUpdate(scene.section(screenType), index) : undefined;
   return (
     <AppModalContent
+      key={index}
+      next={next === undefined ? undefined : { index: next, open: () => setIndex(next ?? index) }}
       app={app}
-      view={rowViewIn(app, full)}
+      view={view}
       full={full}
       title={appTitle(l10n, details.hashtag)}
       description={appDescription(l10n, details.hashtag)}
@@ -71,7 +79,16 @@ export function AppModalHost({ index, screenType }: { index: number; screenType:
   );
 }
 
+/** The offered update after this one in the list's order; null after the last one. */
+export function nextOfferedUpdate(list: SectionList, index: number): number | null {
+  const offered = list.rows.filter((row) => rowViewIn(row, list.own).offered);
+  const at = offered.findIndex((row) => row.index === index);
+  return offered[at + 1]?.index ?? null;
+}
+
 export interface AppModalContentProps {
+  /** For an offered update: the next one (null: this is the last). */
+  next?: { index: number | null; open: () => void };
   app: AppRenderData;
   view: RowView;
   /** Opened from the device's own section: what is installed counts. */
@@ -82,7 +99,7 @@ export interface AppModalContentProps {
 }
 
 /** The detail sheet: header, then the version page and the description page, flipped by the icon. */
-export function AppModalContent({ app, view, full, title, description, icon }: AppModalContentProps) {
+export function AppModalContent({ app, view, full, title, description, icon, next }: AppModalContentProps) {
   const deviceProvider = useDeviceProvider();
   const l10n = useLocalizations();
   useOverlayLabel(title);
@@ -99,6 +116,7 @@ export function AppModalContent({ app, view, full, title, description, icon }: A
     <div
       className="lumra-sheet"
       data-testid="app-sheet"
+      data-app={app.details.hashtag}
       data-full={full}
       data-page={page}
       data-verdict={view.verdict}
@@ -125,6 +143,7 @@ export function AppModalContent({ app, view, full, title, description, icon }: A
               inventory={app.inventory}
               l10n={l10n}
             />
+            {next && <NextUpdateButton next={next} l10n={l10n} />}
             <AppActionButtonsRow input={input} l10n={l10n} />
             <div className="lumra-sheet-footer">
               {`#${app.index} - ${app.details.packageName}`}
@@ -149,6 +168,33 @@ export function AppModalContent({ app, view, full, title, description, icon }: A
         ]}
       </LumraPageView>
     </div>
+  );
+}
+
+/** "Next update", or, on the last of them, that there are no more. */
+function NextUpdateButton({
+  next,
+  l10n,
+}: {
+  next: { index: number | null; open: () => void };
+  l10n: AppLocalizations;
+}) {
+  const last = next.index === null;
+  return (
+    <button
+      type="button"
+      className="lumra-chip-button lumra-sheet-next"
+      data-testid="sheet-next-update"
+      data-last={last || undefined}
+      disabled={last}
+      onClick={() => {
+        light();
+        next.open();
+      }}
+    >
+      {last ? l10n.noMoreUpdates : l10n.nextUpdate}
+      {!last && <MdArrowForward size={18} aria-hidden />}
+    </button>
   );
 }
 

@@ -1,5 +1,6 @@
 import { AnimatePresence, motion, useMotionValue, useTransform } from 'motion/react';
 import {
+  Fragment,
   type ReactNode,
   startTransition,
   useCallback,
@@ -31,6 +32,7 @@ import { AppRowBoundary } from './app-row-boundary';
 import { CatalogFreshnessLine } from './catalog-freshness-line';
 import { loadMessagePreference } from './first-visit-notice';
 import { refreshInstalledApps } from './refresh-installed-apps';
+import { ShowUnsafeDialog } from './show-unsafe-dialog';
 import './hyper-apps-page.css';
 import type { InventoryState } from '../catalog/update-verdict';
 import { useCatalogScene, useCatalogStore } from './catalog-scene';
@@ -205,6 +207,7 @@ function AnimatedSliverList() {
             <AnimatedTitleSwitcher name={sectionName(l10n, selectedType)} curve={curve} />
           </h1>
           <UpdateCountLine l10n={l10n} updates={list?.updateCount ?? 0} />
+          <HeldBackLine count={list?.heldBackUnsafe ?? 0} l10n={l10n} />
           <CatalogFreshnessLine />
           {showWarning && (
             <UnsupportedWarning notHyperOs={notHyperOs} limited={limited} inventory={inventory} l10n={l10n} />
@@ -375,6 +378,31 @@ function UpdateCountLine({ l10n, updates }: { l10n: AppLocalizations; updates: n
   );
 }
 
+/**
+ * "2 more updates marked unsafe · Show": the updates "Unsafe Updates" keeps out of the list are
+ * named, never left out in silence. Show explains what unsafe means before it lists them.
+ */
+function HeldBackLine({ count, l10n }: { count: number; l10n: AppLocalizations }) {
+  const { appProvider } = useHolders();
+  const navigator = useNavigator();
+  if (count <= 0) return null;
+  const show = () => {
+    platform().haptics.impact('light');
+    navigator.overlays.dialog = () => (
+      <ShowUnsafeDialog onShow={() => void appProvider.setSetting('appPageShowUnsafe', true)} />
+    );
+    navigator.push('/dialog/regular');
+  };
+  return (
+    <p className="lumra-apps-held-back" data-testid="held-back-line">
+      <span>{l10n.heldBackUnsafe(count)}</span>
+      <button type="button" className="lumra-apps-held-back-show" onClick={show}>
+        {l10n.showHeldBack}
+      </button>
+    </p>
+  );
+}
+
 function UnsupportedWarning({
   notHyperOs,
   limited,
@@ -460,6 +488,14 @@ function useRowsToDraw(total: number): number {
   return drawn;
 }
 
+/** How many rows lead the list as offered updates (the "updates" order puts them all first). */
+function groupsOf(list: SectionList): { updates: number } {
+  let updates = 0;
+  while (updates < list.rows.length && rowViewIn(list.rows[updates] as AppRenderData, list.own).offered)
+    updates += 1;
+  return { updates };
+}
+
 /** The catalog list of one section, as the catalog store decided it. */
 function AppSliverListSection({
   screenType,
@@ -531,18 +567,33 @@ function AppSliverListSection({
       </div>
     );
   }
+  // Under "updates" the offered updates come first, under a header of their own, and the rest
+  // under another, so the owner sees where the updates end.
+  const grouped = list.sortType === 'updates' ? groupsOf(list) : null;
   return (
     <div {...listAttributes}>
-      {list.rows.slice(0, rowsToDraw).map((app: AppRenderData) => (
-        <AppRowBoundary key={rowKey(app)} hashtag={app.details.hashtag} l10n={l10n}>
-          <AnimatedAppListItem
-            app={app}
-            view={rowViewIn(app, list.own)}
-            screenType={screenType}
-            l10n={l10n}
-            curve={deviceProvider.animationCurve}
-          />
-        </AppRowBoundary>
+      {list.rows.slice(0, rowsToDraw).map((app: AppRenderData, i) => (
+        <Fragment key={rowKey(app)}>
+          {grouped && i === 0 && grouped.updates > 0 && (
+            <h2 className="lumra-apps-group-header" data-testid="updates-group-header">
+              {l10n.updatesGroupHeader(grouped.updates)}
+            </h2>
+          )}
+          {grouped && i === grouped.updates && grouped.updates > 0 && (
+            <h2 className="lumra-apps-group-header" data-testid="other-apps-group-header">
+              {l10n.otherAppsGroupHeader}
+            </h2>
+          )}
+          <AppRowBoundary hashtag={app.details.hashtag} l10n={l10n}>
+            <AnimatedAppListItem
+              app={app}
+              view={rowViewIn(app, list.own)}
+              screenType={screenType}
+              l10n={l10n}
+              curve={deviceProvider.animationCurve}
+            />
+          </AppRowBoundary>
+        </Fragment>
       ))}
     </div>
   );

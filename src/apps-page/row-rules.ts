@@ -24,6 +24,17 @@ export function formatTimePassed(date: Date, now: Date, l10n: AppLocalizations):
   return format(date, 'd MMM yyyy', { locale: loadedDateLocale(l10n.localeName) });
 }
 
+/** The versions a row shows: both for an update (or a skipped one), the installed one alone otherwise. */
+export function rowVersions(
+  app: AppRenderData,
+  view: RowView,
+): { installed: string; published: string | null } | null {
+  // Outside the device's own section nothing installed is compared, so nothing is shown.
+  if (view.verdict === 'other-section' || app.installedVersion === null) return null;
+  const both = view.verdict === 'update' || view.verdict === 'update-unsafe' || view.verdict === 'skipped';
+  return { installed: app.installedVersion, published: both ? app.targetVersion : null };
+}
+
 /**
  * A row's key: a row whose versions change is a new row, so it comes in with
  * its own animation instead of morphing the old one.

@@ -189,7 +189,7 @@ export function DownloadAppButton({
 }
 
 /** A text action of the sheet and its dialogs: an icon, then the label. */
-function TextAction({
+export function TextAction({
   icon,
   label,
   testId,
@@ -208,7 +208,7 @@ function TextAction({
   );
 }
 
-function useCloseDialog(): () => void {
+export function useCloseDialog(): () => void {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   return () => {
@@ -218,7 +218,7 @@ function useCloseDialog(): () => void {
 }
 
 /** The outlined close button that ends both of the sheet's dialogs. */
-function DialogCloseButton() {
+export function DialogCloseButton() {
   const l10n = useLocalizations();
   const close = useCloseDialog();
   return (

@@ -13,19 +13,31 @@ export function VersionInfoPanel({ input, l10n }: { input: SheetInput; l10n: App
     model.headline,
     ...model.warnings,
   ].join('|');
+  // Each chip says which version it is: outside the device's own section the one shown is the
+  // published build.
   const chips = (
     <div className="lumra-chips">
-      <span className={model.newer ? 'lumra-chip lumra-chip-blue' : 'lumra-chip'} data-testid="chip-shown">
-        {model.display}
+      <span className="lumra-chip-row">
+        <span className="lumra-chip-label" data-testid="chip-shown-label">
+          {input.full ? l10n.versionLabelInstalled : l10n.versionLabelPublished}
+        </span>
+        <span className={model.newer ? 'lumra-chip lumra-chip-blue' : 'lumra-chip'} data-testid="chip-shown">
+          {model.display}
+        </span>
       </span>
       {model.secondChip && (
         <>
           <MdKeyboardArrowDown size={20} className="lumra-chip-arrow" aria-hidden />
-          <span
-            className={model.secondChip.lower ? 'lumra-chip lumra-chip-green' : 'lumra-chip'}
-            data-testid="chip-published"
-          >
-            {model.secondChip.text}
+          <span className="lumra-chip-row">
+            <span className="lumra-chip-label" data-testid="chip-published-label">
+              {l10n.versionLabelPublished}
+            </span>
+            <span
+              className={model.secondChip.lower ? 'lumra-chip lumra-chip-green' : 'lumra-chip'}
+              data-testid="chip-published"
+            >
+              {model.secondChip.text}
+            </span>
           </span>
         </>
       )}

@@ -21,8 +21,8 @@ import {
 import { compareVersions, type VersionOrder } from './version-compare';
 import type { XiaomiAppFields } from './xiaomi-app-doc';
 
-/** The one mark at the end of a row. */
-export type IndicatorKind = 'hidden' | 'otherSection' | 'update' | 'skipped' | 'newer' | 'none';
+/** The one mark at the end of a row; `current` reads as done (nothing to do), never as "expand". */
+export type IndicatorKind = 'hidden' | 'otherSection' | 'update' | 'skipped' | 'newer' | 'current' | 'none';
 
 /** The word a row shows beside its mark, where an arrow alone would be read wrongly. */
 export type VerdictLabelKind = 'newer' | 'skipped';
@@ -117,6 +117,8 @@ function indicatorOf(verdict: UpdateVerdict, chinaWarning: boolean): IndicatorKi
     // A build for other firmware says nothing about which one is newer.
     case 'newer':
       return chinaWarning ? 'none' : 'newer';
+    case 'current':
+      return 'current';
     default:
       return 'none';
   }

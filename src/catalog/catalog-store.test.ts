@@ -429,7 +429,7 @@ describe('one answer per version pair, wherever the owner looks', () => {
   };
   const update = { verdict: 'update', indicator: 'update', headline: en.newVersionAvailable };
   const newer = { verdict: 'newer', indicator: 'newer', headline: en.yourVersionIsNewer };
-  const current = { verdict: 'current', indicator: 'none', headline: null };
+  const current = { verdict: 'current', indicator: 'current', headline: null };
   const cases: [string, string, Omit<Case, 'installed' | 'published'>][] = [
     ['1.2.9', '1.2.10', update],
     ['1.2.10', '1.2.9', newer],
