@@ -2,6 +2,7 @@
 // the first chunk (the loading screen needs none of them).
 export { HyperAppsPage } from '../apps-page/hyper-apps-page';
 export { dropPreparedListSection, prepareListSection } from '../apps-page/list-section-engine';
+export { openFromNotification } from '../apps-page/open-app-sheet';
 export { SearchBarLumra } from '../apps-page/search-bar-lumra';
 export { BackgroundDecoration } from '../decoration/background-decoration';
 export { DevicesPage } from '../devices-page/devices-page';

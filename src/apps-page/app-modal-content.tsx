@@ -56,6 +56,7 @@ import { undetectedReason } from '../device/device-detection';
 import { inventoryFixOf } from './inventory-fix';
 import { InventoryFixButton } from './inventory-fix-button';
 import { rowFacts } from './row-rules';
+import { SheetNotifyLine } from './sheet-notify-line';
 import {
   actionButtonsModel,
   checkForDeviceDetection,
@@ -166,6 +167,7 @@ export function AppModalContent(props: AppModalContentProps) {
         onFlip={togglePage}
         l10n={l10n}
       />
+      <SheetNotifyLine index={key} publishedVersion={props.publishedVersion} />
       <LumraPageView controller={pages} curve={deviceProvider.animationCurve}>
         {[
           <div key="versions" className="lumra-sheet-page0">

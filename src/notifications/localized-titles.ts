@@ -4,7 +4,8 @@ import { loadCatalog } from '../l10n/language-packs';
 import { canonicalLanguageCode, resolveLanguage } from '../l10n/locale';
 import { CATALOG_LANGUAGES, lookupAppLocalizations } from '../l10n/lookup';
 
-const NOTIFICATION_HEADING_KEY = 'notificationUpdateAvailable';
+/** The key of the notification heading in "setLocalizedTitlesMap". */
+export const NOTIFICATION_HEADING_KEY = 'notificationUpdateAvailable';
 
 /**
  * The titles the native host needs to present update notifications: every

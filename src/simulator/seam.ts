@@ -3,6 +3,7 @@ import { XIAOMI_APPS } from '../cloud/cloud-database';
 import type { PlainDoc } from '../cloud/embedded/embedded-cloud';
 import type { Holders } from '../state/react/providers-context';
 import type { Scenario } from './scenario-schema';
+import { SimulatedNotificationCenter } from './simulated-notifications';
 import type { SimulatedWorld } from './simulated-platform';
 
 declare global {
@@ -29,6 +30,7 @@ function tolerantDoc(doc: unknown, position: number): PlainDoc {
 /** The seams that tests and people use to drive the simulated phone (simulated mode only). */
 export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, logs: string[]) {
   const { records, cloud, host, network } = world;
+  const notificationCenter = new SimulatedNotificationCenter(host, world.platform.clock.now);
   return {
     scenario: structuredClone(scenario),
     hostCalls: host.calls,
@@ -100,7 +102,19 @@ export function createSimulatorSeam(scenario: Scenario, world: SimulatedWorld, l
     },
     setClock(iso: string) {
       world.setClock(iso);
+      // The host gives what quiet hours held as soon as they are over.
+      notificationCenter.settle();
     },
+    /** A push to the topic about one build, decided by the host with the policy it was handed. */
+    deliverPush(push: { index: number; version: string }) {
+      return notificationCenter.deliverPush(push);
+    },
+    /** Every push the host decided: `{ index, version, action, reason, at }`, in order. */
+    notifications: notificationCenter.records,
+    /** The notifications the host posted, as they stand now (a summary reads as its latest). */
+    notificationShade: notificationCenter.shade,
+    /** The last "setNotificationPolicy" the host was handed, or null. */
+    notificationPolicy: () => host.notificationPolicy,
     setUpdateAvailability(code: number) {
       host.updateAvailability = code;
     },

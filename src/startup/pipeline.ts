@@ -6,6 +6,8 @@ import { deviceTypeOf, findSavedDevice, lookUpDevice } from '../device/device-da
 import { getDeviceAndRegionInfo } from '../device/region';
 import { appListChannel } from '../host/channels';
 import { prefetchHostCatalogs, sendLocalizedTitlesToNative } from '../notifications/localized-titles';
+import { sendNotificationPolicy } from '../notifications/notification-policy-sender';
+import { policyFactsFromHolders } from '../notifications/policy-facts';
 import { setupNotifications, subscribeToLumraTopicSafely } from '../notifications/push-setup';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
@@ -354,6 +356,9 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
         await appProvider.loadHiddenHashtags();
         await appProvider.initNotifications(deviceType, androidInfo.brand);
         await appListChannel.invokeMethod('setNotificationsInfo', appProvider.notificationsInfo());
+        await sendNotificationPolicy(appProvider, () =>
+          policyFactsFromHolders({ appProvider, deviceProvider }),
+        );
       }
     } catch (error) {
       if (!(error instanceof LumraError)) throw error;
