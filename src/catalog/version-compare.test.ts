@@ -126,17 +126,7 @@ describe('compareVersions: the one order every decision reads', () => {
   });
 
   it('answers the mirror order when the two swap, for every pair that is ordered', () => {
-    const versions = [
-      '1.2.9',
-      '1.2.10',
-      '1.0.0a',
-      'DEV-1.2',
-      'V1.0',
-      '1.0',
-      'ALPHA-1.9',
-      'BETA-1.0',
-      '2.0.1b',
-    ];
+    const versions = ['1.2.9', '1.2.10', '1.0.0a', 'DEV-1.2', 'V1.0', '1.0', 'ALPHA-1.9', 'BETA-1.0', '2.0.1b'];
     const mirror = { lower: 'higher', higher: 'lower', same: 'same', incomparable: 'incomparable' } as const;
     for (const a of versions) {
       for (const b of versions) expect(compareVersions(b, a)).toBe(mirror[compareVersions(a, b)]);
