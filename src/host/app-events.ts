@@ -1,8 +1,5 @@
 import { z } from '../base/validation';
-import { APP_EVENTS_CHANNEL } from './channels';
-
-/** The event the host sends when the user taps one of its update notifications. */
-export const NOTIFICATION_OPENED = 'notificationOpened';
+import { APP_EVENTS_CHANNEL, NOTIFICATION_OPENED } from './channels';
 
 /**
  * An event of "com.lumra.pro/app_events": installed apps changed (any map but the one below; its

@@ -70,6 +70,12 @@ export interface NotificationPolicyMessage {
   apps: NotificationPolicyEntry[];
 }
 
+/** The key of the update notification's heading in "setLocalizedTitlesMap". */
+export const NOTIFICATION_HEADING_KEY = 'notificationUpdateAvailable';
+
+/** The app event the host sends when the user taps one of its update notifications. */
+export const NOTIFICATION_OPENED = 'notificationOpened';
+
 /** "setLocalizedTitlesMap": text key → language code → text. */
 export type LocalizedTitlesMap = Record<string, Record<string, string>>;
 

@@ -1,12 +1,12 @@
 import { afterEventLoopTurn } from '../base/animation/frames';
 import type { Unsubscribe } from '../base/unsubscribe';
-import { NOTIFICATION_OPENED } from './app-events';
 import {
   APK_SHARE_CHANNEL,
   APP_EVENTS_CHANNEL,
   APP_LIST_CHANNEL,
   IN_APP_UPDATE_CHANNEL,
   type LocalizedTitlesMap,
+  NOTIFICATION_OPENED,
   type NotificationPolicyMessage,
 } from './channels';
 import {

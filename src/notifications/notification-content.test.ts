@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationPolicyMessage } from '../host/channels';
 import type { SupportedLanguage } from '../l10n/app-localizations';
-import { catalogFor } from '../l10n/lookup';
+import { policyMessage } from '../testing/notification-fixtures';
 import { buildLocalizedTitlesMap } from './localized-titles';
 import { notificationContent } from './notification-content';
-import { DEFAULT_POLICY } from './notification-policy';
 
 const APPS = [
   [5, 'com.miui.gallery', 'gallery'],
@@ -14,23 +12,7 @@ const APPS = [
   [64, 'com.miui.weather2', 'weatherpad'],
 ] as const;
 
-function message(language: SupportedLanguage): NotificationPolicyMessage {
-  return {
-    policy: DEFAULT_POLICY,
-    language,
-    summaryText: catalogFor(language).notificationSummaryForms,
-    apps: APPS.map(([index, pkg, hashtag]) => ({
-      index,
-      package: pkg,
-      hashtag,
-      installedVersion: '1.0',
-      skippedVersion: null,
-      hidden: false,
-      notificationsOn: true,
-      unsuitable: null,
-    })),
-  };
-}
+const message = (language: SupportedLanguage) => policyMessage(APPS, { language });
 
 const titles = buildLocalizedTitlesMap();
 const builds = (...indexes: number[]) => indexes.map((index, i) => ({ index, version: `3.7.${i + 1}` }));

@@ -1,6 +1,9 @@
-import type { LocalizedTitlesMap, NotificationPolicyMessage } from '../host/channels';
+import {
+  type LocalizedTitlesMap,
+  NOTIFICATION_HEADING_KEY,
+  type NotificationPolicyMessage,
+} from '../host/channels';
 import { fillPluralTemplate } from '../l10n/plural';
-import { NOTIFICATION_HEADING_KEY } from './localized-titles';
 
 /** What one notification on the phone reads. */
 export interface NotificationContent {

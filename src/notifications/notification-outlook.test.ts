@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NotificationPolicyEntry } from '../host/channels';
 import type { SupportedLanguage } from '../l10n/app-localizations';
 import { catalogFor } from '../l10n/lookup';
+import { policyEntry } from '../testing/notification-fixtures';
 import {
   type NotificationOutlook,
   notificationOutlook,
@@ -9,17 +10,7 @@ import {
 } from './notification-outlook';
 import { DEFAULT_POLICY } from './notification-policy';
 
-const entry = (changes: Partial<NotificationPolicyEntry> = {}): NotificationPolicyEntry => ({
-  index: 5,
-  package: 'com.miui.gallery',
-  hashtag: 'gallery',
-  installedVersion: '3.7.0',
-  skippedVersion: null,
-  hidden: false,
-  notificationsOn: true,
-  unsuitable: null,
-  ...changes,
-});
+const entry = policyEntry;
 
 const NIGHT = { ...DEFAULT_POLICY, quietHours: { from: '22:00', to: '08:00' } };
 const at = (time: string) => new Date(`2026-03-01T${time}`).getTime();

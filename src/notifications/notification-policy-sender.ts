@@ -16,6 +16,9 @@ import {
 /** Changes that come together (a toggle, its store write, a refresh) go to the host as one message. */
 export const POLICY_SEND_DEBOUNCE_MS = 400;
 
+/** Logged when settled changes changed no fact, so nothing was sent. */
+export const POLICY_UNCHANGED_LOG = '⏸ setNotificationPolicy: no fact changed';
+
 /** Where the facts per catalog entry come from, and when they may have changed. */
 export interface PolicyFactsSource {
   /** One per catalog entry, in catalog order; null while the installed apps are not known. */
@@ -97,7 +100,10 @@ export class NotificationPolicySender {
   private async deliver(message: NotificationPolicyMessage | null, always: boolean): Promise<void> {
     if (!message) return;
     const text = JSON.stringify(message);
-    if (!always && text === this.lastSent) return;
+    if (!always && text === this.lastSent) {
+      log(POLICY_UNCHANGED_LOG);
+      return;
+    }
     this.lastSent = text;
     try {
       await this.send(message);

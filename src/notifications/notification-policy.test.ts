@@ -5,6 +5,7 @@ import { MemoryPreferencesBackend } from '../base/preferences/memory-backend';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import type { NotificationPolicyEntry, NotificationPolicyMessage } from '../host/channels';
 import { installPlatform, type Platform, platform } from '../platform/platform';
+import { policyEntry } from '../testing/notification-fixtures';
 import {
   DEFAULT_POLICY,
   NotificationPolicySettings,
@@ -110,17 +111,7 @@ describe('NotificationPolicySettings', () => {
   });
 });
 
-const entry = (changes: Partial<NotificationPolicyEntry> = {}): NotificationPolicyEntry => ({
-  index: 5,
-  package: 'com.miui.gallery',
-  hashtag: 'gallery',
-  installedVersion: '3.7.0',
-  skippedVersion: null,
-  hidden: false,
-  notificationsOn: true,
-  unsuitable: null,
-  ...changes,
-});
+const entry = policyEntry;
 
 /** A facts source whose entries a test changes, telling the sender as the holders would. */
 function facts(initial: NotificationPolicyEntry[] | null) {

@@ -92,20 +92,20 @@ export class NotificationPolicySettings extends ChangeNotifier {
     return this.loading;
   }
 
-  async setInstalledOnly(value: boolean): Promise<void> {
-    await this.load();
-    if (this._policy.installedOnly === value) return;
-    this._policy = { ...this._policy, installedOnly: value };
-    this.notifyListeners();
-    await (await this.store()).setBool(NOTIFY_INSTALLED_ONLY_KEY, value);
+  setInstalledOnly(value: boolean): Promise<void> {
+    return this.setChoice('installedOnly', NOTIFY_INSTALLED_ONLY_KEY, value);
   }
 
-  async setSummary(value: boolean): Promise<void> {
+  setSummary(value: boolean): Promise<void> {
+    return this.setChoice('summary', NOTIFY_SUMMARY_KEY, value);
+  }
+
+  private async setChoice(choice: 'installedOnly' | 'summary', key: string, value: boolean): Promise<void> {
     await this.load();
-    if (this._policy.summary === value) return;
-    this._policy = { ...this._policy, summary: value };
+    if (this._policy[choice] === value) return;
+    this._policy = { ...this._policy, [choice]: value };
     this.notifyListeners();
-    await (await this.store()).setBool(NOTIFY_SUMMARY_KEY, value);
+    await (await this.store()).setBool(key, value);
   }
 
   /** On with the last times chosen (22:00 to 08:00 at first), or off. */

@@ -49,26 +49,18 @@ export function NotificationSettingsGroup({ l10n }: { l10n: AppLocalizations }) 
       )}
       {policy.quietHours !== null && (
         <div className="settings-quiet-times" data-testid="notify-quiet-times">
-          <label className="settings-quiet-time">
-            <span>{l10n.notifyQuietHoursFrom}</span>
-            <input
-              type="time"
-              required
-              value={quietHoursTimes.from}
-              onChange={setTime('from')}
-              data-testid="notify-quiet-from"
-            />
-          </label>
-          <label className="settings-quiet-time">
-            <span>{l10n.notifyQuietHoursTo}</span>
-            <input
-              type="time"
-              required
-              value={quietHoursTimes.to}
-              onChange={setTime('to')}
-              data-testid="notify-quiet-to"
-            />
-          </label>
+          <QuietTime
+            label={l10n.notifyQuietHoursFrom}
+            value={quietHoursTimes.from}
+            onChange={setTime('from')}
+            testId="notify-quiet-from"
+          />
+          <QuietTime
+            label={l10n.notifyQuietHoursTo}
+            value={quietHoursTimes.to}
+            onChange={setTime('to')}
+            testId="notify-quiet-to"
+          />
         </div>
       )}
       {MenuButtonTemplate.switchButton(
@@ -81,5 +73,19 @@ export function NotificationSettingsGroup({ l10n }: { l10n: AppLocalizations }) 
         'notify-summary',
       )}
     </section>
+  );
+}
+
+function QuietTime(props: {
+  label: string;
+  value: string;
+  onChange: (event: { currentTarget: HTMLInputElement }) => void;
+  testId: string;
+}) {
+  return (
+    <label className="settings-quiet-time">
+      <span>{props.label}</span>
+      <input type="time" required value={props.value} onChange={props.onChange} data-testid={props.testId} />
+    </label>
   );
 }

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NotificationPolicyMessage } from '../host/channels';
 import { SimulatedHost } from '../host/simulated';
-import { catalogFor } from '../l10n/lookup';
 import { buildLocalizedTitlesMap } from '../notifications/localized-titles';
 import { DEFAULT_POLICY } from '../notifications/notification-policy';
+import { policyMessage } from '../testing/notification-fixtures';
+import { defaultScenario } from './scenarios';
 import { BANNER_MS, SimulatedNotificationCenter } from './simulated-notifications';
 
 const ENTRIES = [
@@ -13,38 +13,8 @@ const ENTRIES = [
   [2, 'com.miui.securitycenter', 'security'],
 ] as const;
 
-function policyMessage(policy = DEFAULT_POLICY): NotificationPolicyMessage {
-  return {
-    policy,
-    language: 'en',
-    summaryText: catalogFor('en').notificationSummaryForms,
-    apps: ENTRIES.map(([index, pkg, hashtag]) => ({
-      index,
-      package: pkg,
-      hashtag,
-      installedVersion: '1.0',
-      skippedVersion: null,
-      hidden: false,
-      notificationsOn: true,
-      unsuitable: null,
-    })),
-  };
-}
-
 async function rig(policy?: typeof DEFAULT_POLICY) {
-  const host = new SimulatedHost(
-    {
-      appListBatchSize: 40,
-      appListError: null,
-      permissionError: null,
-      methodErrors: {},
-      versionChanges: [],
-      updateAvailability: 1,
-      appListHangs: false,
-      rawAppListBatches: [],
-    },
-    [],
-  );
+  const host = new SimulatedHost({ ...defaultScenario().host }, []);
   const events: unknown[] = [];
   host.subscribe(
     'com.lumra.pro/app_events',
@@ -55,7 +25,11 @@ async function rig(policy?: typeof DEFAULT_POLICY) {
   if (policy !== undefined) {
     const handing = Promise.all([
       host.invoke('com.lumra.pro/app_list', 'setLocalizedTitlesMap', buildLocalizedTitlesMap()),
-      host.invoke('com.lumra.pro/app_list', 'setNotificationPolicy', policyMessage(policy) as never),
+      host.invoke(
+        'com.lumra.pro/app_list',
+        'setNotificationPolicy',
+        policyMessage(ENTRIES, { policy }) as never,
+      ),
     ]);
     await vi.advanceTimersByTimeAsync(0);
     await handing;
