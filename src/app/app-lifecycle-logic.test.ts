@@ -20,15 +20,17 @@ function setup(versionChanges: unknown[] = []) {
   const { deviceProvider, animationProvider } = testHolders();
   const refreshes = vi.spyOn(animationProvider, 'runHyperAppsRefreshSequence');
   const checkForUpdate = vi.fn(async () => {});
+  const openFromNotification = vi.fn();
   const root = new RootLifecycle({
     registry,
     deviceProvider,
     animationProvider,
     checkForUpdate,
     isMounted: () => true,
+    openFromNotification,
   });
   root.start();
-  return { world, registry, refreshes, checkForUpdate, root };
+  return { world, registry, refreshes, checkForUpdate, root, openFromNotification };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -70,6 +72,20 @@ describe('the root lifecycle', () => {
     stop();
     expect(s.refreshes).toHaveBeenCalledTimes(1);
     expect(lines.some((l) => l.startsWith('📦 Event received: '))).toBe(true);
+  });
+
+  it('a tap on a notification opens what it was about and refreshes nothing; a malformed one opens nothing', async () => {
+    const s = setup();
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    s.world.host.openNotification('com.miui.gallery');
+    s.world.host.openNotification(null);
+    s.world.host.emitEvent({ event: 'notificationOpened', package: 7 });
+    await vi.runAllTimersAsync();
+    stop();
+    expect(s.openFromNotification.mock.calls).toEqual([['com.miui.gallery'], [null]]);
+    expect(s.refreshes).not.toHaveBeenCalled();
+    expect(lines.filter((l) => l.startsWith('⚠️ Error in platform event handler: '))).toHaveLength(1);
   });
 
   it('stops listening when disposed', async () => {

@@ -1,6 +1,7 @@
 import { log } from '../base/log';
 import type { Unsubscribe } from '../base/unsubscribe';
-import { APP_EVENTS_CHANNEL, appEventsChannel, appListChannel } from '../host/channels';
+import { parseAppEvent } from '../host/app-events';
+import { appEventsChannel, appListChannel } from '../host/channels';
 import type { AppLifecycleState } from '../platform/lifecycle/port';
 import { platform } from '../platform/platform';
 import type { AnimationProvider } from '../state/animation-provider';
@@ -19,13 +20,16 @@ export interface RootLifecycleDeps {
   /** The self-update check, run on every return to the foreground. */
   checkForUpdate: () => Promise<void>;
   isMounted: () => boolean;
+  /** A tap on an update notification: the sheet of its app, or the apps page for a summary (null). */
+  openFromNotification?: (packageName: string | null) => void;
 }
 
 /**
  * The root's lifecycle and host-event handling, apart from React so it can be
  * driven from a test: freezes animations in the background; on return asks
  * for a store update and for installed-app changes; refreshes the inventory
- * on every app event of the host.
+ * on every app event of the host, except a tap on one of its notifications,
+ * which opens what the notification was about.
  */
 export class RootLifecycle {
   private eventSubscription: Unsubscribe | null = null;
@@ -63,10 +67,12 @@ export class RootLifecycle {
 
   private async onEvent(event: unknown): Promise<void> {
     try {
-      if (event === null || typeof event !== 'object' || Array.isArray(event)) {
-        throw new TypeError(`${APP_EVENTS_CHANNEL}: expected a map, got ${describe(event)}`);
-      }
+      const parsed = parseAppEvent(event);
       log('📦 Event received: ', event);
+      if (parsed.kind === 'notificationOpened') {
+        if (this.deps.isMounted()) this.deps.openFromNotification?.(parsed.package);
+        return;
+      }
       await this._handleAppChangeEvent();
     } catch (error) {
       log(
@@ -98,10 +104,4 @@ export class RootLifecycle {
       this.deps.deviceProvider.fetchInstalledApps(),
     );
   }
-}
-
-function describe(v: unknown): string {
-  if (v === null) return 'null';
-  if (Array.isArray(v)) return 'a list';
-  return typeof v;
 }

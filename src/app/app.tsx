@@ -1,16 +1,17 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AnimationController } from '../base/animation/animation-controller';
 import type { AnimationRegistry } from '../base/animation/animation-registry';
 import { checkForUpdate } from '../home-page/update-service';
 import { APP_TITLE } from '../l10n/constants';
 import { localizationsFor } from '../l10n/lookup';
+import type { Navigator } from '../navigation/navigator';
 import { platform } from '../platform/platform';
 import { AnimationRegistryProvider } from '../state/react/animation-registry-context';
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
 import { PageFaultBoundary } from '../ui-kit/fault/fault-boundaries';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
-import { BackgroundDecorationView as BackgroundDecoration } from './page-chunk';
+import { BackgroundDecorationView as BackgroundDecoration, loadPageViews } from './page-chunk';
 import { FALLBACK_BACKGROUND } from './shell/navigation-bar-color';
 import { StartupShell } from './startup/startup-shell';
 
@@ -38,6 +39,10 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
     () => localizationsFor(holders.appProvider).localeName,
   );
   const mounted = useRef(true);
+  const navigator = useRef<Navigator | null>(null);
+  const keepNavigator = useCallback((routes: Navigator) => {
+    navigator.current = routes;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -47,6 +52,11 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
       animationProvider: holders.animationProvider,
       checkForUpdate: () => checkForUpdate(holders.appProvider),
       isMounted: () => mounted.current,
+      openFromNotification: (packageName) => {
+        const routes = navigator.current;
+        if (routes)
+          void loadPageViews().then((views) => views.openFromNotification(holders, routes, packageName));
+      },
     });
     lifecycle.start();
     void languageInit().then((locale) => {
@@ -80,7 +90,7 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
         <div className="lumra-root" data-language={language}>
           {/* The last resort: whatever fails to draw, the screen is never left blank. */}
           <PageFaultBoundary name="root" l10n={localizationsFor(holders.appProvider)}>
-            {children ?? <StartupShell background={<BackgroundDecoration />} />}
+            {children ?? <StartupShell background={<BackgroundDecoration />} onNavigator={keepNavigator} />}
           </PageFaultBoundary>
         </div>
       </AnimationRegistryProvider>

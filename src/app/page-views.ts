@@ -3,6 +3,7 @@
 
 export { startCatalogStore } from '../apps-page/catalog-store-instance';
 export { HyperAppsPage } from '../apps-page/hyper-apps-page';
+export { openFromNotification } from '../apps-page/open-app-sheet';
 export { SearchBarLumra } from '../apps-page/search-bar-lumra';
 export { BackgroundDecoration } from '../decoration/background-decoration';
 export { DevicesPage } from '../devices-page/devices-page';

@@ -23,7 +23,7 @@ import { platform } from '../platform/platform';
 import { useRegisteredController } from '../state/react/animation-registry-context';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 import { AppIcon } from './app-icon';
-import { AppModalHost } from './app-modal-content';
+import { openAppSheet } from './open-app-sheet';
 import './app-list-item.css';
 import { countRowRender } from './row-render-counter';
 import { formatTimePassed, rowAccessibleName, rowVersions, verdictLabel } from './row-rules';
@@ -127,8 +127,7 @@ export function AppListItem({ app, view, screenType, l10n }: Omit<AppListItemPro
     const tappedUnder = navigator.top;
     setTimeout(() => {
       if (!mounted.current || navigator.top !== tappedUnder) return;
-      navigator.overlays.appModal = () => <AppModalHost index={app.index} screenType={screenType} />;
-      navigator.push('/appmodal');
+      openAppSheet(navigator, app.index, screenType);
     }, 0);
   };
 

@@ -35,6 +35,7 @@ import './app-modal-content.css';
 import { inventoryFixOf } from './inventory-fix';
 import { InventoryFixButton } from './inventory-fix-button';
 import { AppActionButtonsRow } from './sheet-actions';
+import { SheetNotifyLine } from './sheet-notify-line';
 import { sheetInputOf, verdictLine } from './sheet-rules';
 import { VersionInfoPanel } from './sheet-version-panel';
 
@@ -122,6 +123,7 @@ export function AppModalContent({ app, view, full, title, description, icon, nex
       data-verdict={view.verdict}
     >
       <AppTitleHeader title={title} icon={icon} app={app} full={full} onFlip={togglePage} l10n={l10n} />
+      <SheetNotifyLine app={app} />
       <LumraPageView controller={pages} curve={deviceProvider.animationCurve}>
         {[
           <div key="versions" className="lumra-sheet-page0">

@@ -152,6 +152,36 @@ export function ownRowView(input: {
   };
 }
 
+/** Whether an entry suits the phone: its screen type, the Android its build asks, the brand, the firmware. */
+export interface EntryFit {
+  /** The entry is listed for the device's own screen type. */
+  readonly forThisDevice: boolean;
+  /** The device is below the requirement. */
+  readonly notSupported: boolean;
+  /** The entry is offered under the device's brand. */
+  readonly brandFit: boolean;
+  /** China firmware, and the entry is not meant for it. */
+  readonly chinaWarning: boolean;
+}
+
+/**
+ * The one answer to "does this entry suit this phone?", for a build whose Android requirement is
+ * known (the row's, the stricter of the catalog's and the build's) or not (a push names none, so
+ * the catalog's stands).
+ */
+export function entryFit(
+  details: AppDetails,
+  requirement: number | null,
+  device: Pick<EntryContext, 'deviceInfo' | 'ownScreenType' | 'brand'>,
+): EntryFit {
+  return {
+    forThisDevice: screenTypeFlag(details, device.ownScreenType),
+    notSupported: androidNotSupported(device.deviceInfo, requirement),
+    brandFit: brandAvailable(details, device.brand),
+    chinaWarning: isChinaFirmware(device.deviceInfo) && !details.forChinaRom,
+  };
+}
+
 /** Decides one published document against the device, the inventory and the owner's choices. */
 export function decideEntry(doc: CatalogEntryDoc, context: EntryContext): AppRenderData {
   const { details, fields } = doc;
@@ -159,10 +189,7 @@ export function decideEntry(doc: CatalogEntryDoc, context: EntryContext): AppRen
   const installedVersion = typeof installedApp?.versionName === 'string' ? installedApp.versionName : null;
   const publishedVersion = fields.version ?? null;
   const requirement = effectiveRequirement(details, fields);
-  const notSupported = androidNotSupported(context.deviceInfo, requirement);
-  const brandFit = brandAvailable(details, context.brand);
-  const chinaWarning = isChinaFirmware(context.deviceInfo) && !details.forChinaRom;
-  const forThisDevice = screenTypeFlag(details, context.ownScreenType);
+  const { notSupported, brandFit, chinaWarning, forThisDevice } = entryFit(details, requirement, context);
   const hidden = context.hidden.has(details.hashtag);
   const skippedVersion = context.skippedVersionOf(details.hashtag);
   const { verdict, reason } = updateVerdict({

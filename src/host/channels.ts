@@ -20,6 +20,62 @@ export interface NotificationInfo {
   notificationsOn: boolean;
 }
 
+/** Why a catalog entry does not suit this phone, as the list's rules decide it. */
+export type NotificationUnsuitability = 'brand' | 'china-firmware' | 'android' | 'device-type';
+
+/** One catalog entry of "setNotificationPolicy": the facts the host decides a push with. */
+export interface NotificationPolicyEntry {
+  index: number;
+  package: string;
+  hashtag: string;
+  /** null: not installed. */
+  installedVersion: string | null;
+  /** The published version the user chose not to take; null when none. */
+  skippedVersion: string | null;
+  hidden: boolean;
+  notificationsOn: boolean;
+  /** null: the entry suits this phone; otherwise why not. */
+  unsuitable: NotificationUnsuitability | null;
+}
+
+/** Local times "HH:MM"; `from` after `to` runs across midnight. */
+export interface QuietHours {
+  from: string;
+  to: string;
+}
+
+/** The user's choices of how to be told. */
+export interface NotificationPolicy {
+  installedOnly: boolean;
+  quietHours: QuietHours | null;
+  summary: boolean;
+}
+
+/** A text by plural category, with "{count}" and "{apps}" to fill in. */
+export interface PluralTemplates {
+  one: string;
+  few?: string;
+  many?: string;
+  other: string;
+}
+
+/** "setNotificationPolicy": the policy, the texts the host needs beyond the titles, and the facts per entry. */
+export interface NotificationPolicyMessage {
+  policy: NotificationPolicy;
+  /** The interface language: the titles and texts the host shows are taken in it. */
+  language: string;
+  /** The heading of one notification that stands for several builds. */
+  summaryText: PluralTemplates;
+  /** One per catalog entry, in catalog order. */
+  apps: NotificationPolicyEntry[];
+}
+
+/** The key of the update notification's heading in "setLocalizedTitlesMap". */
+export const NOTIFICATION_HEADING_KEY = 'notificationUpdateAvailable';
+
+/** The app event the host sends when the user taps one of its update notifications. */
+export const NOTIFICATION_OPENED = 'notificationOpened';
+
 /** "setLocalizedTitlesMap": text key → language code → text. */
 export type LocalizedTitlesMap = Record<string, Record<string, string>>;
 
@@ -31,6 +87,7 @@ export interface HostMethods {
     setAllowedPackages: { args: AllowedPackage[]; result: unknown };
     setLocalizedTitlesMap: { args: LocalizedTitlesMap; result: unknown };
     setNotificationsInfo: { args: NotificationInfo[]; result: unknown };
+    setNotificationPolicy: { args: NotificationPolicyMessage; result: unknown };
     uninstallApp: { args: { package_name: string }; result: unknown };
     openAppSettings: { args: { package_name: string }; result: unknown };
     checkAppVersionChanges: { args: undefined; result: unknown };

@@ -7,7 +7,15 @@ import {
   type HostValue,
   MissingPluginException,
 } from '../platform/host/port';
-import { APK_SHARE_CHANNEL, APP_EVENTS_CHANNEL, APP_LIST_CHANNEL, IN_APP_UPDATE_CHANNEL } from './channels';
+import {
+  APK_SHARE_CHANNEL,
+  APP_EVENTS_CHANNEL,
+  APP_LIST_CHANNEL,
+  IN_APP_UPDATE_CHANNEL,
+  type LocalizedTitlesMap,
+  NOTIFICATION_OPENED,
+  type NotificationPolicyMessage,
+} from './channels';
 import { makeIconPng, packageTitle } from './simulated-icon-png';
 
 export interface SimulatedHostConfig {
@@ -67,6 +75,9 @@ export class SimulatedHost implements HostBridge {
   private apps: SimulatedApp[];
   private pendingChanges: unknown[];
   updateAvailability: number;
+  /** What the app last handed over for presenting notifications; null before it has. */
+  notificationPolicy: NotificationPolicyMessage | null = null;
+  localizedTitles: LocalizedTitlesMap | null = null;
 
   constructor(
     private readonly config: SimulatedHostConfig,
@@ -146,6 +157,11 @@ export class SimulatedHost implements HostBridge {
     this.emitEvent({ event: 'removed', package: packageName });
   }
 
+  /** The user tapped an update notification: the host opens the app on it. */
+  openNotification(packageName: string | null): void {
+    this.emitEvent({ event: NOTIFICATION_OPENED, package: packageName });
+  }
+
   /** Sends any event payload (tests send malformed ones). */
   emitEvent(event: unknown): void {
     setTimeout(() => {
@@ -167,8 +183,14 @@ export class SimulatedHost implements HostBridge {
       case `${APP_LIST_CHANNEL} getAppListPermission`:
         if (this.config.permissionError) throw new HostException('PERMISSION', this.config.permissionError);
         return true;
-      case `${APP_LIST_CHANNEL} setAllowedPackages`:
       case `${APP_LIST_CHANNEL} setLocalizedTitlesMap`:
+        this.localizedTitles = structuredClone(args) as LocalizedTitlesMap;
+        return null;
+      case `${APP_LIST_CHANNEL} setNotificationPolicy`:
+        // Kept as handed over, as the host stores it for pushes that come while the app is closed.
+        this.notificationPolicy = structuredClone(args) as unknown as NotificationPolicyMessage;
+        return null;
+      case `${APP_LIST_CHANNEL} setAllowedPackages`:
       case `${APP_LIST_CHANNEL} setNotificationsInfo`:
         return null;
       case `${APP_LIST_CHANNEL} uninstallApp`:

@@ -344,4 +344,36 @@ export class AppLocalizationsDe implements AppLocalizations {
   deviceRecordSavedFrom(dateTime: string): string {
     return `Gespeicherte Gerätedaten vom ${dateTime}`;
   }
+
+  // Notifications: the policy settings, the sheet's line, the host's summary
+  readonly notificationsGroupTitle = 'Benachrichtigungen';
+  readonly notifyInstalledOnlyTitle = 'Nur Apps auf diesem Telefon';
+  readonly notifyInstalledOnlyExplanation =
+    'Nur Builds von Apps melden, die auf diesem Telefon installiert sind';
+  readonly notifyQuietHoursTitle = 'Ruhezeit';
+  readonly notifyQuietHoursExplanation =
+    'In dieser Zeit gemeldete Builds werden zurückgehalten und kommen an ihrem Ende als eine Zusammenfassung';
+  readonly notifyQuietHoursFrom = 'Von';
+  readonly notifyQuietHoursTo = 'Bis';
+  readonly notifySummaryTitle = 'Eine Zusammenfassung für mehrere Updates';
+  readonly notifySummaryExplanation =
+    'Builds, die innerhalb von 10 Minuten nacheinander gemeldet werden, kommen als eine Benachrichtigung';
+  readonly notificationSummaryForms = {
+    one: '{count} Update verfügbar: {apps}',
+    other: '{count} Updates verfügbar: {apps}',
+  };
+  readonly notifyLineTold = 'Sie werden über neue Builds informiert';
+  readonly notifyLineOff = 'Benachrichtigungen für diese App sind aus';
+  readonly notifyLineHidden = 'Ausgeblendete Apps werden nicht gemeldet';
+  notifyLineSkipped(version: string): string {
+    return `Sie haben ${version} übersprungen`;
+  }
+  readonly notifyLineNotInstalled = 'Nicht auf diesem Telefon';
+  readonly notifyLineBrand = 'Nicht für die Marke dieses Telefons';
+  readonly notifyLineChinaFirmware = 'Nicht für China-Firmware';
+  readonly notifyLineAndroid = 'Benötigt eine neuere Android-Version';
+  readonly notifyLineDeviceType = 'Nicht für diesen Gerätetyp';
+  notifyLineQuietHours(until: string): string {
+    return `Ruhezeit bis ${until}`;
+  }
 }

@@ -336,4 +336,35 @@ export class AppLocalizationsEn implements AppLocalizations {
   deviceRecordSavedFrom(dateTime: string): string {
     return `Saved device data from ${dateTime}`;
   }
+
+  // Notifications: the policy settings, the sheet's line, the host's summary
+  readonly notificationsGroupTitle = 'Notifications';
+  readonly notifyInstalledOnlyTitle = 'Only apps on this phone';
+  readonly notifyInstalledOnlyExplanation = 'Announce builds only of apps that are installed on this phone';
+  readonly notifyQuietHoursTitle = 'Quiet hours';
+  readonly notifyQuietHoursExplanation =
+    'Builds announced in this time are held and come as one summary when it ends';
+  readonly notifyQuietHoursFrom = 'From';
+  readonly notifyQuietHoursTo = 'To';
+  readonly notifySummaryTitle = 'One summary for several updates';
+  readonly notifySummaryExplanation =
+    'Builds announced within 10 minutes of each other become one notification';
+  readonly notificationSummaryForms = {
+    one: '{count} update available: {apps}',
+    other: '{count} updates available: {apps}',
+  };
+  readonly notifyLineTold = 'You will be told about new builds';
+  readonly notifyLineOff = 'Notifications are off for this app';
+  readonly notifyLineHidden = 'Hidden apps are not announced';
+  notifyLineSkipped(version: string): string {
+    return `You skipped ${version}`;
+  }
+  readonly notifyLineNotInstalled = 'Not on this phone';
+  readonly notifyLineBrand = "Not for this phone's brand";
+  readonly notifyLineChinaFirmware = 'Not for China firmware';
+  readonly notifyLineAndroid = 'Needs a newer Android';
+  readonly notifyLineDeviceType = 'Not for this type of device';
+  notifyLineQuietHours(until: string): string {
+    return `Quiet hours until ${until}`;
+  }
 }

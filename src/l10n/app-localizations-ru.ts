@@ -350,4 +350,38 @@ export class AppLocalizationsRu implements AppLocalizations {
   deviceRecordSavedFrom(dateTime: string): string {
     return `Сохранённые данные устройства от ${dateTime}`;
   }
+
+  // Notifications: the policy settings, the sheet's line, the host's summary
+  readonly notificationsGroupTitle = 'Уведомления';
+  readonly notifyInstalledOnlyTitle = 'Только приложения на этом телефоне';
+  readonly notifyInstalledOnlyExplanation =
+    'Сообщать о сборках только тех приложений, что установлены на этом телефоне';
+  readonly notifyQuietHoursTitle = 'Тихие часы';
+  readonly notifyQuietHoursExplanation =
+    'Сборки, вышедшие в это время, придержим и пришлём одной сводкой, когда оно закончится';
+  readonly notifyQuietHoursFrom = 'С';
+  readonly notifyQuietHoursTo = 'До';
+  readonly notifySummaryTitle = 'Одна сводка для нескольких обновлений';
+  readonly notifySummaryExplanation =
+    'Сборки, вышедшие с разницей меньше 10 минут, придут одним уведомлением';
+  readonly notificationSummaryForms = {
+    one: 'Доступно {count} обновление: {apps}',
+    few: 'Доступно {count} обновления: {apps}',
+    many: 'Доступно {count} обновлений: {apps}',
+    other: 'Доступно {count} обновления: {apps}',
+  };
+  readonly notifyLineTold = 'Вы узнаете о новых сборках';
+  readonly notifyLineOff = 'Уведомления для этого приложения выключены';
+  readonly notifyLineHidden = 'О скрытых приложениях не сообщаем';
+  notifyLineSkipped(version: string): string {
+    return `Вы пропустили ${version}`;
+  }
+  readonly notifyLineNotInstalled = 'Нет на этом телефоне';
+  readonly notifyLineBrand = 'Не для бренда этого телефона';
+  readonly notifyLineChinaFirmware = 'Не для китайской прошивки';
+  readonly notifyLineAndroid = 'Нужна более новая версия Android';
+  readonly notifyLineDeviceType = 'Не для этого типа устройства';
+  notifyLineQuietHours(until: string): string {
+    return `Тихие часы до ${until}`;
+  }
 }

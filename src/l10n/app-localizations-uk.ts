@@ -354,4 +354,38 @@ export class AppLocalizationsUk implements AppLocalizations {
   deviceRecordSavedFrom(dateTime: string): string {
     return `Збережені дані пристрою від ${dateTime}`;
   }
+
+  // Notifications: the policy settings, the sheet's line, the host's summary
+  readonly notificationsGroupTitle = 'Сповіщення';
+  readonly notifyInstalledOnlyTitle = 'Лише застосунки на цьому телефоні';
+  readonly notifyInstalledOnlyExplanation =
+    'Повідомляти про збірки лише тих застосунків, що встановлені на цьому телефоні';
+  readonly notifyQuietHoursTitle = 'Тихі години';
+  readonly notifyQuietHoursExplanation =
+    'Збірки, що вийшли в цей час, притримаємо й надішлемо одним підсумком, коли він скінчиться';
+  readonly notifyQuietHoursFrom = 'З';
+  readonly notifyQuietHoursTo = 'До';
+  readonly notifySummaryTitle = 'Один підсумок для кількох оновлень';
+  readonly notifySummaryExplanation =
+    'Збірки, що вийшли з різницею менше ніж 10 хвилин, прийдуть одним сповіщенням';
+  readonly notificationSummaryForms = {
+    one: 'Доступне {count} оновлення: {apps}',
+    few: 'Доступні {count} оновлення: {apps}',
+    many: 'Доступно {count} оновлень: {apps}',
+    other: 'Доступно {count} оновлення: {apps}',
+  };
+  readonly notifyLineTold = 'Ви дізнаєтеся про нові збірки';
+  readonly notifyLineOff = 'Сповіщення для цього застосунку вимкнено';
+  readonly notifyLineHidden = 'Про приховані застосунки не повідомляємо';
+  notifyLineSkipped(version: string): string {
+    return `Ви пропустили ${version}`;
+  }
+  readonly notifyLineNotInstalled = 'Немає на цьому телефоні';
+  readonly notifyLineBrand = 'Не для бренду цього телефона';
+  readonly notifyLineChinaFirmware = 'Не для китайської прошивки';
+  readonly notifyLineAndroid = 'Потрібна новіша версія Android';
+  readonly notifyLineDeviceType = 'Не для цього типу пристрою';
+  notifyLineQuietHours(until: string): string {
+    return `Тихі години до ${until}`;
+  }
 }

@@ -221,7 +221,9 @@ describe('catalog completeness', () => {
     const empty = names.filter((name) => {
       const value = l10n[name];
       const text = typeof value === 'function' ? (value as (a: unknown) => unknown).call(l10n, 3) : value;
-      return typeof text !== 'string' || text.trim() === '';
+      // Templates handed to the host are texts by plural category: each of them counts.
+      const texts = text !== null && typeof text === 'object' ? Object.values(text) : [text];
+      return texts.some((t) => typeof t !== 'string' || t.trim() === '');
     });
     expect(empty).toEqual([]);
   });

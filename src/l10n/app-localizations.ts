@@ -4,6 +4,8 @@
  * `constants.ts`. One implementation per language sits beside this file, each
  * declared `implements AppLocalizations` so a missing member fails to compile.
  */
+import type { PluralTemplates } from './plural';
+
 export type SupportedLanguage = 'en' | 'ru' | 'uk' | 'de';
 
 export interface AppLocalizations {
@@ -324,6 +326,32 @@ export interface AppLocalizations {
   readonly deviceRecordSaved: string;
   /** The devices page shows the device record saved by an earlier run ("3 Dec, 14:05"). */
   deviceRecordSavedFrom(dateTime: string): string;
+
+  // --- Notifications: the policy settings, the sheet's line, the host's summary ----
+  readonly notificationsGroupTitle: string;
+  readonly notifyInstalledOnlyTitle: string;
+  readonly notifyInstalledOnlyExplanation: string;
+  readonly notifyQuietHoursTitle: string;
+  readonly notifyQuietHoursExplanation: string;
+  /** Names of the two times of the quiet hours. */
+  readonly notifyQuietHoursFrom: string;
+  readonly notifyQuietHoursTo: string;
+  readonly notifySummaryTitle: string;
+  readonly notifySummaryExplanation: string;
+  /** "3 updates available: Gallery, Notes, Security", by plural category; the host fills it in. */
+  readonly notificationSummaryForms: PluralTemplates;
+  /** The sheet's line on what the next build of the app will do. */
+  readonly notifyLineTold: string;
+  readonly notifyLineOff: string;
+  readonly notifyLineHidden: string;
+  notifyLineSkipped(version: string): string;
+  readonly notifyLineNotInstalled: string;
+  readonly notifyLineBrand: string;
+  readonly notifyLineChinaFirmware: string;
+  readonly notifyLineAndroid: string;
+  readonly notifyLineDeviceType: string;
+  /** Quiet hours now; the time they end ("08:00"). */
+  notifyLineQuietHours(until: string): string;
 }
 
 /** The Android warning of the detail sheet: "Only Android" + " " + version name + "!". */

@@ -1,10 +1,8 @@
-import { appListChannel, type LocalizedTitlesMap } from '../host/channels';
+import { appListChannel, type LocalizedTitlesMap, NOTIFICATION_HEADING_KEY } from '../host/channels';
 import { AppLocalizationsDynamic } from '../l10n/app-localizations-dynamic';
 import { loadCatalog } from '../l10n/language-packs';
 import { canonicalLanguageCode, resolveLanguage } from '../l10n/locale';
 import { CATALOG_LANGUAGES, lookupAppLocalizations } from '../l10n/lookup';
-
-const NOTIFICATION_HEADING_KEY = 'notificationUpdateAvailable';
 
 /**
  * The titles the native host needs to present update notifications: every

@@ -11,10 +11,11 @@ import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/pr
 import { useLocalizations } from '../state/react/use-localizations';
 import { LanguageSelectionModal, LanguageSettingsDropdown } from './language-selection-modal';
 import { MenuButtonTemplate } from './menu-button-template';
+import { NotificationSettingsGroup } from './notification-settings-group';
 import { onConsentChanged } from './settings-rules';
 import './settings.css';
 
-/** The application settings: consent, decoration, author sticker, language, support, version. */
+/** The application settings: consent, decoration, author sticker, language, notifications, support, version. */
 export function SettingsSheet() {
   const appProvider = useAppProvider();
   const deviceProvider = useDeviceProvider();
@@ -63,6 +64,7 @@ export function SettingsSheet() {
           `${l10n.appLanguageTitle}\n${l10n.creditLine(authorHandle)}`,
         )}
       </div>
+      <NotificationSettingsGroup l10n={l10n} />
       <button
         type="button"
         className="settings-support-button"

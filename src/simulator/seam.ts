@@ -4,6 +4,7 @@ import type { PlainDoc } from '../cloud/embedded/embedded-cloud';
 import type { PreferencesFault, SimulatedPreferences } from '../platform/preferences/simulated';
 import type { Holders } from '../state/react/providers-context';
 import type { Scenario } from './scenario-schema';
+import { SimulatedNotificationCenter } from './simulated-notifications';
 import type { SimulatedWorld } from './simulated-platform';
 
 declare global {
@@ -35,6 +36,7 @@ export function createSimulatorSeam(
   preferences?: SimulatedPreferences,
 ) {
   const { records, cloud, host, network } = world;
+  const notificationCenter = new SimulatedNotificationCenter(host, world.platform.clock.now);
   return {
     scenario: structuredClone(scenario),
     hostCalls: host.calls,
@@ -109,11 +111,23 @@ export function createSimulatorSeam(
     },
     setClock(iso: string) {
       world.setClock(iso);
+      // The host gives what quiet hours held as soon as they are over.
+      notificationCenter.settle();
     },
     /** Makes the phone's preferences store refuse to save, or to be read, from now on (or stop refusing). */
     setPreferencesFault(fault: Partial<PreferencesFault>) {
       if (preferences) Object.assign(preferences.fault, fault);
     },
+    /** A push to the topic about one build, decided by the host with the policy it was handed. */
+    deliverPush(push: { index: number; version: string }) {
+      return notificationCenter.deliverPush(push);
+    },
+    /** Every push the host decided: `{ index, version, action, reason, at }`, in order. */
+    notifications: notificationCenter.records,
+    /** The notifications the host posted, as they stand now (a summary reads as its latest). */
+    notificationShade: notificationCenter.shade,
+    /** The last "setNotificationPolicy" the host was handed, or null. */
+    notificationPolicy: () => host.notificationPolicy,
     setUpdateAvailability(code: number) {
       host.updateAvailability = code;
     },

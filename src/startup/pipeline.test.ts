@@ -105,6 +105,7 @@ describe('mainInitFunctionTasks on a first start', () => {
       'setAllowedPackages',
       'getAppList',
       'setNotificationsInfo',
+      'setNotificationPolicy',
     ]);
     expect(h.deviceProvider.deviceInfo.recognisedDevice).toMatchObject({ device: 'rothko' });
     expect(h.world.records.analytics).toEqual(['activated']);

@@ -6,7 +6,9 @@ import { deviceTypeOf, findSavedDevice, lookUpDevice } from '../device/device-da
 import { getDeviceAndRegionInfo } from '../device/region';
 import { appListChannel } from '../host/channels';
 import { prefetchHostCatalogs, sendLocalizedTitlesToNative } from '../notifications/localized-titles';
+import { sendNotificationPolicy } from '../notifications/notification-policy-sender';
 import { initNotifications, sendNotificationsInfo } from '../notifications/per-app-notifications';
+import { policyFactsFromHolders } from '../notifications/policy-facts';
 import { setupNotifications, subscribeToLumraTopicSafely } from '../notifications/push-setup';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
@@ -357,6 +359,7 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
         await ctx.choices.loadHiddenHashtags();
         await initNotifications(ctx.choices, deviceType, androidInfo.brand);
         await sendNotificationsInfo(ctx.choices);
+        await sendNotificationPolicy(ctx.choices, () => policyFactsFromHolders(ctx));
       }
     } catch (error) {
       if (!(error instanceof LumraError)) throw error;

@@ -96,3 +96,15 @@ export async function openAppsPage(page: Page, scenario: Record<string, unknown>
   await page.getByRole('navigation').getByRole('button').nth(1).click();
   await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
 }
+
+/** Taps an app's row and waits for its detail sheet. */
+export async function openSheet(page: Page, hashtag: string): Promise<void> {
+  await page.getByTestId(`app-row-${hashtag}`).click();
+  await expect(page.getByTestId('app-sheet')).toBeVisible();
+}
+
+/** Closes the detail sheet with the back button. */
+export async function closeSheet(page: Page): Promise<void> {
+  await page.evaluate(() => window.lumraSimulator?.back());
+  await expect(page.getByTestId('app-sheet')).toHaveCount(0);
+}

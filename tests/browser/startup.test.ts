@@ -29,6 +29,7 @@ test('the default phone with consent reaches the shell with the host calls in or
     'setAllowedPackages',
     'getAppList',
     'setNotificationsInfo',
+    'setNotificationPolicy',
   ]);
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);
 });

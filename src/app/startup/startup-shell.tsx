@@ -42,7 +42,14 @@ export function loadStartupSteps() {
  * then the main interface slides in, or the error dialog opens over an empty
  * screen and closing it leaves the app in limited mode.
  */
-export function StartupShell({ background }: { background?: ReactNode }) {
+export function StartupShell({
+  background,
+  onNavigator: tellNavigator,
+}: {
+  background?: ReactNode;
+  /** Receives the navigator once it exists (the root opens routes for the host's events). */
+  onNavigator?: (navigator: Navigator) => void;
+}) {
   const holders = useHolders();
   const l10n = useLocalizations();
   const [initialised, setInitialised] = useState(false);
@@ -158,11 +165,12 @@ export function StartupShell({ background }: { background?: ReactNode }) {
   const onNavigator = useCallback(
     (navigator: Navigator) => {
       navigatorRef.current = navigator;
+      tellNavigator?.(navigator);
       if (started.current) return;
       started.current = true;
       void initAsync();
     },
-    [initAsync],
+    [initAsync, tellNavigator],
   );
 
   return (
