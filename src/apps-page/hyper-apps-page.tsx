@@ -23,7 +23,6 @@ import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/pr
 import { useLocalizations } from '../state/react/use-localizations';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
 import { ScaleFadeAnimatedWrapper } from '../ui-kit/image/scale-fade-animated-wrapper';
-import { AnimatedLimitedModeButton } from '../ui-kit/limited-mode-button';
 import { LumraScrollView } from '../ui-kit/scroll/lumra-scroll-view';
 import { TintedIcon } from '../ui-kit/tinted-icon';
 import { AnimatedHeaderController, HEADER_DURATION_MS } from './animated-header-controller';
@@ -31,6 +30,7 @@ import { AnimatedAppListItem } from './app-list-item';
 import { AppRowBoundary } from './app-row-boundary';
 import { CatalogFreshnessLine } from './catalog-freshness-line';
 import { loadMessagePreference } from './first-visit-notice';
+import { LimitedModeCard } from './limited-mode-card';
 import { refreshInstalledApps } from './refresh-installed-apps';
 import { ShowUnsafeDialog } from './show-unsafe-dialog';
 import './hyper-apps-page.css';
@@ -171,11 +171,10 @@ function AnimatedSliverList() {
       void refreshInstalledApps(
         animationProvider,
         () => deviceProvider.fetchInstalledApps(),
-        l10n,
         store?.freshness ?? null,
       );
     },
-    [appProvider, animationProvider, deviceProvider, l10n, store],
+    [appProvider, animationProvider, deviceProvider, store],
   );
 
   if (selectedType === null) return null;
@@ -417,7 +416,7 @@ function UnsupportedWarning({
   const fix = inventoryFixOf(inventory);
   return (
     <div className="lumra-apps-warning" data-testid="unsupported-warning">
-      {limited && <AnimatedLimitedModeButton />}
+      {limited && <LimitedModeCard />}
       {fix && (
         <div className="lumra-apps-inventory" data-testid="inventory-card" data-inventory={inventory}>
           <p className="lumra-apps-inventory-text">

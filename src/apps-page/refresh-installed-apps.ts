@@ -1,7 +1,9 @@
 import type { CatalogFreshness } from '../catalog/catalog-freshness';
-import type { AppLocalizations } from '../l10n/app-localizations';
 import type { AnimationProvider } from '../state/animation-provider';
-import { SnackbarManager } from '../ui-kit/snackbar/snackbar-state';
+import { SnackbarManager, type TextEntry } from '../ui-kit/snackbar/snackbar-state';
+
+/** The offline notice on screen or queued: one at a time, however often the owner pulls. */
+let offlineNotice: TextEntry | null = null;
 
 /**
  * The refresh of pull-to-refresh and the refresh button. The installed apps
@@ -12,10 +14,19 @@ import { SnackbarManager } from '../ui-kit/snackbar/snackbar-state';
 export async function refreshInstalledApps(
   animationProvider: AnimationProvider,
   task: () => Promise<unknown>,
-  l10n: AppLocalizations,
   /** How fresh the shown catalog is; null before the catalog store runs. */
-  freshness: Pick<CatalogFreshness, 'isOffline'> | null,
+  freshness: CatalogFreshness | null,
 ): Promise<void> {
   await animationProvider.runHyperAppsRefreshSequence(task);
-  if (freshness?.isOffline) SnackbarManager.show(l10n.catalogCannotCheckOffline);
+  if (!freshness?.isOffline || SnackbarManager.holds(offlineNotice)) return;
+  // In the language of the moment it shows, and gone once the catalog can be checked again.
+  const notice = SnackbarManager.show((text) => text.catalogCannotCheckOffline);
+  offlineNotice = notice;
+  const backOnline = () => {
+    if (freshness.isOffline) return;
+    freshness.removeListener(backOnline);
+    SnackbarManager.withdraw(notice);
+    offlineNotice = null;
+  };
+  freshness.addListener(backOnline);
 }

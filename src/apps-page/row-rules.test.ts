@@ -77,23 +77,23 @@ function decided(minAndroid?: number): AppRenderData {
 }
 
 describe('the row accessible name', () => {
-  it('says what the row shows first (time, title), then the verdict and the versions', () => {
+  it('says what the row shows first (time, title, versions), then the verdict and the versions by name', () => {
     const en = catalogFor('en');
     const app = decided();
     const name = (verdict: UpdateVerdict, label: RowView['label'], time: string | null) =>
       rowAccessibleName({ title: 'Gallery', time, app, view: { ...app.own, verdict, label } }, en);
     expect(name('update-unsafe', null, '2 days')).toBe(
-      '2 days, Gallery, Unsafe update available, Installed: 1.2, Published: 1.3, Notifications off',
+      '2 days, Gallery, 1.2 → 1.3, Unsafe update available, Installed: 1.2, Published: 1.3, Notifications off',
     );
     // A verdict the row shows as a word is said in that word, where the row shows it.
     expect(name('newer', 'newer', '2 days')).toBe(
-      '2 days, Gallery, Newer, Installed: 1.2, Published: 1.3, Notifications off',
+      '2 days, Gallery, 1.2, Newer, Installed: 1.2, Published: 1.3, Notifications off',
     );
     expect(name('unknown', null, null)).toBe(
-      'Gallery, Installed version unknown, Installed: 1.2, Published: 1.3, Notifications off',
+      'Gallery, 1.2, Installed version unknown, Installed: 1.2, Published: 1.3, Notifications off',
     );
     expect(name('hidden', null, null)).toBe(
-      'Gallery, Hidden, Installed: 1.2, Published: 1.3, Notifications off',
+      'Gallery, 1.2, Hidden, Installed: 1.2, Published: 1.3, Notifications off',
     );
     // Outside the device's own section the installed version is not compared, so not said.
     expect(rowAccessibleName({ title: 'Gallery', time: null, app, view: app.other }, en)).toBe(
@@ -105,7 +105,7 @@ describe('the row accessible name', () => {
     const app = decided(36);
     expect(app.own.verdict).toBe('unsupported');
     expect(rowAccessibleName({ title: 'Gallery', time: null, app, view: app.own }, catalogFor('en'))).toBe(
-      'Gallery, Needs Android 16.0, Installed: 1.2, Published: 1.3, Notifications off',
+      'Gallery, 1.2, Needs Android 16.0, Installed: 1.2, Published: 1.3, Notifications off',
     );
   });
 });

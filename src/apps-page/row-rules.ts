@@ -35,6 +35,11 @@ export function rowVersions(
   return { installed: app.installedVersion, published: both ? app.targetVersion : null };
 }
 
+/** The versions line as the row shows it. */
+export function rowVersionsText(versions: { installed: string; published: string | null }): string {
+  return versions.published === null ? versions.installed : `${versions.installed} → ${versions.published}`;
+}
+
 /**
  * A row's key: a row whose versions change is a new row, so it comes in with
  * its own animation instead of morphing the old one.
@@ -92,8 +97,11 @@ export function rowAccessibleName(
 ): string {
   const { app, view } = row;
   const own = view.verdict !== 'other-section';
-  // In the order the row shows them: the time on the first line, the title under it.
+  // In the order the row shows them: the time on the first line, the title and the versions under
+  // it, so a voice command naming what is on screen finds the row.
   const parts = row.time === null ? [row.title] : [row.time, row.title];
+  const versions = rowVersions(app, view);
+  if (versions) parts.push(rowVersionsText(versions));
   // A verdict the row shows in a word is said in that word, right after the text before it.
   parts.push(
     verdictLabel(view.label, l10n) ?? verdictName(view.verdict, l10n, androidVersionName(app.requirement)),

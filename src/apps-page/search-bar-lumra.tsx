@@ -32,7 +32,6 @@ export function SearchBarLoadingIndicator() {
         void refreshInstalledApps(
           animationProvider,
           () => deviceProvider.fetchInstalledApps(),
-          l10n,
           store?.freshness ?? null,
         );
       }}

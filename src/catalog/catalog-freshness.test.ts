@@ -224,17 +224,24 @@ describe('freshness text', () => {
     }
   });
 
+  const untilMidnight = new Date(2026, 11, 20).getTime() - now.getTime();
   it.each<[string, FreshnessState, Date | null, number | null]>([
     ['live, 30 s after the answer: until the first minute', 'live', new Date(now.getTime() - 30_000), 30_000],
     ['live, 5 min 10 s after: until the sixth minute', 'live', new Date(now.getTime() - 310_000), 50_000],
     ['live, a clock behind the server: a whole minute', 'live', new Date(now.getTime() + 5_000), 60_000],
     [
-      'live, an hour after: it shows the time, which stays',
+      'live, an hour after: it shows the time of today, until midnight',
       'live',
       new Date(now.getTime() - 3_600_000),
-      null,
+      untilMidnight,
     ],
-    ['offline: the time of the last answer stays', 'offline', today, null],
+    [
+      'offline: the time of today stays until midnight, then the day is named',
+      'offline',
+      today,
+      untilMidnight,
+    ],
+    ['offline since an earlier day: the day stays', 'offline', earlier, null],
     ['a saved catalog', 'cached', earlier, null],
   ])('the text stays for %s', (_what, state, at, ms) => {
     expect(freshnessTextStaysFor(state, at, now)).toBe(ms);

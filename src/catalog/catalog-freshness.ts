@@ -191,17 +191,19 @@ export function freshnessText(
 }
 
 /**
- * How long the freshness line's text stays as it is, in ms: until the next
- * whole minute while it counts minutes; null when only a new answer from the
- * server (or a change of state) changes it.
+ * How long the freshness line's text stays as it is, in ms: until the next whole minute while it
+ * counts minutes; until midnight while it names a time of today (then it names the day); null when
+ * only a new answer from the server (or a change of state) changes it.
  */
 export function freshnessTextStaysFor(
   state: FreshnessState,
   checkedAt: Date | null,
   now: Date,
 ): number | null {
-  if (state !== 'live' || checkedAt === null) return null;
+  if (checkedAt === null || state === 'cached') return null;
   const elapsed = Math.max(0, now.getTime() - checkedAt.getTime());
-  if (elapsed >= HOUR) return null;
-  return MINUTE - (elapsed % MINUTE);
+  if (state === 'live' && elapsed < HOUR) return MINUTE - (elapsed % MINUTE);
+  if (checkedAt.toDateString() !== now.toDateString()) return null;
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return midnight.getTime() - now.getTime();
 }

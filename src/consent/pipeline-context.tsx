@@ -1,7 +1,9 @@
 import { afterNextFrame } from '../base/animation/frames';
+import { log } from '../base/log';
 import { navigationPages } from '../navigation/navigation-pages';
 import type { Navigator } from '../navigation/navigator';
 import { mainInitFunctionTasks, type PipelineContext } from '../startup/pipeline';
+import { _reloadState } from '../startup/reload-state';
 import type { Holders } from '../state/react/providers-context';
 import { showSuccessBadge } from '../ui-kit/snackbar/status-badges';
 import { DisclosureDialog } from './disclosure-dialog';
@@ -61,4 +63,21 @@ export function askForConsent(holders: Holders, navigator: Navigator): Promise<v
     createPipelineContext(holders, () => navigator),
     { autoPop: false },
   );
+}
+
+/**
+ * Runs start-up again, as the retry of limited mode: one run at a time, the same for the error
+ * dialog's retry and the limited-mode card's. True when the run left no error.
+ */
+export async function retryStartup(holders: Holders, navigator: Navigator): Promise<boolean> {
+  if (_reloadState.value === 'loading') return false;
+  _reloadState.value = 'loading';
+  try {
+    await mainInitFunctionTasks(createPipelineContext(holders, () => navigator));
+  } catch (error) {
+    log('❌ mainInitFunctionTasks error: ', error);
+  }
+  const ok = holders.appProvider.currentError === null;
+  _reloadState.value = ok ? 'idle' : 'error';
+  return ok;
 }

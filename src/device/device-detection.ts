@@ -10,12 +10,17 @@ import type { DeviceInfoMap } from '../state/device-provider';
  * device database does not list yet ('notInDatabase'), or another brand or a modified system
  * ('unsupported'). The two need different words: the first is ours to fix.
  */
-export type UndetectedReason = 'notInDatabase' | 'unsupported';
+export type UndetectedReason = 'notInDatabase' | 'notLookedUp' | 'unsupported';
 
-export function undetectedReason(deviceInfo: DeviceInfoMap): UndetectedReason {
+/**
+ * `notLookedUp`: a phone we would know that could not be looked up (no connection, nothing saved
+ * from before): not known yet, which says nothing about the database.
+ */
+export function undetectedReason(deviceInfo: DeviceInfoMap, lookupFailed = false): UndetectedReason {
   const genuine =
     deviceInfo.detectedDevice?.manufacturer === 'Xiaomi' && deviceInfo.detectedRegion?.correctDevice === true;
-  return genuine && !deviceInfo.recognisedDevice ? 'notInDatabase' : 'unsupported';
+  if (!genuine || deviceInfo.recognisedDevice) return 'unsupported';
+  return lookupFailed ? 'notLookedUp' : 'notInDatabase';
 }
 
 export function checkForDeviceDetection(deviceInfo: DeviceInfoMap): boolean {

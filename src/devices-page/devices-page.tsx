@@ -47,7 +47,9 @@ export function DevicesPage() {
               {deviceInfo.detectedDevice && (
                 <UndetectedDeviceInfo detectedDevice={deviceInfo.detectedDevice} />
               )}
-              <UndetectedDeviceSection reason={undetectedReason(deviceInfo)} />
+              <UndetectedDeviceSection
+                reason={undetectedReason(deviceInfo, deviceProvider.deviceLookupFailed)}
+              />
             </>
           )}
         </div>

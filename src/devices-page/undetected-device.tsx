@@ -1,5 +1,6 @@
 import { MdChat } from 'react-icons/md';
 import { communityChatUrl } from '../config/links';
+import { StartupRetryButton } from '../consent/startup-retry-button';
 import type { UndetectedReason } from '../device/device-detection';
 import type { AndroidDeviceRecord } from '../platform/device-info/port';
 import { platform } from '../platform/platform';
@@ -25,16 +26,18 @@ export function UndetectedDeviceInfo({ detectedDevice }: { detectedDevice: Andro
 /** Why the phone was not recognised, and where to ask for help. */
 export function UndetectedDeviceSection({ reason }: { reason: UndetectedReason }) {
   const l10n = useLocalizations();
-  const missing = reason === 'notInDatabase';
+  const texts = {
+    notInDatabase: [l10n.notInDatabaseHeading, l10n.notInDatabaseExplanation],
+    notLookedUp: [l10n.notLookedUpHeading, l10n.notLookedUpExplanation],
+    unsupported: [l10n.undetectedHeading, l10n.undetectedExplanation],
+  }[reason];
   return (
     <div className="devices-card devices-undetected" data-testid="undetected-section" data-reason={reason}>
       <LumraImage source="assets/Faq/Hyperlogo.svg" imageType="svg" height={120} />
-      <div className="devices-undetected-heading">
-        {missing ? l10n.notInDatabaseHeading : l10n.undetectedHeading}
-      </div>
-      <div className="devices-muted devices-pre-wrap">
-        {missing ? l10n.notInDatabaseExplanation : l10n.undetectedExplanation}
-      </div>
+      <div className="devices-undetected-heading">{texts[0]}</div>
+      <div className="devices-muted devices-pre-wrap">{texts[1]}</div>
+      {/* Not known yet is not missing: a connection may be all it takes. */}
+      {reason === 'notLookedUp' && <StartupRetryButton testId="undetected-retry" />}
       <button
         type="button"
         className="devices-link-button"

@@ -193,6 +193,26 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Sie haben diese App ausgeblendet: Ihre Builds zählen nicht als Updates und werden nicht gemeldet.';
   readonly storageCannotSave =
     'Änderungen können nicht gespeichert werden: Der Speicher des Telefons ist voll';
+  limitedReasonOfflineSaved(savedOn: string): string {
+    return `Keine Verbindung: Angezeigt wird der am ${savedOn} gespeicherte Katalog.`;
+  }
+  readonly limitedReasonOffline =
+    'Keine Verbindung: Der Katalog wird geladen, sobald das Telefon online ist.';
+  readonly limitedReasonConsent =
+    'Lumra darf die installierten Apps nicht lesen, daher lassen sich keine Updates finden.';
+  readonly limitedReasonApps =
+    'Die installierten Apps konnten nicht gelesen werden, daher lassen sich keine Updates finden.';
+  readonly limitedReasonNotInDatabase = 'Dieses Telefon ist noch nicht in unserer Gerätedatenbank.';
+  readonly limitedReasonNotLookedUp =
+    'Das Telefon konnte noch nicht nachgeschlagen werden: keine Verbindung.';
+  readonly limitedReasonPhone =
+    'Das Telefon oder seine Firmware wurde nicht erkannt, daher sind einige Funktionen aus.';
+  readonly limitedReasonOther =
+    'Der Start wurde nicht abgeschlossen, daher fehlen womöglich einige Funktionen.';
+  readonly retryNow = 'Erneut versuchen';
+  readonly notLookedUpHeading = 'Wir konnten Ihr Telefon noch nicht nachschlagen';
+  readonly notLookedUpExplanation =
+    'Es gab keine Verbindung zu unserer Gerätedatenbank. Versuchen Sie es erneut, sobald das Telefon online ist.';
   readonly inventoryNoConsent = 'Lumra darf die Liste der installierten Apps nicht lesen.';
   readonly inventoryFailed = 'Das Telefon hat Lumra die Liste der installierten Apps nicht übergeben.';
   readonly inventoryNotRead = 'Die Liste der installierten Apps wurde noch nicht gelesen.';

@@ -185,6 +185,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly whyOtherSection = "Versions are compared only in your device's own section.";
   readonly whyHidden = 'You hid this app: its builds are not counted as updates and not announced.';
   readonly storageCannotSave = "Changes can't be saved: the phone's storage is full";
+  limitedReasonOfflineSaved(savedOn: string): string {
+    return `No connection: showing the catalog saved on ${savedOn}.`;
+  }
+  readonly limitedReasonOffline = "No connection: the catalog can't be loaded until the phone is online.";
+  readonly limitedReasonConsent = 'Lumra may not read the installed apps, so no update can be found.';
+  readonly limitedReasonApps = "The installed apps couldn't be read, so updates can't be found.";
+  readonly limitedReasonNotInDatabase = "This phone isn't in our device database yet.";
+  readonly limitedReasonNotLookedUp = "The phone couldn't be looked up yet: there is no connection.";
+  readonly limitedReasonPhone =
+    "This phone or its firmware couldn't be identified, so some features are off.";
+  readonly limitedReasonOther = "Start-up didn't finish, so some features may be missing.";
+  readonly retryNow = 'Try again';
+  readonly notLookedUpHeading = "We couldn't look up your phone yet";
+  readonly notLookedUpExplanation =
+    'There was no connection to our device database. Try again once the phone is online.';
   readonly inventoryNoConsent = 'Lumra is not allowed to read the list of installed apps.';
   readonly inventoryFailed = 'The phone did not give Lumra the list of installed apps.';
   readonly inventoryNotRead = 'The list of installed apps has not been read yet.';

@@ -191,6 +191,22 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly whyHidden =
     'Вы скрыли это приложение: его сборки не считаются обновлениями, и о них не приходят уведомления.';
   readonly storageCannotSave = 'Изменения не сохраняются: память телефона заполнена';
+  limitedReasonOfflineSaved(savedOn: string): string {
+    return `Нет сети: показан каталог, сохранённый ${savedOn}.`;
+  }
+  readonly limitedReasonOffline = 'Нет сети: каталог загрузится, когда телефон будет онлайн.';
+  readonly limitedReasonConsent =
+    'Lumra не может читать список установленных приложений, поэтому обновления не найти.';
+  readonly limitedReasonApps = 'Не удалось прочитать установленные приложения, поэтому обновления не найти.';
+  readonly limitedReasonNotInDatabase = 'Этого телефона пока нет в нашей базе устройств.';
+  readonly limitedReasonNotLookedUp = 'Телефон ещё не удалось найти в базе: нет сети.';
+  readonly limitedReasonPhone =
+    'Не удалось определить телефон или его прошивку, поэтому часть функций отключена.';
+  readonly limitedReasonOther = 'Запуск не завершился, поэтому некоторые функции могут быть недоступны.';
+  readonly retryNow = 'Повторить';
+  readonly notLookedUpHeading = 'Мы ещё не смогли найти ваш телефон';
+  readonly notLookedUpExplanation =
+    'Не было связи с нашей базой устройств. Повторите, когда телефон будет онлайн.';
   readonly inventoryNoConsent = 'Lumra не разрешено читать список установленных приложений.';
   readonly inventoryFailed = 'Телефон не передал Lumra список установленных приложений.';
   readonly inventoryNotRead = 'Список установленных приложений ещё не прочитан.';

@@ -195,6 +195,22 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly whyHidden =
     'Ви приховали цей застосунок: його збірки не рахуються оновленнями, і сповіщень про них не буде.';
   readonly storageCannotSave = 'Зміни не зберігаються: пам’ять телефону заповнена';
+  limitedReasonOfflineSaved(savedOn: string): string {
+    return `Немає мережі: показано каталог, збережений ${savedOn}.`;
+  }
+  readonly limitedReasonOffline = 'Немає мережі: каталог завантажиться, коли телефон буде онлайн.';
+  readonly limitedReasonConsent =
+    'Lumra не може читати список встановлених застосунків, тож оновлень не знайти.';
+  readonly limitedReasonApps = 'Не вдалося прочитати встановлені застосунки, тож оновлень не знайти.';
+  readonly limitedReasonNotInDatabase = 'Цього телефона поки немає в нашій базі пристроїв.';
+  readonly limitedReasonNotLookedUp = 'Телефон ще не вдалося знайти в базі: немає мережі.';
+  readonly limitedReasonPhone =
+    'Не вдалося визначити телефон або його прошивку, тому частину функцій вимкнено.';
+  readonly limitedReasonOther = 'Запуск не завершився, тому деякі функції можуть бути недоступні.';
+  readonly retryNow = 'Повторити';
+  readonly notLookedUpHeading = 'Ми ще не змогли знайти ваш телефон';
+  readonly notLookedUpExplanation =
+    'Не було зв’язку з нашою базою пристроїв. Повторіть, коли телефон буде онлайн.';
   readonly inventoryNoConsent = 'Lumra не дозволено читати список встановлених застосунків.';
   readonly inventoryFailed = 'Телефон не передав Lumra список встановлених застосунків.';
   readonly inventoryNotRead = 'Список встановлених застосунків ще не прочитано.';

@@ -180,6 +180,17 @@ export interface AppLocalizations {
   readonly whyOtherSection: string;
   readonly whyHidden: string;
   readonly storageCannotSave: string;
+  limitedReasonOfflineSaved(savedOn: string): string;
+  readonly limitedReasonOffline: string;
+  readonly limitedReasonConsent: string;
+  readonly limitedReasonApps: string;
+  readonly limitedReasonNotInDatabase: string;
+  readonly limitedReasonNotLookedUp: string;
+  readonly limitedReasonPhone: string;
+  readonly limitedReasonOther: string;
+  readonly retryNow: string;
+  readonly notLookedUpHeading: string;
+  readonly notLookedUpExplanation: string;
   /** Why the installed version is unknown, in the sheet. */
   readonly inventoryNoConsent: string;
   readonly inventoryFailed: string;

@@ -351,6 +351,7 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
         ramMb ?? 3999,
         match ?? saved?.record ?? null,
         saved && { at: saved.savedAt },
+        failed,
       );
       if (!match) throw lumraError('ERR_DEVICE_DETECTION');
       await report();

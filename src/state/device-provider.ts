@@ -40,6 +40,11 @@ export class DeviceProvider extends ChangeNotifier {
    * when that is not known). null for a record the cloud has just given.
    */
   savedDeviceRecord: { at: Date | null } | null = null;
+  /**
+   * The device database could not be asked (no connection) and no record was saved before: the
+   * phone is not known yet, which is not the same as missing from the database.
+   */
+  deviceLookupFailed = false;
   private readonly installedAppsUpdated = new CallbackList();
 
   /**
@@ -62,8 +67,10 @@ export class DeviceProvider extends ChangeNotifier {
     ramMb: number,
     recognised: Record<string, unknown> | null,
     saved: { at: Date | null } | null = null,
+    lookupFailed = false,
   ): void {
     this.savedDeviceRecord = recognised === null ? null : saved;
+    this.deviceLookupFailed = recognised === null && lookupFailed;
     this.deviceInfo = {
       deviceRam: ramMb,
       detectedDevice: androidInfo,

@@ -138,7 +138,7 @@ test('a new build moves its app to the top under "updates" without re-rendering 
   expect(Object.keys(renders ?? {})).toEqual(['recorder']);
 
   await page.evaluate(() => window.lumraSimulator?.installApp('com.android.soundrecorder', '2.1.0'));
-  await expect(page.getByTestId('app-row-recorder')).toHaveAttribute('data-indicator', 'none');
+  await expect(page.getByTestId('app-row-recorder')).toHaveAttribute('data-indicator', 'current');
 });
 
 test('a snapshot that changes nothing a row shows renders no row', async ({ page }) => {

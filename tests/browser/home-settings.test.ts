@@ -105,7 +105,8 @@ for (const [look, scenario, raisedBorder] of [
     const settings = page.getByTestId('settings-sheet');
     await expect(settings).toBeVisible();
     expect(await borderOf(settings.locator('.settings-support-button'))).toBe(raisedBorder);
-    expect(await borderOf(settings.locator('.lumra-settings-card'))).toBe('0px');
+    for (const card of await settings.locator('.lumra-settings-card').all())
+      expect(await borderOf(card)).toBe('0px');
     await page.keyboard.press('Escape');
     await expect(settings).toHaveCount(0);
 

@@ -127,7 +127,7 @@ test('the line turns offline within 5 s of the drop, refresh says the catalog ca
   );
 });
 
-test('an offline start after one online run lists the saved builds in limited mode, with their time, rows and sheet working', async ({
+test('an offline start after one online run shows the saved builds without a blocking dialog, says why, and retries', async ({
   page,
 }) => {
   await openAppsPage(page, phone('restart'));
@@ -138,8 +138,14 @@ test('an offline start after one online run lists the saved builds in limited mo
   const checkedAt = await page.getByTestId('catalog-freshness').getAttribute('data-checked-at');
 
   await restart(page, phone('restart', offline));
-  await closeNetworkError(page);
+  // Nothing blocks a phone that has its catalog: limited mode says why, in one sentence.
   await toAppsPage(page);
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+  const card = page.getByTestId('limited-mode-card');
+  await expect(card).toHaveAttribute('data-reason', 'offline-saved');
+  await expect(page.getByTestId('limited-mode-reason')).toHaveText(
+    /^No connection: showing the catalog saved on Dec 19, \d/,
+  );
   const line = page.getByTestId('catalog-freshness');
   await expect(line).toHaveAttribute('data-state', 'cached');
   // The last server answer of the first run: the list's, or a later one to another listener of the catalog.
@@ -158,9 +164,15 @@ test('an offline start after one online run lists the saved builds in limited mo
   await page.evaluate(() => window.lumraSimulator?.back());
   await expect(page.getByTestId('app-sheet')).toHaveCount(0);
 
-  // A pull in limited mode says the catalog cannot be checked, and the saved list stays.
+  // A pull in limited mode says the catalog cannot be checked, in the language of the moment, and
+  // the saved list stays.
   await pullDownAppsPage(page);
-  await expect(page.getByTestId('snack-bar-text')).toHaveText("Offline: the catalog can't be checked");
+  const snack = page.getByTestId('snack-bar-text');
+  await expect(snack).toHaveText("Offline: the catalog can't be checked");
+  await page.evaluate(() => window.lumra?.appProvider.setLocale('de'));
+  await expect(snack).not.toHaveText("Offline: the catalog can't be checked");
+  await page.evaluate(() => window.lumra?.appProvider.setLocale('en'));
+  await expect(snack).toHaveText("Offline: the catalog can't be checked");
   await expect.poll(() => rows(page)).toEqual(['gallery', 'notes', 'recorder']);
 
   await page.getByRole('navigation').getByRole('button').nth(2).click();
@@ -169,6 +181,14 @@ test('an offline start after one online run lists the saved builds in limited mo
   await expect(page.getByTestId('devices-page')).toHaveAttribute('data-state', 'detected');
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/screens/offline-saved-device-393x852.png' });
+
+  // Back online: the notice that no longer holds leaves, and the card's retry ends limited mode.
+  await page.evaluate(() => window.lumraSimulator?.setOnline(true));
+  await expect(snack).toHaveCount(0);
+  await page.getByRole('navigation').getByRole('button').nth(1).click();
+  await page.getByTestId('limited-mode-retry').click();
+  await expect(card).toHaveCount(0);
+  await expect(line).toHaveAttribute('data-state', 'live');
 });
 
 test('an offline start on a phone that never saw the catalog lists no builds', async ({ page }) => {
@@ -183,6 +203,12 @@ test('an offline start on a phone that never saw the catalog lists no builds', a
   await page.getByRole('navigation').getByRole('button').nth(2).click();
   await expect(page.getByTestId('devices-page')).toHaveAttribute('data-state', 'undetected');
   await expect(page.getByTestId('device-record-saved')).toHaveCount(0);
+  // Not looked up is not missing from the database: the page says so, and offers the retry.
+  const section = page.getByTestId('undetected-section');
+  await expect(section).toHaveAttribute('data-reason', 'notLookedUp');
+  await expect(section).toContainText("We couldn't look up your phone yet");
+  await expect(section).not.toContainText('database yet');
+  await expect(page.getByTestId('undetected-retry')).toBeVisible();
 });
 
 test('a corrupted saved catalog is dropped with one log line, and the phone starts as with none', async ({
@@ -241,5 +267,36 @@ for (const [lang, liveText, offlineText] of LANGUAGES) {
         path: `test-results/screens/freshness-offline-refresh-${lang}-${width}x${height}.png`,
       });
     }
+  });
+}
+
+const START_STATES: [lang: string, notLookedUp: string, reason: string][] = [
+  [
+    'en',
+    "We couldn't look up your phone yet",
+    "No connection: the catalog can't be loaded until the phone is online.",
+  ],
+  ['ru', 'Мы ещё не смогли найти ваш телефон', 'Нет сети: каталог загрузится, когда телефон будет онлайн.'],
+  [
+    'uk',
+    'Ми ще не змогли знайти ваш телефон',
+    'Немає мережі: каталог завантажиться, коли телефон буде онлайн.',
+  ],
+  [
+    'de',
+    'Wir konnten Ihr Telefon noch nicht nachschlagen',
+    'Keine Verbindung: Der Katalog wird geladen, sobald das Telefon online ist.',
+  ],
+];
+for (const [lang, heading, reason] of START_STATES) {
+  test(`a first offline start says in ${lang} what it could not do`, async ({ page }) => {
+    await openApp(page, { scenario: phone(`first-${lang}`, { ...offline, locale: lang }) });
+    await expect(page.getByTestId('error-dialog')).toHaveAttribute('data-error-code', 'ERR_NETWORK');
+    await page.getByTestId('error-close').click();
+    await toAppsPage(page);
+    await expect(page.getByTestId('limited-mode-reason')).toHaveText(reason);
+    await page.getByRole('navigation').getByRole('button').nth(2).click();
+    await expect(page.getByTestId('undetected-section')).toContainText(heading);
+    await page.screenshot({ path: `test-results/screens/offline-first-start-${lang}-393x852.png` });
   });
 }

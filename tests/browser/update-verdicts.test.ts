@@ -114,7 +114,9 @@ test('every row carries its verdict, shown beside the indicator and spoken after
       compass: 'not-installed',
     });
   const unsafe = page.getByTestId('app-row-settings');
-  await expect(unsafe).toHaveAccessibleName(/^2 days, Settings, Unsafe update available, /);
+  await expect(unsafe).toHaveAccessibleName(
+    /^2 days, Settings, 1\.0\.0 → 1\.1\.0, Unsafe update available, /,
+  );
   // The warning mark takes the theme's error colour.
   const colours = await unsafe.getByTestId('verdict-mark').evaluate((el) => {
     const probe = document.createElement('span');
@@ -127,7 +129,9 @@ test('every row carries its verdict, shown beside the indicator and spoken after
   expect(colours.mark).toBe(colours.error);
   await expect(page.getByTestId('app-row-recorder').getByTestId('verdict-mark')).toHaveText('Newer');
   await expect(page.getByTestId('app-row-notes').getByTestId('verdict-mark')).toHaveText('Skipped');
-  await expect(page.getByTestId('app-row-gallery')).toHaveAccessibleName(/^1 day, Gallery, Update available/);
+  await expect(page.getByTestId('app-row-gallery')).toHaveAccessibleName(
+    /^1 day, Gallery, 3\.8\.2\.6 → 3\.9\.0, Update available/,
+  );
 
   // One sheet per verdict, each with its "why no update?" line.
   const lines: Record<string, RegExp> = {

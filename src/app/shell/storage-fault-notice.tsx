@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { storageFaults } from '../../base/preferences/storage-faults';
-import { useLocalizations } from '../../state/react/use-localizations';
 import { SnackbarManager } from '../../ui-kit/snackbar/snackbar-state';
 
 /**
@@ -9,16 +8,15 @@ import { SnackbarManager } from '../../ui-kit/snackbar/snackbar-state';
  * pretending that a hide, a skip or a setting will outlive a restart.
  */
 export function StorageFaultNotice() {
-  const l10n = useLocalizations();
   const told = useRef(false);
   useEffect(() => {
     const tell = () => {
       if (told.current) return;
       told.current = true;
-      SnackbarManager.show(l10n.storageCannotSave);
+      SnackbarManager.show((l10n) => l10n.storageCannotSave);
     };
     if (storageFaults.first !== null) tell();
     return storageFaults.onFirstFault(tell);
-  }, [l10n]);
+  }, []);
   return null;
 }

@@ -2,12 +2,10 @@ import { motion, useTransform } from 'motion/react';
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { MdClose, MdRefresh } from 'react-icons/md';
 import { afterNextFrame } from '../../base/animation/frames';
-import { log } from '../../base/log';
-import { createPipelineContext } from '../../consent/pipeline-context';
+import { retryStartup } from '../../consent/pipeline-context';
 import { useCurrentRoute, useNavigator } from '../../navigation/navigator-context';
 import { platform } from '../../platform/platform';
 import { openSettingsSheet } from '../../settings/settings-button';
-import { mainInitFunctionTasks } from '../../startup/pipeline';
 import { _reloadState } from '../../startup/reload-state';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useAppProvider, useHolders } from '../../state/react/providers-context';
@@ -54,27 +52,22 @@ export function ErrorDialogWidget({ onClose }: { onClose: () => void | Promise<v
   const retry = async () => {
     if (_reloadState.value === 'loading') return;
     platform().haptics.impact('light');
-    _reloadState.value = 'loading';
+    const run = retryStartup(holders, navigator);
     void spin.forward({ from: 0 }).then((done) => {
       if (done && _reloadState.value === 'loading') void spin.repeat();
     });
-    try {
-      await mainInitFunctionTasks(createPipelineContext(holders, () => navigator));
-    } catch (e) {
-      log('❌ mainInitFunctionTasks error: ', e);
-    }
+    const ok = await run;
     if (mounted.current) {
       spin.stop();
       spin.value = 0;
     }
-    if (holders.appProvider.currentError === null) {
+    if (ok) {
       platform().haptics.impact('light');
       await onClose();
       await afterNextFrame();
       if (mounted.current && route && navigator.canPop()) navigator.popRoute(route);
       return;
     }
-    _reloadState.value = 'error';
     await delay(600);
     showAttentionBadge(100);
   };

@@ -11,6 +11,7 @@ import { CatalogSceneProvider } from '../../apps-page/catalog-scene';
 import { afterEventLoopTurn } from '../../base/animation/frames';
 import type { CatalogStore } from '../../catalog/catalog-store';
 import type { Navigator } from '../../navigation/navigator';
+import { startupFailureBlocks } from '../../startup/limited-mode';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useHolders } from '../../state/react/providers-context';
 import { useLocalizations } from '../../state/react/use-localizations';
@@ -77,8 +78,12 @@ export function StartupShell({
   // The catalog store runs from the moment start-up's steps are done (or the pages show, when they
   // never were), whatever page is shown: the badge counts updates on every page. Its code is in the
   // pages' chunk, so it starts once that is here.
+  const storeRef = useRef<CatalogStore | null>(null);
   const startStore = useCallback(
-    (views: PageViews) => setStore((current) => current ?? views.startCatalogStore(holders)),
+    (views: PageViews) => {
+      storeRef.current ??= views.startCatalogStore(holders);
+      setStore(storeRef.current);
+    },
     [holders],
   );
   useEffect(() => {
@@ -144,6 +149,14 @@ export function StartupShell({
       return;
     }
     const { appProvider } = holders;
+    // Offline on a phone with a saved catalog: nothing blocks it. The saved catalog shows, with how
+    // old it is, and limited mode says why it is on and offers the retry.
+    const saved = storeRef.current;
+    const savedCatalog = saved !== null && saved.freshness.checkedAt !== null && saved.scene.entries.size > 0;
+    if (!startupFailureBlocks(appProvider.currentError, savedCatalog)) {
+      void slide.reverse();
+      return;
+    }
     const loaded = await errorDialog?.catch(() => null);
     if (!mounted.current) return;
     if (!loaded) {

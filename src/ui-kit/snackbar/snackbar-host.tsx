@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { AnimationController } from '../../base/animation/animation-controller';
 import { Curves, interval } from '../../base/animation/curves';
 import { useHolders } from '../../state/react/providers-context';
+import { useLocalizations } from '../../state/react/use-localizations';
 import { useControllerValue } from '../animation/use-controller-value';
 import '../ui-kit.css';
 import './snackbar.css';
@@ -92,6 +93,7 @@ function BadgeView({ entry, slot }: { entry: BadgeEntry; slot: BadgeSlot }) {
 
 function TextView({ entry, queue }: { entry: TextEntry; queue: TextSnackbarQueue }) {
   const { deviceProvider } = useHolders();
+  const l10n = useLocalizations();
   const controller = useOwnController(TEXT_TIMING.enterMs);
   const phase = entry.phase;
 
@@ -118,7 +120,7 @@ function TextView({ entry, queue }: { entry: TextEntry; queue: TextSnackbarQueue
         className="lumra-snackbar-touchable lumra-snackbar-text"
         style={{ y, scale }}
       >
-        {entry.text}
+        {typeof entry.text === 'string' ? entry.text : entry.text(l10n)}
       </motion.div>
     </div>
   );

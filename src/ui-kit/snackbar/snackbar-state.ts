@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../base/change-notifier';
 import { log } from '../../base/log';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 
 /** Timings of the icon badge, in milliseconds. */
 export const BADGE_TIMING = { enterMs: 1200, holdMs: 1000, leaveMs: 550, tapReleaseMs: 200 } as const;
@@ -14,9 +15,15 @@ export interface BadgeEntry<B = unknown> {
   phase: SnackPhase;
 }
 
+/**
+ * A message's text: fixed (an error's own words), or taken from the string catalog when it is drawn,
+ * so a message still queued when the language changes shows in the new one.
+ */
+export type SnackText = string | ((l10n: AppLocalizations) => string);
+
 export interface TextEntry {
   readonly id: number;
-  readonly text: string;
+  readonly text: SnackText;
   /** 'queued' until its turn; then it is the shown one. */
   phase: SnackPhase | 'queued';
 }
@@ -95,9 +102,23 @@ export class TextSnackbarQueue extends ChangeNotifier {
   readonly queue: TextEntry[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  add(text: string): void {
-    this.queue.push({ id: nextId++, text, phase: 'queued' });
+  add(text: SnackText): TextEntry {
+    const entry: TextEntry = { id: nextId++, text, phase: 'queued' };
+    this.queue.push(entry);
     this.process();
+    return entry;
+  }
+
+  /** The message is queued or on screen. */
+  holds(entry: TextEntry): boolean {
+    return this.current === entry || this.queue.includes(entry);
+  }
+
+  /** Takes a message back: a queued one never shows, a shown one leaves now. */
+  withdraw(entry: TextEntry): void {
+    const queued = this.queue.indexOf(entry);
+    if (queued >= 0) this.queue.splice(queued, 1);
+    else if (this.current === entry && entry.phase !== 'leaving') this.leave(entry);
   }
 
   /** A swipe or the end of a drag on the shown message. */
@@ -165,13 +186,23 @@ export function showTopSnackBar(badge: unknown, delayMs = 1000): void {
 export const SnackbarManager = {
   globalOverlay: null as TextSnackbarQueue | null,
 
-  show(text: string): void {
+  /** Queues a message; the entry it gives can take it back (a message that no longer holds). */
+  show(text: SnackText): TextEntry | null {
     const overlay = SnackbarManager.globalOverlay;
-    if (!overlay) return;
-    SnackbarManager.showCustomSnackBar(overlay, text);
+    if (!overlay) return null;
+    return SnackbarManager.showCustomSnackBar(overlay, text);
   },
 
-  showCustomSnackBar(overlay: TextSnackbarQueue, text: string): void {
-    overlay.add(text);
+  showCustomSnackBar(overlay: TextSnackbarQueue, text: SnackText): TextEntry {
+    return overlay.add(text);
+  },
+
+  /** The message is still to come or on screen. */
+  holds(entry: TextEntry | null): boolean {
+    return entry !== null && SnackbarManager.globalOverlay?.holds(entry) === true;
+  },
+
+  withdraw(entry: TextEntry | null): void {
+    if (entry) SnackbarManager.globalOverlay?.withdraw(entry);
   },
 };
