@@ -176,6 +176,8 @@ export function AppListItem({ app, view, screenType, l10n }: Omit<AppListItemPro
             {title}
           </span>
         )}
+        {/* Spoken (and matched by voice commands) as a word of its own after the title. */}
+        {versions && ' '}
         {versions && (
           <span className="lumra-row-versions" data-testid="row-versions">
             {versions.published === null ? (
