@@ -185,6 +185,10 @@ for (const [width, height] of SIZES) {
       await expectAllFit(page, name('search-none'), page.getByTestId('apps-title'));
       await page.getByTestId('search-clear').click();
 
+      // "Unsafe Updates" off: the updates it holds back are named.
+      await page.evaluate(() => window.lumra?.appProvider.setSetting('appPageShowUnsafe', false));
+      await expectAllFit(page, name('apps-held-back'), page.getByTestId('held-back-line'));
+
       await page.getByRole('navigation').getByRole('button').nth(2).click();
       await expect(page.getByTestId('devices-page')).toHaveAttribute('data-state', 'detected');
       await expectAllFit(page, name('devices'), page.getByTestId('devices-page'));
