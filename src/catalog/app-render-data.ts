@@ -192,6 +192,7 @@ export function decideEntry(doc: CatalogEntryDoc, context: EntryContext): AppRen
   const { notSupported, brandFit, chinaWarning, forThisDevice } = entryFit(details, requirement, context);
   const hidden = context.hidden.has(details.hashtag);
   const skippedVersion = context.skippedVersionOf(details.hashtag);
+  const order = compareVersions(installedVersion, publishedVersion);
   const { verdict, reason } = updateVerdict({
     own: true,
     hidden,
@@ -203,6 +204,7 @@ export function decideEntry(doc: CatalogEntryDoc, context: EntryContext): AppRen
     unsafe: details.unsafe,
     showUnsafe: context.showUnsafe,
     skipped: publishedVersion !== null && skippedVersion === publishedVersion,
+    order,
   });
   return {
     index: doc.index,
@@ -214,7 +216,7 @@ export function decideEntry(doc: CatalogEntryDoc, context: EntryContext): AppRen
     targetVersion: publishedVersion,
     messageUrl: fields.messageUrl ?? null,
     updatedAt: fields.updatedAt?.toDate() ?? null,
-    order: compareVersions(installedVersion, publishedVersion),
+    order,
     requirement,
     notSupported,
     brandFit,

@@ -70,6 +70,7 @@ function storeFor(catalog: ReadonlyMap<number, AppDetails>) {
     ...notifying,
     getSetting: (key: string) => (key === 'appPageSortType' ? 'updates' : key === 'appListConsent'),
     searchQuery: '',
+    currentLocale: new Intl.Locale('en'),
   };
   const device = { ...notifying, installedApps: installed, inventoryFailed: false, deviceInfo };
   const choices = new UserChoices();

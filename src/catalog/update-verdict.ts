@@ -1,4 +1,4 @@
-import { compareVersions } from './version-compare';
+import { compareVersions, type VersionOrder } from './version-compare';
 
 /** What a row says about one published build, at a glance and to a screen reader. */
 export type UpdateVerdict =
@@ -66,6 +66,8 @@ export interface VerdictInput {
   showUnsafe: boolean;
   /** The user skipped exactly this published version. */
   skipped: boolean;
+  /** The two versions by the one order, when the caller has it already. */
+  order?: VersionOrder;
 }
 
 export interface Verdict {
@@ -92,7 +94,7 @@ export function updateVerdict(input: VerdictInput): Verdict {
   if (installed === null) return { verdict: 'not-installed', reason: null };
   const published = input.publishedVersion;
   if (published === null) return { verdict: 'current', reason: null };
-  switch (compareVersions(installed, published)) {
+  switch (input.order ?? compareVersions(installed, published)) {
     case 'lower':
       if (input.skipped) return { verdict: 'skipped', reason: 'skipped' };
       if (input.unsafe) {
