@@ -6,6 +6,7 @@ export { SearchBarLumra } from '../apps-page/search-bar-lumra';
 export { BackgroundDecoration } from '../decoration/background-decoration';
 export { DevicesPage } from '../devices-page/devices-page';
 export { HyperState } from '../devices-page/hyper-state';
+export { preloadAuthorAnimation } from '../home-page/author-animation/lottie-asset';
 export { HyperHome } from '../home-page/hyper-home';
 export { SettingsButton } from '../settings/settings-button';
 export { WallpaperPage } from '../wallpapers-page/wallpaper-page';

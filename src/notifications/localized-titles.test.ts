@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_LIST_CHANNEL } from '../host/channels';
 import { AppLocalizationsDynamic } from '../l10n/app-localizations-dynamic';
+import { CATALOG_LANGUAGES, catalogFor } from '../l10n/lookup';
 import { installPlatform, type Platform } from '../platform/platform';
 import { buildLocalizedTitlesMap, sendLocalizedTitlesToNative } from './localized-titles';
 
@@ -39,6 +40,14 @@ describe('localized titles for the host', () => {
     ],
   ])('%s', (key, texts) => {
     expect(message[key]).toEqual(texts);
+  });
+
+  it("takes each heading from that language's own catalog", () => {
+    for (const language of CATALOG_LANGUAGES) {
+      expect(message.notificationUpdateAvailable?.[language]).toBe(
+        catalogFor(language).notificationUpdateAvailable,
+      );
+    }
   });
 
   it('sends no descriptions', () => {
