@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { appTitlesPlugin } from './scripts/app-titles-plugin.ts';
+import { firstFrameVersion } from './scripts/first-frame-version.ts';
 import { firebaseOptionsFrom } from './src/config/firebase-options.ts';
 
 const BASE = '/';
@@ -125,6 +126,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appTitlesPlugin(APP_TEXTS_DIR),
+    firstFrameVersion(),
     preloadSimulatorBoot(),
     nativeTargetNeedsFirebase(mode),
     contentSecurityPolicy(mode),

@@ -1,28 +1,46 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { AppLocalizationsDe } from '../src/l10n/app-localizations-de.ts';
-import { AppLocalizationsEn } from '../src/l10n/app-localizations-en.ts';
-import { AppLocalizationsRu } from '../src/l10n/app-localizations-ru.ts';
-import { AppLocalizationsUk } from '../src/l10n/app-localizations-uk.ts';
 import { mergeAppTexts } from '../src/l10n/app-texts/merge-app-texts.ts';
 
 const TITLES = 'virtual:lumra-app-titles';
 const HEADINGS = 'virtual:lumra-host-headings';
 const resolved = (id: string) => `\0${id}`;
 
+const HEADING = /readonly notificationUpdateAvailable\s*=\s*('(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*")\s*;/;
+
+/** The text of a one-line string literal of our own source: JSON's escapes, and \' in single quotes. */
+function literalText(literal: string): string {
+  if (literal.startsWith('"')) return JSON.parse(literal) as string;
+  let json = '"';
+  for (let i = 1; i < literal.length - 1; i++) {
+    const c = literal[i];
+    if (c === '\\') {
+      const escaped = literal[++i];
+      json += escaped === "'" ? "'" : `\\${escaped}`;
+    } else json += c === '"' ? '\\"' : c;
+  }
+  return JSON.parse(`${json}"`) as string;
+}
+
 /**
- * The heading of an update notification in every language, taken from the string catalogs when the
- * app is built (a dev server reads them as it starts: a changed heading shows after a restart).
+ * The heading of an update notification in every language, read from the string catalogs
+ * (`app-localizations-<language>.ts`, one class each) when the app is built. A catalog whose heading
+ * cannot be read stops the build.
  */
-export function notificationHeadings(): Record<string, string> {
-  const catalogs = [
-    new AppLocalizationsDe(),
-    new AppLocalizationsEn(),
-    new AppLocalizationsRu(),
-    new AppLocalizationsUk(),
-  ];
-  return Object.fromEntries(catalogs.map((c) => [c.localeName, c.notificationUpdateAvailable]));
+export function notificationHeadings(
+  l10nDir: string,
+  watch: (file: string) => void = () => {},
+): Record<string, string> {
+  const headings: Record<string, string> = {};
+  for (const language of ['de', 'en', 'ru', 'uk']) {
+    const file = path.join(l10nDir, `app-localizations-${language}.ts`);
+    watch(file);
+    const found = HEADING.exec(fs.readFileSync(file, 'utf8'));
+    if (!found?.[1]) throw new Error(`${file}: no one-line notificationUpdateAvailable text to read`);
+    headings[language] = literalText(found[1]);
+  }
+  return headings;
 }
 
 /**
@@ -38,7 +56,10 @@ export function appTitlesPlugin(textsDir: string): Plugin {
       return source === TITLES || source === HEADINGS ? resolved(source) : null;
     },
     load(id) {
-      if (id === resolved(HEADINGS)) return `export default ${JSON.stringify(notificationHeadings())};`;
+      if (id === resolved(HEADINGS)) {
+        const headings = notificationHeadings(path.dirname(textsDir), (file) => this.addWatchFile(file));
+        return `export default ${JSON.stringify(headings)};`;
+      }
       if (id !== resolved(TITLES)) return null;
       const modules: Record<string, unknown> = {};
       for (const name of fs.readdirSync(textsDir).filter((n) => n.endsWith('.json'))) {

@@ -4,7 +4,7 @@
 // project's own Vite and React, serves both builds on free ports and alternates them, so the ratios hold
 // on whatever machine runs it. Figures are printed for a person to read; nothing here is asserted.
 //
-//   npm run build && node scripts/bench-start.mjs [--runs 10] [--dist dist] [--only paint,rows,sheets]
+//   npm run build && node scripts/bench-start.mjs [--runs 10] [--dist dist] [--only paint,lcp,rows,sheets]
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -29,7 +29,7 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
 // While working on one figure, measuring only its part saves minutes.
 const onlyArg = process.argv.indexOf('--only');
-const ONLY = new Set(onlyArg > 0 ? process.argv[onlyArg + 1].split(',') : ['paint', 'rows', 'sheets']);
+const ONLY = new Set(onlyArg > 0 ? process.argv[onlyArg + 1].split(',') : ['paint', 'lcp', 'rows', 'sheets']);
 
 // ---- the empty React page, built now with this project's Vite and React ----
 const buildBaseline = () =>
@@ -63,17 +63,27 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // The frame that first paints the loading screen, and the moment its fade-in begins, from the fade's
-  // own clock: a CSS animation starts on the frame that first draws its element. Chromium's FCP entry
-  // never sees a fade that runs on the compositor; it reports the first paint after it instead.
-  const loading = () => {
-    const fade = document.querySelector('.lumra-loading')?.getAnimations()[0];
+  // The frame that first paints the loading screen, and the moment it is visible. A screen that
+  // fades in (as it once did) is visible when its fade begins, by the fade's own clock: a CSS
+  // animation starts on the frame that first draws its element, and Chromium's FCP entry never sees
+  // a fade that runs on the compositor. One that does not fade is visible in the frame that draws it.
+  const loading = (frameAt) => {
+    const screen = document.querySelector('.lumra-loading');
+    const fade = screen?.getAnimations()[0];
     if (fade && typeof fade.startTime === 'number') {
       w.__benchLoadingAt = fade.startTime;
       w.__benchVisibleAt = fade.startTime + Number(fade.effect.getTiming().delay);
+    } else if (screen && !fade) {
+      w.__benchLoadingAt = frameAt;
+      w.__benchVisibleAt = frameAt;
     } else requestAnimationFrame(loading);
   };
   requestAnimationFrame(loading);
+  // The largest contentful paint so far (the figure stops at the first input, which these runs give none).
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    if (last) w.__benchLcp = { at: last.startTime, what: last.element?.tagName ?? last.url ?? '' };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
     if (w.__benchRowsAt !== undefined) return;
     for (const row of document.querySelectorAll('[data-testid^="app-row-"]')) {
@@ -218,6 +228,19 @@ function paintBare(bare, server, scenario) {
       if (Date.now() > deadline) throw new Error('no first contentful paint within 60 s');
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+  });
+}
+
+/**
+ * The largest contentful paint of a start at `path` in the bare browser, once the page has settled
+ * (the main interface is in after about 2 s at 4x; no input ends the figure early).
+ */
+function lcpBare(bare, server, path, scenario) {
+  return inBarePage(bare, `${server.url}${path}`, scenario, async (cdp) => {
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    const lcp = await evaluated(cdp, 'window.__benchLcp ?? null');
+    if (lcp === null) throw new Error(`no largest contentful paint on ${path} within 6 s`);
+    return lcp;
   });
 }
 
@@ -378,6 +401,28 @@ try {
           ` (${median(bareVisible).toFixed(0)} ms [${spread(bareVisible)}]), Chromium's FCP entry ${(median(bareLumraFcp) / median(bareEmptyFcp)).toFixed(2)}x` +
           ` (${median(bareLumraFcp).toFixed(0)} ms [${spread(bareLumraFcp)}] / ${median(bareEmptyFcp).toFixed(0)} ms [${spread(bareEmptyFcp)}])`,
       );
+    } finally {
+      await bare.close();
+    }
+  }
+  if (ONLY.has('lcp')) {
+    // Alternated with the empty page, whose largest paint is its one heading.
+    const bare = await bareChromium();
+    try {
+      const empty = [];
+      const byPath = { '/': [], '/apps': [], '/devices': [] };
+      for (let i = 0; i < RUNS; i++) {
+        empty.push((await lcpBare(bare, baseline, '/')).at);
+        for (const path of Object.keys(byPath)) byPath[path].push(await lcpBare(bare, lumra, path, CONSENT));
+      }
+      for (const [path, runs] of Object.entries(byPath)) {
+        const at = runs.map((r) => r.at);
+        const what = [...new Set(runs.map((r) => r.what))].join(', ');
+        report(
+          `largest contentful paint of ${path} (bare CDP pipe, consent stored), Lumra / empty React page: ${(median(at) / median(empty)).toFixed(2)}x` +
+            ` (${median(at).toFixed(0)} ms [${spread(at)}], the element: ${what} / ${median(empty).toFixed(0)} ms [${spread(empty)}])`,
+        );
+      }
     } finally {
       await bare.close();
     }

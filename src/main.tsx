@@ -1,9 +1,11 @@
 import './styles/global.css';
 import './theme/theme.css';
 import './theme/palette.css';
+// The look of the loading screen that index.html paints before any script: in the page's first
+// stylesheet, which the first frame waits for.
+import './app/startup/startup.css';
 import { Capacitor } from '@capacitor/core';
 import type { Root } from 'react-dom/client';
-import { continueFadeOf } from './app/startup/loading-screen';
 import { afterEventLoopTurn } from './base/animation/frames';
 import { PreferencesStore } from './base/preferences/preferences-store';
 import { platform } from './platform/platform';
@@ -72,7 +74,6 @@ async function main(container: HTMLElement): Promise<void> {
   // The look decided last time shows from the first frame; start-up confirms or changes it.
   applyStoredTheme(await PreferencesStore.getInstance(platform().preferences));
   bindThemeToDocument(document.documentElement);
-  continueFadeOf(standIn);
 
   try {
     const { startApp } = await app;

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, waitForHolders } from './fixtures';
 
@@ -40,6 +42,52 @@ test('the loading screen shows the version and the progress', async ({ page }) =
   await expect(page.getByTestId('version-chip')).toHaveText('2.1.0-beta');
   await expect(loading.getByText('BETA', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/startup-loading-393x852.png' });
+});
+
+test('the first frame is the loading screen with the version, which the app takes over pixel for pixel', async ({
+  page,
+}) => {
+  const { version } = JSON.parse(readFileSync(join(process.cwd(), 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  await page.addInitScript(() => {
+    (window as unknown as { __LUMRA_SCENARIO__: unknown }).__LUMRA_SCENARIO__ = {
+      preferences: { appListConsent: true },
+      network: { latencyMs: 3000 },
+    };
+  });
+  // Hold the app's modules back: what shows now is index.html alone.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const staticScreen = page.locator('#lumra-first-frame .lumra-loading');
+  await expect(staticScreen.locator('img')).toHaveJSProperty('complete', true);
+  await expect(staticScreen.locator('.lumra-loading-chip')).toHaveText(version);
+  // Drawn at full opacity from its first frame: nothing fades it in.
+  expect(
+    await staticScreen.evaluate((el) => [getComputedStyle(el).opacity, el.getAnimations().length]),
+  ).toEqual(['1', 0]);
+  // The chips and the mark, where the bar's fill (which the app moves on) is not.
+  const parts = async () => {
+    const box = (await page.locator('.lumra-loading').boundingBox())!;
+    return Promise.all([
+      page.screenshot({ clip: { x: 0, y: 0, width: box.width, height: 120 } }),
+      page.screenshot({ clip: { x: 0, y: box.height - 120, width: box.width, height: 120 } }),
+    ]);
+  };
+  const before = await parts();
+  release();
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  await expect(page.locator('#lumra-first-frame')).toHaveCount(0);
+  const after = await parts();
+  expect(after[0].equals(before[0]), 'the chips stay where they were').toBe(true);
+  expect(after[1].equals(before[1]), 'the mark stays where it was').toBe(true);
 });
 
 test('a disclosure answered unchecked asks no permission and ends in ERR_APP_FETCH', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { motion, useTransform } from 'motion/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { interval } from '../../base/animation/curves';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useDeviceProvider } from '../../state/react/providers-context';
@@ -70,8 +70,42 @@ function SwitchLayer({
 }
 
 /**
+ * The content of a layer that comes in with a tap: drawn after the frame that shows the tap (the
+ * pressed item, the old page starting to leave), as a transition React renders between frames. The
+ * incoming page is invisible for the first four fifths of the switch anyway; a layer that leaves
+ * before its content was drawn never draws it.
+ */
+function AfterPressedFrame({
+  later,
+  leaving,
+  children,
+}: {
+  later: boolean;
+  leaving: boolean;
+  children: ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(!later);
+  useEffect(() => {
+    if (!drawn && !leaving) startTransition(() => setDrawn(true));
+  }, [drawn, leaving]);
+  return drawn ? children : null;
+}
+
+/** A layer's own content: drawn again when its index or the way it is drawn changes, never for a switch. */
+const LayerContent = memo(function LayerContent({
+  index,
+  render,
+}: {
+  index: number;
+  render: (index: number) => ReactNode;
+}) {
+  return render(index);
+});
+
+/**
  * Shows the child of the current index; on a change the old one leaves and the
  * new one comes in (pages scale up and fade in late, headers slide down from above).
+ * `render` should keep its identity across renders: a new one draws every layer again.
  */
 export function Switcher({
   index,
@@ -88,7 +122,7 @@ export function Switcher({
 
   const shownIndex = layers.find((l) => !l.leaving)?.index;
   if (shownIndex !== index) {
-    // Derived during render so the new child never misses a frame. The updater checks again:
+    // Derived during render so the switch starts in the frame of the tap. The updater checks again:
     // a render that React repeats must not add the same child twice.
     setLayers((all) => {
       if (all.find((l) => !l.leaving)?.index === index) return all;
@@ -104,7 +138,9 @@ export function Switcher({
     <div className={`lumra-switcher lumra-switcher-${variant}`}>
       {layers.map((layer) => (
         <SwitchLayer key={layer.id} layer={layer} variant={variant} onGone={onGone}>
-          {render(layer.index)}
+          <AfterPressedFrame later={!layer.initial} leaving={layer.leaving}>
+            <LayerContent index={layer.index} render={render} />
+          </AfterPressedFrame>
         </SwitchLayer>
       ))}
     </div>
