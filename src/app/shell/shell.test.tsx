@@ -19,7 +19,6 @@ import { Shell } from './shell';
 function countingScreens() {
   const builds: Record<PageKey, number> = { home: 0, apps: 0, devices: 0, wallpapers: 0 };
   const view = (key: PageKey): PageViews => ({
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per page before the test renders
     page: function CountingPage() {
       useAppProvider();
       builds[key] += 1;
