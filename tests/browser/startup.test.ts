@@ -35,6 +35,31 @@ test('the default phone with consent reaches the shell with the host calls in or
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);
 });
 
+test("a start in English fetches no other language's catalog, and the host still gets every heading", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page, {
+    scenario: { preferences: { appListConsent: true, hasVisitedAppsPage: true } },
+    path: '/apps',
+  });
+  await expect(page.locator('[data-testid^="app-row-"]').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.lumra?.appProvider.initializationProgress)).toBe(1);
+  expect(scripts.filter((path) => /app-localizations-(de|ru|uk)-/.test(path))).toEqual([]);
+  const titles = await page.evaluate(
+    () => window.lumraSimulator?.hostCalls.find((c) => c.method === 'setLocalizedTitlesMap')?.args,
+  );
+  expect((titles as Record<string, Record<string, string>>).notificationUpdateAvailable).toEqual({
+    de: 'Update verfügbar!',
+    en: 'Update available!',
+    ru: 'Доступно обновление!',
+    uk: 'Доступне оновлення!',
+  });
+});
+
 test('the loading screen shows the version and the progress', async ({ page }) => {
   await openApp(page, { scenario: { ...CONSENT, appVersion: '2.1.0-beta', network: { latencyMs: 400 } } });
   const loading = page.getByTestId('loading-screen');
