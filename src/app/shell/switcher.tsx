@@ -1,6 +1,7 @@
 import { motion, useTransform } from 'motion/react';
 import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { interval } from '../../base/animation/curves';
+import { afterNextFrame } from '../../base/animation/frames';
 import { useRegisteredController } from '../../state/react/animation-registry-context';
 import { useDeviceProvider } from '../../state/react/providers-context';
 import { useControllerValue } from '../../ui-kit/animation/use-controller-value';
@@ -51,21 +52,28 @@ function SwitchLayer({
   const opacity = useTransform(linear, lastFifth);
   const y = useTransform(curved, (t) => `${-210 * (1 - t)}%`);
 
+  const shield = layer.leaving && <div className="lumra-switch-shield" aria-hidden />;
   if (variant === 'header') {
     return (
-      <motion.div className="lumra-switch-layer" data-leaving={layer.leaving || undefined} style={{ y }}>
-        {children}
-      </motion.div>
+      <>
+        <motion.div className="lumra-switch-layer" data-leaving={layer.leaving || undefined} style={{ y }}>
+          {children}
+        </motion.div>
+        {shield}
+      </>
     );
   }
   return (
-    <motion.div
-      className="lumra-switch-layer lumra-switch-page"
-      data-leaving={layer.leaving || undefined}
-      style={{ scale, opacity }}
-    >
-      {children}
-    </motion.div>
+    <>
+      <motion.div
+        className="lumra-switch-layer lumra-switch-page"
+        data-leaving={layer.leaving || undefined}
+        style={{ scale, opacity }}
+      >
+        {children}
+      </motion.div>
+      {shield}
+    </>
   );
 }
 
@@ -86,7 +94,15 @@ function AfterPressedFrame({
 }) {
   const [drawn, setDrawn] = useState(!later);
   useEffect(() => {
-    if (!drawn && !leaving) startTransition(() => setDrawn(true));
+    if (drawn || leaving) return;
+    let live = true;
+    // Asked for in the next frame, so React renders it in the tasks after that frame's paint.
+    void afterNextFrame().then(() => {
+      if (live) startTransition(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
   }, [drawn, leaving]);
   return drawn ? children : null;
 }
