@@ -49,6 +49,14 @@ export function afterEventLoopTurn(): Promise<void> {
 }
 
 /**
+ * Resolves in a task after the next frame has been painted: work that would hold back the frame
+ * showing a tap (the pressed control) waits for it.
+ */
+export function afterNextPaint(): Promise<void> {
+  return afterNextFrame().then(afterEventLoopTurn);
+}
+
+/**
  * Runs `work` once the page is idle (no frame or input waiting), or after `timeoutMs` at the latest;
  * a browser without idle callbacks runs it after that delay. Returns the cancel.
  */
