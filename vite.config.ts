@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
@@ -52,6 +54,33 @@ function preloadSimulatorBoot(): Plugin {
             injectTo: 'head',
           }));
       },
+    },
+  };
+}
+
+const FIRST_LOOK_TAG = '<script src="/first-look.js"></script>';
+
+/**
+ * The look of the last run (public/first-look.js) goes into index.html itself in a build, allowed by
+ * its hash in the page's policy: as a file of its own it held the parser for a request of its own
+ * before the first frame, which then came well after an empty page's. The dev server keeps the file.
+ */
+function inlineFirstLook(): Plugin {
+  return {
+    name: 'lumra-inline-first-look',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const script = fs.readFileSync(
+        fileURLToPath(new URL('./public/first-look.js', import.meta.url)),
+        'utf8',
+      );
+      if (!html.includes(FIRST_LOOK_TAG)) throw new Error(`index.html has no ${FIRST_LOOK_TAG} to inline`);
+      const hash = createHash('sha256').update(script).digest('base64');
+      return html
+        .replace(FIRST_LOOK_TAG, () => `<script>${script}</script>`)
+        .replace(CSP_META, (tag, policy: string) =>
+          tag.replace(policy, policy.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)),
+        );
     },
   };
 }
@@ -128,6 +157,7 @@ export default defineConfig(({ mode }) => ({
     appTitlesPlugin(APP_TEXTS_DIR),
     firstFrameVersion(),
     preloadSimulatorBoot(),
+    inlineFirstLook(),
     nativeTargetNeedsFirebase(mode),
     contentSecurityPolicy(mode),
   ],
