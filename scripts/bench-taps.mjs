@@ -217,6 +217,13 @@ async function measured(cdp, figures, name, act, settled, afterMs = 700) {
   if (name.includes('→') && transition !== null) entry.transition.push(transition);
 }
 
+/** An unmeasured tap on `button` that opens the sheet `sheet`, once it has settled. */
+async function openSheet(cdp, button, sheet) {
+  await tap(cdp, q(`[data-testid="${button}"]`), button);
+  await waitUntil(cdp, q(`[data-testid="${sheet}"]`), sheet);
+  await sleep(800);
+}
+
 const PAGES = ['Home', 'Apps', 'Devices', 'Wallpapers'];
 // Every ordered pair of the four pages once, from the apps page back to it.
 const CYCLE = [1, 2, 0, 1, 3, 2, 1, 0, 3, 0, 2, 3, 1];
@@ -272,9 +279,7 @@ async function round(cdp, figures, n) {
     q('[data-testid="catalog-settings"]'),
     800,
   );
-  await tap(cdp, q('[data-testid="setting-sort"]'), 'sort entry');
-  await waitUntil(cdp, q('[data-testid="sort-sheet"]'), 'sort sheet');
-  await sleep(800);
+  await openSheet(cdp, 'setting-sort', 'sort-sheet');
   await measured(
     cdp,
     figures,
@@ -304,12 +309,8 @@ async function round(cdp, figures, n) {
     );
     if (to !== 0 || CYCLE[i + 1] !== 3) continue;
     // On the home page once a round: the language, from the settings sheet.
-    await tap(cdp, q('[data-testid="settings-open"]'), 'settings button');
-    await waitUntil(cdp, q('[data-testid="settings-sheet"]'), 'settings sheet');
-    await sleep(800);
-    await tap(cdp, q('[data-testid="language-dropdown"]'), 'language entry');
-    await waitUntil(cdp, q('[data-testid="language-sheet"]'), 'language sheet');
-    await sleep(800);
+    await openSheet(cdp, 'settings-open', 'settings-sheet');
+    await openSheet(cdp, 'language-dropdown', 'language-sheet');
     await measured(
       cdp,
       figures,

@@ -14,6 +14,19 @@ async function appListCalls(page: Page): Promise<string[]> {
   );
 }
 
+/** Holds every module of the app back until the returned function is called. */
+async function holdAppModules(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function errorCode(page: Page): Promise<string | null> {
   const dialog = page.getByTestId('error-dialog');
   await expect(dialog).toBeVisible();
@@ -82,14 +95,7 @@ test('the first frame is the loading screen with the version, which the app take
     };
   });
   // Hold the app's modules back: what shows now is index.html alone.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/assets/*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppModules(page);
   await page.goto('/', { waitUntil: 'commit' });
   const staticScreen = page.locator('#lumra-first-frame .lumra-loading');
   await expect(staticScreen.locator('img')).toHaveJSProperty('complete', true);
@@ -253,14 +259,7 @@ test.describe('the festive look', () => {
     await openApp(page, { scenario: { ...CONSENT, network: { webDate: 'Sat, 01 Feb 2025 23:30:00 GMT' } } });
     await expect(page.getByTestId('page-area')).toBeVisible();
     // Hold the app's modules back: what shows now is index.html alone.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/assets/*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppModules(page);
     await page.reload({ waitUntil: 'commit' });
     const staticScreen = page.locator('#lumra-first-frame .lumra-loading');
     await expect(staticScreen).toBeVisible();
