@@ -154,7 +154,9 @@ export function Switcher({
     <div className={`lumra-switcher lumra-switcher-${variant}`}>
       {layers.map((layer) => (
         <SwitchLayer key={layer.id} layer={layer} variant={variant} onGone={onGone}>
-          <AfterPressedFrame later={!layer.initial} leaving={layer.leaving}>
+          {/* A page waits for the frame of the tap; a header, small and sliding in from above the
+              screen, comes with it. */}
+          <AfterPressedFrame later={variant === 'page' && !layer.initial} leaving={layer.leaving}>
             <LayerContent index={layer.index} render={render} />
           </AfterPressedFrame>
         </SwitchLayer>
