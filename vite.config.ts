@@ -63,24 +63,32 @@ const FIRST_LOOK_TAG = '<script src="/first-look.js"></script>';
 /**
  * The look of the last run (public/first-look.js) goes into index.html itself in a build, allowed by
  * its hash in the page's policy: as a file of its own it held the parser for a request of its own
- * before the first frame, which then came well after an empty page's. The dev server keeps the file.
+ * before the first frame, which then came well after an empty page's. The stylesheet the first frame
+ * waits for is asked for right after it, before the app's module. The dev server keeps the file.
  */
 function inlineFirstLook(): Plugin {
   return {
     name: 'lumra-inline-first-look',
     apply: 'build',
-    transformIndexHtml(html) {
-      const script = fs.readFileSync(
-        fileURLToPath(new URL('./public/first-look.js', import.meta.url)),
-        'utf8',
-      );
-      if (!html.includes(FIRST_LOOK_TAG)) throw new Error(`index.html has no ${FIRST_LOOK_TAG} to inline`);
-      const hash = createHash('sha256').update(script).digest('base64');
-      return html
-        .replace(FIRST_LOOK_TAG, () => `<script>${script}</script>`)
-        .replace(CSP_META, (tag, policy: string) =>
-          tag.replace(policy, policy.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const script = fs.readFileSync(
+          fileURLToPath(new URL('./public/first-look.js', import.meta.url)),
+          'utf8',
         );
+        if (!html.includes(FIRST_LOOK_TAG)) throw new Error(`index.html has no ${FIRST_LOOK_TAG} to inline`);
+        const hash = createHash('sha256').update(script).digest('base64');
+        const styles = [...html.matchAll(/<link rel="stylesheet"[^>]*>\n?\s*/g)].map((m) => m[0]);
+        let out = html;
+        for (const tag of styles) out = out.replace(tag, '');
+        const sheets = styles.map((tag) => `\n    ${tag.trim()}`).join('');
+        return out
+          .replace(FIRST_LOOK_TAG, () => `<script>${script}</script>${sheets}`)
+          .replace(CSP_META, (tag, policy: string) =>
+            tag.replace(policy, policy.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)),
+          );
+      },
     },
   };
 }
