@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { appTitlesPlugin } from './scripts/app-titles-plugin.ts';
+import { firstFrameVersion } from './scripts/first-frame-version.ts';
 import { firebaseOptionsFrom } from './src/config/firebase-options.ts';
 
 const BASE = '/';
@@ -50,6 +53,41 @@ function preloadSimulatorBoot(): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${BASE}${file}` },
             injectTo: 'head',
           }));
+      },
+    },
+  };
+}
+
+const FIRST_LOOK_TAG = '<script src="/first-look.js"></script>';
+
+/**
+ * The look of the last run (public/first-look.js) goes into index.html itself in a build, allowed by
+ * its hash in the page's policy: as a file of its own it held the parser for a request of its own
+ * before the first frame, which then came well after an empty page's. The stylesheet the first frame
+ * waits for is asked for right after it, before the app's module. The dev server keeps the file.
+ */
+function inlineFirstLook(): Plugin {
+  return {
+    name: 'lumra-inline-first-look',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const script = fs.readFileSync(
+          fileURLToPath(new URL('./public/first-look.js', import.meta.url)),
+          'utf8',
+        );
+        if (!html.includes(FIRST_LOOK_TAG)) throw new Error(`index.html has no ${FIRST_LOOK_TAG} to inline`);
+        const hash = createHash('sha256').update(script).digest('base64');
+        const styles = [...html.matchAll(/<link rel="stylesheet"[^>]*>\n?\s*/g)].map((m) => m[0]);
+        let out = html;
+        for (const tag of styles) out = out.replace(tag, '');
+        const sheets = styles.map((tag) => `\n    ${tag.trim()}`).join('');
+        return out
+          .replace(FIRST_LOOK_TAG, () => `<script>${script}</script>${sheets}`)
+          .replace(CSP_META, (tag, policy: string) =>
+            tag.replace(policy, policy.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)),
+          );
       },
     },
   };
@@ -125,7 +163,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appTitlesPlugin(APP_TEXTS_DIR),
+    firstFrameVersion(),
     preloadSimulatorBoot(),
+    inlineFirstLook(),
     nativeTargetNeedsFirebase(mode),
     contentSecurityPolicy(mode),
   ],

@@ -4,83 +4,44 @@
 // project's own Vite and React, serves both builds on free ports and alternates them, so the ratios hold
 // on whatever machine runs it. Figures are printed for a person to read; nothing here is asserted.
 //
-//   npm run build && node scripts/bench-start.mjs [--runs 10] [--dist dist] [--only paint,rows,sheets]
-import { spawn } from 'node:child_process';
+//   npm run build && node scripts/bench-start.mjs [--runs 10] [--dist dist] [--only paint,lcp,rows,sheets]
 import fs from 'node:fs';
-import http from 'node:http';
-import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import {
+  bareChromium,
+  buildPlainPage,
+  evaluated,
+  inBarePage as inBarePageWith,
+  loadAverage,
+  median,
+  requireFromProject,
+  root,
+  serve,
+  spread,
+  THROTTLE,
+  VIEWPORT,
+} from './bench-browser.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const require = createRequire(path.join(root, 'package.json'));
-const { chromium } = require('playwright-core');
-const { build } = await import(require.resolve('vite'));
+const { chromium } = requireFromProject('playwright-core');
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
 // While working on one figure, measuring only its part saves minutes.
 const onlyArg = process.argv.indexOf('--only');
-const ONLY = new Set(onlyArg > 0 ? process.argv[onlyArg + 1].split(',') : ['paint', 'rows', 'sheets']);
-const VIEWPORT = { width: 393, height: 852 };
-const THROTTLE = 4;
+const ONLY = new Set(onlyArg > 0 ? process.argv[onlyArg + 1].split(',') : ['paint', 'lcp', 'rows', 'sheets']);
 
 // ---- the empty React page, built now with this project's Vite and React ----
-async function buildBaseline() {
-  // Inside node_modules so `react` resolves from the project; plain JS so no JSX transform is involved.
-  const dir = path.join(root, 'node_modules', '.cache', 'lumra-bench-baseline');
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
+const buildBaseline = () =>
+  buildPlainPage('lumra-bench-baseline', {
+    'index.html':
+      '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
       '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Empty</title></head>' +
       '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
-  );
-  fs.writeFileSync(
-    path.join(dir, 'main.js'),
-    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+    'main.js':
+      "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
       "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
-  );
-  await build({
-    root: dir,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: path.join(dir, 'dist'), emptyOutDir: true, target: 'es2022' },
   });
-  return path.join(dir, 'dist');
-}
-
-// ---- a static server for a build, on a free port, with the SPA fallback vite preview has ----
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-};
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}` }),
-    );
-  });
-}
 
 const gzipSizes = new Map();
 function gzipSize(dir, pathname) {
@@ -93,13 +54,6 @@ function gzipSize(dir, pathname) {
 }
 
 // ---- statistics ----
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const spread = (xs, digits = 0, unit = '') =>
-  `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}${unit}, n=${xs.length}`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 // Recorded in every page from its first script: long tasks, and when the first app row is on screen.
@@ -109,17 +63,27 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // The frame that first paints the loading screen, and the moment its fade-in begins, from the fade's
-  // own clock: a CSS animation starts on the frame that first draws its element. Chromium's FCP entry
-  // never sees a fade that runs on the compositor; it reports the first paint after it instead.
-  const loading = () => {
-    const fade = document.querySelector('.lumra-loading')?.getAnimations()[0];
+  // The frame that first paints the loading screen, and the moment it is visible. A screen that
+  // fades in (as it once did) is visible when its fade begins, by the fade's own clock: a CSS
+  // animation starts on the frame that first draws its element, and Chromium's FCP entry never sees
+  // a fade that runs on the compositor. One that does not fade is visible in the frame that draws it.
+  const loading = (frameAt) => {
+    const screen = document.querySelector('.lumra-loading');
+    const fade = screen?.getAnimations()[0];
     if (fade && typeof fade.startTime === 'number') {
       w.__benchLoadingAt = fade.startTime;
       w.__benchVisibleAt = fade.startTime + Number(fade.effect.getTiming().delay);
+    } else if (screen && !fade) {
+      w.__benchLoadingAt = frameAt;
+      w.__benchVisibleAt = frameAt;
     } else requestAnimationFrame(loading);
   };
   requestAnimationFrame(loading);
+  // The largest contentful paint so far (the figure stops at the first input, which these runs give none).
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    if (last) w.__benchLcp = { at: last.startTime, what: last.element?.tagName ?? last.url ?? '' };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
     if (w.__benchRowsAt !== undefined) return;
     for (const row of document.querySelectorAll('[data-testid^="app-row-"]')) {
@@ -224,95 +188,14 @@ async function toRows(browser, server) {
   return { at, tbt: tbt(tasks), longest: Math.max(0, ...tasks.map((t) => t.duration)) };
 }
 
-/**
- * Chromium driven over a bare CDP pipe, as a phone runs the app: no debugger domain is switched on
- * in the page. Playwright enables the Runtime domain in every page it drives, and with it V8 keeps a
- * detailed stack for every new Error: React DOM's module creates several while it is evaluated, so
- * the page pays for re-reading its source (over 100 ms at 4x) that no phone pays. Only plain
- * `Runtime.evaluate` calls reach the page here, which need no domain.
- */
-async function bareChromium() {
-  const userDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumra-bench-'));
-  const chrome = spawn(
-    process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    [
-      '--headless',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-quic',
-      // As Playwright launches it: a page is never throttled for being in the background.
-      '--disable-background-timer-throttling',
-      '--disable-backgrounding-occluded-windows',
-      '--disable-renderer-backgrounding',
-      '--remote-debugging-pipe',
-      `--user-data-dir=${userDir}`,
-      'about:blank',
-    ],
-    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+/** A fresh page of the bare browser with the bench's instrumentation and scenario, handed to `use`. */
+const inBarePage = (bare, url, scenario, use) =>
+  inBarePageWith(
+    bare,
+    url,
+    `(${instrument})();${scenario ? ` window.__LUMRA_SCENARIO__ = ${JSON.stringify(scenario)};` : ''}`,
+    use,
   );
-  const pending = new Map();
-  let nextId = 0;
-  let buffered = '';
-  chrome.stdio[4].setEncoding('utf8');
-  chrome.stdio[4].on('data', (chunk) => {
-    buffered += chunk;
-    for (let end = buffered.indexOf('\0'); end >= 0; end = buffered.indexOf('\0')) {
-      const message = JSON.parse(buffered.slice(0, end));
-      buffered = buffered.slice(end + 1);
-      const waiter = pending.get(message.id);
-      if (!waiter) continue;
-      pending.delete(message.id);
-      if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
-      else waiter.resolve(message.result);
-    }
-  });
-  const send = (method, params = {}, sessionId) =>
-    new Promise((resolve, reject) => {
-      const id = ++nextId;
-      pending.set(id, { resolve, reject, method });
-      chrome.stdio[3].write(
-        `${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`,
-      );
-    });
-  const exited = new Promise((resolve) => chrome.once('exit', resolve));
-  return {
-    send,
-    async close() {
-      chrome.kill();
-      await exited;
-      fs.rmSync(userDir, { recursive: true, force: true, maxRetries: 5 });
-    },
-  };
-}
-
-/** The rows path in the bare browser: the same page, instrumentation, set-up and figures as toRows. */
-/** A fresh page of the bare browser with the bench's set-up, handed to `use`, closed after. */
-async function inBarePage(bare, url, scenario, use) {
-  const { browserContextId } = await bare.send('Target.createBrowserContext');
-  const { targetId } = await bare.send('Target.createTarget', { url: 'about:blank', browserContextId });
-  const { sessionId } = await bare.send('Target.attachToTarget', { targetId, flatten: true });
-  const send = (method, params) => bare.send(method, params, sessionId);
-  try {
-    // A page created over the pipe starts in the background, where frames do not run.
-    await send('Page.enable');
-    await send('Page.bringToFront');
-    await send('Emulation.setFocusEmulationEnabled', { enabled: true });
-    await send('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 2, mobile: false });
-    await send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${instrument})();${scenario ? ` window.__LUMRA_SCENARIO__ = ${JSON.stringify(scenario)};` : ''}`,
-    });
-    await send('Page.navigate', { url });
-    return await use({ send });
-  } finally {
-    await bare.send('Target.disposeBrowserContext', { browserContextId });
-  }
-}
-
-const evaluated = async (cdp, expression) =>
-  (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
 
 /** The rows path in the bare browser: the same page, instrumentation, set-up and figures as toRows. */
 function toRowsBare(bare, server) {
@@ -345,6 +228,19 @@ function paintBare(bare, server, scenario) {
       if (Date.now() > deadline) throw new Error('no first contentful paint within 60 s');
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+  });
+}
+
+/**
+ * The largest contentful paint of a start at `path` in the bare browser, once the page has settled
+ * (the main interface is in after about 2 s at 4x; no input ends the figure early).
+ */
+function lcpBare(bare, server, path, scenario) {
+  return inBarePage(bare, `${server.url}${path}`, scenario, async (cdp) => {
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    const lcp = await evaluated(cdp, 'window.__benchLcp ?? null');
+    if (lcp === null) throw new Error(`no largest contentful paint on ${path} within 6 s`);
+    return lcp;
   });
 }
 
@@ -443,8 +339,10 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
 });
+// Every figure with the machine's load average when it was taken: other work shares the machine.
+const report = (line) => console.log(`${line}  [load ${loadAverage()}]`);
 try {
-  console.log(`\nstart-up at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${THROTTLE}x, medians of ${RUNS}`);
+  report(`\nstart-up at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${THROTTLE}x, medians of ${RUNS}`);
   if (ONLY.has('paint')) {
     // One unmeasured load of each, so the disk cache of the server's files is warm for both.
     await firstPaint(browser, lumra, lumraDir, CONSENT);
@@ -465,18 +363,18 @@ try {
     const jsBefore = paints.lumra[paints.lumra.length - 1];
     const emptyJs = paints.empty[paints.empty.length - 1];
     const frames = paints.lumra.map((p) => p.firstFrame);
-    console.log(
+    report(
       `JS fetched before the loading screen's first frame (gzip): ${kib(jsBefore.bytes)} in ${jsBefore.requests} requests` +
         ` (empty React page, before its first paint: ${kib(emptyJs.bytes)} in ${emptyJs.requests});` +
         ` of it, the first frame waits for ${kib(jsBefore.blockingBytes)} in ${jsBefore.blocking}`,
     );
     const visible = paints.lumra.map((p) => p.visible);
-    console.log(`loading screen's first frame: ${median(frames).toFixed(0)} ms [${spread(frames)}]`);
-    console.log(
+    report(`loading screen's first frame: ${median(frames).toFixed(0)} ms [${spread(frames)}]`);
+    report(
       `loading screen visible (its fade-in begins), Lumra / empty React page's FCP: ${(median(visible) / median(emptyFcp)).toFixed(2)}x` +
         ` (${median(visible).toFixed(0)} ms [${spread(visible)}])`,
     );
-    console.log(
+    report(
       `first contentful paint as Chromium reports it (the first paint after the fade began), Lumra / empty React page: ${(median(lumraFcp) / median(emptyFcp)).toFixed(2)}x` +
         ` (${median(lumraFcp).toFixed(0)} ms [${spread(lumraFcp)}] / ${median(emptyFcp).toFixed(0)} ms [${spread(emptyFcp)}])`,
     );
@@ -497,7 +395,7 @@ try {
       const bareLumraFcp = barePaints.lumra.map((p) => p.fcp);
       const bareEmptyFcp = barePaints.empty.map((p) => p.fcp);
       // Without the debugger the empty page's React DOM evaluates faster too, so both ratios move.
-      console.log(
+      report(
         `the same without a debugger in the page (bare CDP pipe): loading screen's first frame / empty page's FCP ${(median(bareFrame) / median(bareEmptyFcp)).toFixed(2)}x` +
           ` (${median(bareFrame).toFixed(0)} ms [${spread(bareFrame)}]), visible ${(median(bareVisible) / median(bareEmptyFcp)).toFixed(2)}x` +
           ` (${median(bareVisible).toFixed(0)} ms [${spread(bareVisible)}]), Chromium's FCP entry ${(median(bareLumraFcp) / median(bareEmptyFcp)).toFixed(2)}x` +
@@ -507,11 +405,33 @@ try {
       await bare.close();
     }
   }
+  if (ONLY.has('lcp')) {
+    // Alternated with the empty page, whose largest paint is its one heading.
+    const bare = await bareChromium();
+    try {
+      const empty = [];
+      const byPath = { '/': [], '/apps': [], '/devices': [] };
+      for (let i = 0; i < RUNS; i++) {
+        empty.push((await lcpBare(bare, baseline, '/')).at);
+        for (const path of Object.keys(byPath)) byPath[path].push(await lcpBare(bare, lumra, path, CONSENT));
+      }
+      for (const [path, runs] of Object.entries(byPath)) {
+        const at = runs.map((r) => r.at);
+        const what = [...new Set(runs.map((r) => r.what))].join(', ');
+        report(
+          `largest contentful paint of ${path} (bare CDP pipe, consent stored), Lumra / empty React page: ${(median(at) / median(empty)).toFixed(2)}x` +
+            ` (${median(at).toFixed(0)} ms [${spread(at)}], the element: ${what} / ${median(empty).toFixed(0)} ms [${spread(empty)}])`,
+        );
+      }
+    } finally {
+      await bare.close();
+    }
+  }
   if (ONLY.has('rows')) {
     const rows = [];
     for (let i = 0; i < RUNS; i++) rows.push(await toRows(browser, lumra));
     const at = rows.map((r) => r.at);
-    console.log(
+    report(
       `navigation to first rows visible (/apps, consent stored): ${(median(at) / 1000).toFixed(2)} s [${spread(
         at.map((x) => x / 1000),
         2,
@@ -520,7 +440,7 @@ try {
     );
     const blocking = rows.map((r) => r.tbt);
     const longest = rows.map((r) => r.longest);
-    console.log(
+    report(
       `total blocking time on that path: ${median(blocking).toFixed(0)} ms [${spread(blocking)}],` +
         ` longest task ${median(longest).toFixed(0)} ms [${spread(longest)}]`,
     );
@@ -532,7 +452,7 @@ try {
       const bareAt = bareRows.map((r) => r.at / 1000);
       const bareBlocking = bareRows.map((r) => r.tbt);
       const bareLongest = bareRows.map((r) => r.longest);
-      console.log(
+      report(
         `the same path without a debugger in the page (bare CDP pipe): first rows ${median(bareAt).toFixed(2)} s` +
           ` [${spread(bareAt, 2, ' s')}], total blocking time ${median(bareBlocking).toFixed(0)} ms` +
           ` [${spread(bareBlocking)}], longest task ${median(bareLongest).toFixed(0)} ms [${spread(bareLongest)}]`,
@@ -544,11 +464,11 @@ try {
   if (ONLY.has('sheets')) {
     const sheets = await sheetsAndHeap(browser, lumra);
     const opens = sheets.openTasks;
-    console.log(
+    report(
       `opening an app's sheet, 10 times: ${opens.length} long tasks` +
         (opens.length ? ` (${Math.min(...opens).toFixed(0)}–${Math.max(...opens).toFixed(0)} ms)` : ''),
     );
-    console.log(
+    report(
       `JS heap after 500 snapshots and 50 sheet cycles / after warm-up: ${(sheets.after / sheets.warm).toFixed(2)}x` +
         ` (${(sheets.after / 1048576).toFixed(1)} MB / ${(sheets.warm / 1048576).toFixed(1)} MB)`,
     );

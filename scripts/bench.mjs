@@ -28,6 +28,7 @@ run('npx', ['vitest', 'bench', '--run']);
 
 const browserBenches = [
   'bench-start.mjs',
+  'bench-taps.mjs',
   'bench-apps.mjs',
   'bench-decoration.mjs',
   'bench-large-snapshot.mjs',

@@ -1,10 +1,12 @@
 import './styles/global.css';
 import './theme/theme.css';
 import './theme/palette.css';
+// The look of the loading screen that index.html paints before any script: in the page's first
+// stylesheet, which the first frame waits for.
+import './app/startup/startup.css';
 import { Capacitor } from '@capacitor/core';
 import type { Root } from 'react-dom/client';
-import { continueFadeOf } from './app/startup/loading-screen';
-import { afterEventLoopTurn } from './base/animation/frames';
+import { afterEventLoopTurn, afterNextPaint } from './base/animation/frames';
 import { PreferencesStore } from './base/preferences/preferences-store';
 import { platform } from './platform/platform';
 import { applyStoredTheme } from './theme/stored-theme';
@@ -72,7 +74,6 @@ async function main(container: HTMLElement): Promise<void> {
   // The look decided last time shows from the first frame; start-up confirms or changes it.
   applyStoredTheme(await PreferencesStore.getInstance(platform().preferences));
   bindThemeToDocument(document.documentElement);
-  continueFadeOf(standIn);
 
   try {
     const { startApp } = await app;
@@ -83,6 +84,19 @@ async function main(container: HTMLElement): Promise<void> {
   }
 }
 
+/** A page opened out of sight draws no frame: it starts after this long all the same. */
+const UNSEEN_START_MS = 100;
+
 const container = document.getElementById('root');
-// After this module's own evaluation, in a task of its own.
-if (container) setTimeout(() => void main(container), 0);
+// After the first frame, which draws the loading screen of index.html, has been painted: React DOM's
+// evaluation, the first thing the app does, is a long task that would hold that frame back.
+if (container) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    void main(container);
+  };
+  void afterNextPaint().then(start);
+  setTimeout(start, UNSEEN_START_MS);
+}

@@ -9,6 +9,7 @@ import { platform } from '../platform/platform';
 import { AnimationRegistryProvider } from '../state/react/animation-registry-context';
 import { type Holders, HoldersProvider } from '../state/react/providers-context';
 import { PageFaultBoundary } from '../ui-kit/fault/fault-boundaries';
+import { AfterStartup } from './after-startup';
 import { RootLifecycle } from './app-lifecycle-logic';
 import { languageInit } from './language-init';
 import { BackgroundDecorationView as BackgroundDecoration, loadPageViews } from './page-chunk';
@@ -90,7 +91,18 @@ export function MyApp({ holders, registry, children }: MyAppProps) {
         <div className="lumra-root" data-language={language}>
           {/* The last resort: whatever fails to draw, the screen is never left blank. */}
           <PageFaultBoundary name="root" l10n={localizationsFor(holders.appProvider)}>
-            {children ?? <StartupShell background={<BackgroundDecoration />} onNavigator={keepNavigator} />}
+            {children ?? (
+              <StartupShell
+                onNavigator={keepNavigator}
+                background={
+                  <>
+                    <BackgroundDecoration />
+                    {/* Drawn with the main interface: what loads once start-up is over. */}
+                    <AfterStartup />
+                  </>
+                }
+              />
+            )}
           </PageFaultBoundary>
         </div>
       </AnimationRegistryProvider>

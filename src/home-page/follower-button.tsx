@@ -1,5 +1,5 @@
 import { AnimatePresence, motion, useTransform } from 'motion/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MdChat } from 'react-icons/md';
 import { PreferencesStore } from '../base/preferences/preferences-store';
 import { telegramInviteUrl } from '../config/links';
@@ -9,6 +9,8 @@ import { useRegisteredController } from '../state/react/animation-registry-conte
 import { useAppProvider, useDeviceProvider, useHolders } from '../state/react/providers-context';
 import { useLocalizations } from '../state/react/use-localizations';
 import { useControllerValue } from '../ui-kit/animation/use-controller-value';
+import { scaleToFit } from '../ui-kit/measure/box-size';
+import { useObservedBoxes } from '../ui-kit/measure/use-observed-boxes';
 import { ShimmerPill } from '../ui-kit/shimmer';
 import { FOLLOWER_COUNT_KEY, FollowerCounter, followerLabel } from './follower-counter';
 import { getAmount } from './telegram-members';
@@ -66,25 +68,21 @@ export function AnimatedCount({ count }: { count: number }) {
 }
 
 /** Scales its content down (never up) to fit a box. */
-function FitBox({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+export function FitBox({ width, height, children }: { width: number; height: number; children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
+  const written = useRef('');
+  // The label's natural size comes with the observation; the scale is written before the frame is
+  // painted, and only when it changes (a new label, a new language), not on every render.
+  useObservedBoxes([inner], ([label]) => {
     const el = inner.current;
-    if (!el) return;
-    const measure = () => {
-      const w = el.scrollWidth;
-      const h = el.scrollHeight;
-      setScale(w > 0 && h > 0 ? Math.min(1, width / w, height / h) : 1);
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    if (!el || !label) return;
+    const transform = `scale(${scaleToFit(label.border, width, height)})`;
+    if (transform !== written.current) el.style.transform = transform;
+    written.current = transform;
   });
   return (
     <div className="follower-fit" style={{ width, height }}>
-      <div ref={inner} className="follower-fit-inner" style={{ transform: `scale(${scale})` }}>
+      <div ref={inner} className="follower-fit-inner">
         {children}
       </div>
     </div>

@@ -61,8 +61,8 @@ function once<T>(
 const pendingCatalogs = new Map<SupportedLanguage, Promise<AppLocalizations>>();
 const pendingPacks = new Map<SupportedLanguage, Promise<LanguagePack>>();
 
-/** Loads only a language's string catalog (the host's notification heading needs no more). */
-export function loadCatalog(language: SupportedLanguage): Promise<AppLocalizations> {
+/** Loads a language's string catalog, once. */
+function loadCatalog(language: SupportedLanguage): Promise<AppLocalizations> {
   const loaded = catalogs.get(language);
   if (loaded) return Promise.resolve(loaded);
   return once(pendingCatalogs, language, async () => {

@@ -6,7 +6,7 @@ import { canonicalLanguageCode, resolveLanguage } from './locale';
 export const CATALOG_LANGUAGES: readonly SupportedLanguage[] = ['de', 'en', 'ru', 'uk'];
 
 /**
- * The catalog of the locale's language, which must have been loaded (`loadCatalog`, `loadLanguage`). Callers pass
+ * The catalog of the locale's language, which must have been loaded (`loadLanguage`). Callers pass
  * supported codes only, so anything else is a programming error and says which locale it was.
  */
 export function lookupAppLocalizations(locale: string | Intl.Locale): AppLocalizations {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { APP_LIST_CHANNEL } from '../host/channels';
 import { AppLocalizationsDynamic } from '../l10n/app-localizations-dynamic';
+import { CATALOG_LANGUAGES, catalogFor } from '../l10n/lookup';
 import { installTestPlatform } from '../testing/test-phone';
 import { buildLocalizedTitlesMap, sendLocalizedTitlesToNative } from './localized-titles';
 
@@ -43,6 +44,14 @@ describe('localized titles for the host', () => {
 
   it('sends no descriptions', () => {
     expect(Object.keys(message).some((k) => k.endsWith('_description'))).toBe(false);
+  });
+
+  it("takes each heading from that language's own catalog", () => {
+    for (const language of CATALOG_LANGUAGES) {
+      expect(message.notificationUpdateAvailable?.[language]).toBe(
+        catalogFor(language).notificationUpdateAvailable,
+      );
+    }
   });
 });
 

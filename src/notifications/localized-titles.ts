@@ -1,42 +1,42 @@
+import NOTIFICATION_HEADINGS from 'virtual:lumra-host-headings';
 import { appListChannel, type LocalizedTitlesMap, NOTIFICATION_HEADING_KEY } from '../host/channels';
+import type { AppLocalizations, SupportedLanguage } from '../l10n/app-localizations';
 import { AppLocalizationsDynamic } from '../l10n/app-localizations-dynamic';
-import { loadCatalog } from '../l10n/language-packs';
-import { canonicalLanguageCode, resolveLanguage } from '../l10n/locale';
-import { CATALOG_LANGUAGES, lookupAppLocalizations } from '../l10n/lookup';
+import { canonicalLanguageCode } from '../l10n/locale';
+import { CATALOG_LANGUAGES } from '../l10n/lookup';
+
+/**
+ * What a title asks of the catalog it is given: its language, and nothing else (the titles of every
+ * language are a small table made at build time). The host's titles so need no catalog loaded.
+ */
+const titlesIn = (localeName: SupportedLanguage) => ({ localeName }) as AppLocalizations;
 
 /**
  * The titles the native host needs to present update notifications: every
  * app title and the notification heading, in all four languages at once, so a
- * later change of the interface language needs no resend.
+ * later change of the interface language needs no resend. Both come from
+ * tables made when the app is built: no language's catalog is loaded for them.
  */
 export function buildLocalizedTitlesMap(): LocalizedTitlesMap {
-  const languages = [...new Set(CATALOG_LANGUAGES.map((code) => canonicalLanguageCode(code)))];
+  const languages = [
+    ...new Set(CATALOG_LANGUAGES.map((code) => canonicalLanguageCode(code) as SupportedLanguage)),
+  ];
   const message: LocalizedTitlesMap = {};
   const put = (key: string, language: string, text: string) => {
     message[key] ??= {};
     message[key][language] = text;
   };
   for (const language of languages) {
-    const l10n = lookupAppLocalizations(language);
+    const l10n = titlesIn(language);
     for (const [key, text] of AppLocalizationsDynamic.map) {
       if (key.endsWith('_title')) put(key, language, text(l10n));
     }
-    put(NOTIFICATION_HEADING_KEY, language, l10n.notificationUpdateAvailable);
+    put(NOTIFICATION_HEADING_KEY, language, NOTIFICATION_HEADINGS[language]);
   }
   return message;
 }
 
-/** Loads the catalogs the host's titles are built from (each once; see `loadCatalog`). */
-export function prefetchHostCatalogs(): Promise<unknown> {
-  return Promise.all(CATALOG_LANGUAGES.map((code) => loadCatalog(resolveLanguage(code))));
-}
-
-/**
- * Sends the titles to the host; a failing call fails the caller's step. The host presents
- * notifications in any language: the titles of all four are at hand, and their catalogs (for the
- * heading) are loaded here, without the other languages' descriptions.
- */
+/** Sends the titles to the host; a failing call fails the caller's step. */
 export async function sendLocalizedTitlesToNative(): Promise<void> {
-  await prefetchHostCatalogs();
   await appListChannel.invokeMethod('setLocalizedTitlesMap', buildLocalizedTitlesMap());
 }

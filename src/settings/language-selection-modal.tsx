@@ -1,7 +1,7 @@
 import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { MdRefresh, MdUnfoldMore } from 'react-icons/md';
-import { afterNextFrame } from '../base/animation/frames';
+import { afterNextFrame, afterNextPaint } from '../base/animation/frames';
 import { languageLabels, languageSettingsLabel } from '../l10n/language-labels';
 import { LanguageSelectionState } from '../l10n/language-selection-state';
 import { localeInEffect } from '../l10n/lookup';
@@ -31,7 +31,10 @@ export function LanguageSelectionModal() {
   const route = useCurrentRoute();
   const l10n = useLocalizations();
   useOverlayLabel(l10n.appLanguageTitle);
-  const [state] = useState(() => new LanguageSelectionState((locale) => appProvider.setLocale(locale)));
+  // The whole app is drawn again in the new language: after the frame that shows the tapped row.
+  const [state] = useState(
+    () => new LanguageSelectionState((locale) => afterNextPaint().then(() => appProvider.setLocale(locale))),
+  );
   const [, redraw] = useState(0);
   const inEffect = localeInEffect(appProvider).toString();
   const closing = useRef(false);

@@ -5,7 +5,7 @@ import { envValue } from '../config/env';
 import { deviceTypeOf, findSavedDevice, lookUpDevice } from '../device/device-database';
 import { getDeviceAndRegionInfo } from '../device/region';
 import { appListChannel } from '../host/channels';
-import { prefetchHostCatalogs, sendLocalizedTitlesToNative } from '../notifications/localized-titles';
+import { sendLocalizedTitlesToNative } from '../notifications/localized-titles';
 import { sendNotificationPolicy } from '../notifications/notification-policy-sender';
 import { initNotifications, sendNotificationsInfo } from '../notifications/per-app-notifications';
 import { policyFactsFromHolders } from '../notifications/policy-facts';
@@ -215,9 +215,6 @@ export async function mainInitFunctionTasks(ctx: PipelineContext, options: TaskO
       await appProvider.setSetting('appListConsent', true);
       await activateAnalytics();
     }
-
-    // The host's titles need every language's catalog; they load while the next steps wait.
-    if (consent()) prefetchHostCatalogs().catch(() => undefined);
 
     // 3. Network.
     log('Internet check');

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, waitForHolders } from './fixtures';
 
@@ -10,6 +12,19 @@ async function appListCalls(page: Page): Promise<string[]> {
         .filter((c) => c.channel === 'com.lumra.pro/app_list')
         .map((c) => c.method) ?? [],
   );
+}
+
+/** Holds every module of the app back until the returned function is called. */
+async function holdAppModules(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }
 
 async function errorCode(page: Page): Promise<string | null> {
@@ -34,6 +49,31 @@ test('the default phone with consent reaches the shell with the host calls in or
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);
 });
 
+test("a start in English fetches no other language's catalog, and the host still gets every heading", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page, {
+    scenario: { preferences: { appListConsent: true, hasVisitedAppsPage: true } },
+    path: '/apps',
+  });
+  await expect(page.locator('[data-testid^="app-row-"]').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.lumra?.appProvider.initializationProgress)).toBe(1);
+  expect(scripts.filter((path) => /app-localizations-(de|ru|uk)-/.test(path))).toEqual([]);
+  const titles = await page.evaluate(
+    () => window.lumraSimulator?.hostCalls.find((c) => c.method === 'setLocalizedTitlesMap')?.args,
+  );
+  expect((titles as Record<string, Record<string, string>>).notificationUpdateAvailable).toEqual({
+    de: 'Update verfügbar!',
+    en: 'Update available!',
+    ru: 'Доступно обновление!',
+    uk: 'Доступне оновлення!',
+  });
+});
+
 test('the loading screen shows the version and the progress', async ({ page }) => {
   await openApp(page, { scenario: { ...CONSENT, appVersion: '2.1.0-beta', network: { latencyMs: 400 } } });
   const loading = page.getByTestId('loading-screen');
@@ -41,6 +81,45 @@ test('the loading screen shows the version and the progress', async ({ page }) =
   await expect(page.getByTestId('version-chip')).toHaveText('2.1.0-beta');
   await expect(loading.getByText('BETA', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/startup-loading-393x852.png' });
+});
+
+test('the first frame is the loading screen with the version, which the app takes over pixel for pixel', async ({
+  page,
+}) => {
+  const { version } = JSON.parse(readFileSync(join(process.cwd(), 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  await page.addInitScript(() => {
+    (window as unknown as { __LUMRA_SCENARIO__: unknown }).__LUMRA_SCENARIO__ = {
+      preferences: { appListConsent: true },
+      network: { latencyMs: 3000 },
+    };
+  });
+  // Hold the app's modules back: what shows now is index.html alone.
+  const release = await holdAppModules(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const staticScreen = page.locator('#lumra-first-frame .lumra-loading');
+  await expect(staticScreen.locator('img')).toHaveJSProperty('complete', true);
+  await expect(staticScreen.locator('.lumra-loading-chip')).toHaveText(version);
+  // Drawn at full opacity from its first frame: nothing fades it in.
+  expect(
+    await staticScreen.evaluate((el) => [getComputedStyle(el).opacity, el.getAnimations().length]),
+  ).toEqual(['1', 0]);
+  // The chips and the mark, where the bar's fill (which the app moves on) is not.
+  const parts = async () => {
+    const box = (await page.locator('.lumra-loading').boundingBox())!;
+    return Promise.all([
+      page.screenshot({ clip: { x: 0, y: 0, width: box.width, height: 120 } }),
+      page.screenshot({ clip: { x: 0, y: box.height - 120, width: box.width, height: 120 } }),
+    ]);
+  };
+  const before = await parts();
+  release();
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  await expect(page.locator('#lumra-first-frame')).toHaveCount(0);
+  const after = await parts();
+  expect(after[0].equals(before[0]), 'the chips stay where they were').toBe(true);
+  expect(after[1].equals(before[1]), 'the mark stays where it was').toBe(true);
 });
 
 test('a disclosure answered unchecked asks no permission and ends in ERR_APP_FETCH', async ({ page }) => {
@@ -181,14 +260,7 @@ test.describe('the festive look', () => {
     await openApp(page, { scenario: { ...CONSENT, network: { webDate: 'Sat, 01 Feb 2025 23:30:00 GMT' } } });
     await expect(page.getByTestId('page-area')).toBeVisible();
     // Hold the app's modules back: what shows now is index.html alone.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/assets/*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppModules(page);
     await page.reload({ waitUntil: 'commit' });
     const staticScreen = page.locator('#lumra-first-frame .lumra-loading');
     await expect(staticScreen).toBeVisible();

@@ -128,7 +128,9 @@ export function createMainRouteTable(
     },
 
     pageShown(pageIndex) {
-      appProvider.currentIndex = pageIndex;
+      // A tap on the navigation has set the index already: telling every page again, a frame into
+      // the switch, would draw the page that leaves and the one that comes in once more each.
+      if (appProvider.currentIndex !== pageIndex) appProvider.currentIndex = pageIndex;
     },
   };
 }

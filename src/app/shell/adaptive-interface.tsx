@@ -1,5 +1,5 @@
 import { motion, useTransform } from 'motion/react';
-import { Activity, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Activity, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AnimationController } from '../../base/animation/animation-controller';
 import { useNavigator } from '../../navigation/navigator-context';
 import { platform } from '../../platform/platform';
@@ -107,6 +107,30 @@ export function AdaptiveInterface({
 
   const currentIndex = Math.min(Math.max(shownIndex, 0), pages.length - 1);
   const onSelect = (index: number) => selectPage(index, { appProvider, navigator, pages: pages });
+  // Kept across renders, so a switch draws no page or header again (see Switcher).
+  const renderHeader = useCallback(
+    (i: number) => {
+      const { headerAction: Header, key } = pages[i]!;
+      // A header that fails leaves an empty header; the page below has its own state.
+      return Header ? (
+        <HeaderFaultBoundary name={key}>
+          <Header />
+        </HeaderFaultBoundary>
+      ) : null;
+    },
+    [pages],
+  );
+  const renderPage = useCallback(
+    (i: number) => {
+      const { page: Page, key } = pages[i]!;
+      return (
+        <PageFaultBoundary name={key} l10n={l10n}>
+          <Page />
+        </PageFaultBoundary>
+      );
+    },
+    [pages, l10n],
+  );
 
   return (
     <div
@@ -127,34 +151,11 @@ export function AdaptiveInterface({
                 navigation; it is drawn over the page by its z-index. */}
               <div className="lumra-page-header" data-testid="page-header">
                 <div className="lumra-page-header-slot">
-                  <Switcher
-                    index={currentIndex}
-                    variant="header"
-                    render={(i) => {
-                      const { headerAction: Header, key } = pages[i]!;
-                      // A header that fails leaves an empty header; the page below has its own state.
-                      return Header ? (
-                        <HeaderFaultBoundary name={key}>
-                          <Header />
-                        </HeaderFaultBoundary>
-                      ) : null;
-                    }}
-                  />
+                  <Switcher index={currentIndex} variant="header" render={renderHeader} />
                 </div>
               </div>
               <div className="lumra-fill lumra-page-area" data-testid="page-area">
-                <Switcher
-                  index={currentIndex}
-                  variant="page"
-                  render={(i) => {
-                    const { page: Page, key } = pages[i]!;
-                    return (
-                      <PageFaultBoundary name={key} l10n={l10n}>
-                        <Page />
-                      </PageFaultBoundary>
-                    );
-                  }}
-                />
+                <Switcher index={currentIndex} variant="page" render={renderPage} />
                 {isNarrow && (
                   <NavigationBarLumra
                     currentIndex={currentIndex}

@@ -1,5 +1,5 @@
-import { motion } from 'motion/react';
 import { useUpdateCount } from '../../apps-page/catalog-scene';
+import { cssCurveOf } from '../../base/animation/curves';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useDeviceProvider } from '../../state/react/providers-context';
 import '../../ui-kit/ui-kit.css';
@@ -18,26 +18,22 @@ export interface NavigationControlProps {
 export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: NavigationControlProps) {
   const { animationCurve } = useDeviceProvider();
   const updates = useUpdateCount();
-  const transition = { duration: 0.35, ease: animationCurve };
+  // The pills move in CSS (a transition of padding and colour): a tap starts no script animation
+  // in the task that has to paint it.
+  const easing = cssCurveOf(animationCurve);
   return (
     <nav className="lumra-nav-bar-slot" data-testid="navigation-bar-lumra">
       <div className="lumra-nav-bar">
         {pages.map((page, index) => {
           const current = index === currentIndex;
           return (
-            <motion.button
+            <button
               key={page.routeName}
               type="button"
               aria-label={destinationName(page, l10n, updates)}
               aria-current={current ? 'page' : undefined}
               onClick={() => onSelect(index)}
-              initial={false}
-              animate={{
-                paddingLeft: current ? 20 : 10,
-                paddingRight: current ? 20 : 10,
-                backgroundColor: current ? 'var(--lumra-nav-current)' : 'var(--lumra-nav-other)',
-              }}
-              transition={transition}
+              style={{ transitionTimingFunction: easing }}
               className="lumra-nav-item lumra-nav-bar-item lumra-hit-area"
             >
               <TintedIcon
@@ -45,7 +41,7 @@ export function NavigationBarLumra({ currentIndex, pages, l10n, onSelect }: Navi
                 color={current ? 'var(--lumra-background-color)' : 'var(--lumra-white)'}
               />
               <UpdateCountBadge page={page} updates={updates} placement="icon" />
-            </motion.button>
+            </button>
           );
         })}
       </div>

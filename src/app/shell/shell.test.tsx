@@ -3,14 +3,37 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { PageKey } from '../../navigation/navigation-pages';
 import type { Navigator } from '../../navigation/navigator';
 import { MemoryHistory } from '../../navigation/navigator-history';
 import { LumraError } from '../../state/lumra-error';
+import { useAppProvider } from '../../state/react/providers-context';
 import { placeholderScreens } from '../../testing/placeholder-screens';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
 import { phoneRecord } from '../../testing/test-phone';
 import { BARRIER_SETTLE_MS } from '../router/route-views';
+import { buildScreens, type NavigationPage, type PageViews } from './hyper-screens';
 import { Shell } from './shell';
+
+/** Pages that follow the app provider, as the real ones do, and count how often they are drawn. */
+function countingScreens() {
+  const builds: Record<PageKey, number> = { home: 0, apps: 0, devices: 0, wallpapers: 0 };
+  const view = (key: PageKey): PageViews => ({
+    page: function CountingPage() {
+      useAppProvider();
+      builds[key] += 1;
+      return <div data-testid={`page-${key}`} />;
+    },
+    headerAction: null,
+  });
+  const pages = buildScreens({
+    home: view('home'),
+    apps: view('apps'),
+    devices: view('devices'),
+    wallpapers: view('wallpapers'),
+  });
+  return { builds, pages };
+}
 
 const l10n = {
   localeName: 'en',
@@ -25,7 +48,12 @@ function setWidth(width: number) {
 }
 
 function mount(
-  options: { initial?: string; release?: string; recognisedDevice?: Record<string, unknown> } = {},
+  options: {
+    initial?: string;
+    release?: string;
+    recognisedDevice?: Record<string, unknown>;
+    pages?: readonly NavigationPage[];
+  } = {},
 ) {
   const platform = installRecordingPlatform();
   const holders = makeHolders();
@@ -45,7 +73,7 @@ function mount(
   render(
     <TestRoot holders={holders}>
       <Shell
-        pages={placeholderScreens}
+        pages={options.pages ?? placeholderScreens}
         l10n={l10n}
         history={history}
         messageOf={(e) => e.code}
@@ -91,6 +119,38 @@ describe('Shell navigation', () => {
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(Number(incoming().style.opacity)).toBe(1);
     expect(frames().map((f) => f.dataset.routeName)).toEqual(['Приложения']);
+  });
+
+  it('a tap shows the pressed item at once and draws the incoming page after it, once per visit', async () => {
+    const { builds, pages } = countingScreens();
+    mount({ pages });
+    // The first frame, in which the route of the first page is built.
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(builds).toEqual({ home: 1, apps: 0, devices: 0, wallpapers: 0 });
+    // Taps as the browser delivers them, with React's own scheduling: `act` would render everything
+    // it has scheduled before it returns, and hide the frame in between.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // What runs in the tap's own task: the handler and the microtasks after it, where React
+      // renders an update of the tap.
+      const tap = async (name: string) => {
+        screen.getByRole('button', { name }).click();
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      };
+      await tap('Devices');
+      // The task of the tap: the pressed item and the old page; the new page is not drawn yet.
+      expect(screen.getByRole('button', { name: 'Devices' }).getAttribute('aria-current')).toBe('page');
+      expect(screen.getByTestId('page-home')).toBeTruthy();
+      expect(screen.queryByTestId('page-devices')).toBeNull();
+      await vi.advanceTimersByTimeAsync(700);
+      expect(screen.getByTestId('page-devices')).toBeTruthy();
+      expect(screen.queryByTestId('page-home')).toBeNull();
+      // The page that came in was drawn once; the one that left once more, for the index it showed.
+      expect(builds).toEqual({ home: 2, apps: 0, devices: 1, wallpapers: 0 });
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it.each([

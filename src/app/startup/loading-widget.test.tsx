@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BUILD_VERSION } from '../../config/build-version';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
 import { LoadingWidget } from './loading-widget';
 
@@ -25,7 +26,8 @@ describe('the loading screen', () => {
   it.each([
     ['2.1.0-beta', ['2.1.0-beta', 'BETA']],
     ['2.1.0', ['2.1.0']],
-    ['', ['']],
+    // Before start-up has read the installed app's version: this build's, as index.html paints it.
+    ['', [BUILD_VERSION]],
   ])('version %j shows the chips %j', (version, chips) => {
     mount(version);
     expect([...document.querySelectorAll('.lumra-loading-chip')].map((c) => c.textContent)).toEqual(chips);
@@ -40,6 +42,10 @@ describe('the loading screen', () => {
     });
     expect(bar.getAttribute('aria-valuenow')).toBe('0.6');
     expect((bar.firstElementChild as HTMLElement).style.width).toBe('60%');
+  });
+
+  it("knows this build's version", () => {
+    expect(BUILD_VERSION).toMatch(/^\d+\.\d+\.\d+/);
   });
 
   it('cross-fades a new version: the old text fades out over the new one, then goes', () => {
@@ -83,7 +89,11 @@ describe('the loading screen', () => {
         : '';
       return `<${e.tagName.toLowerCase()} ${attrs.join(' ')}${text}>${[...e.children].map(outline).join('')}</>`;
     };
-    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
+    // The build writes its version where index.html marks it.
+    const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8').replace(
+      '%LUMRA_VERSION%',
+      BUILD_VERSION,
+    );
     const page = new DOMParser().parseFromString(html, 'text/html');
     const painted = page.querySelector('#lumra-first-frame .lumra-loading');
     expect(painted).not.toBeNull();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { BUILD_VERSION } from '../../config/build-version';
 import { useAppProvider } from '../../state/react/providers-context';
 import { useLocalizations } from '../../state/react/use-localizations';
 import { LoadingScreen } from './loading-screen';
@@ -41,7 +42,9 @@ function VersionText({ text }: { text: string }) {
 export function LoadingWidget() {
   const appProvider = useAppProvider();
   const l10n = useLocalizations();
-  const version = appProvider.currentVersion;
+  // The version index.html painted until start-up has read the installed one: the same text, so
+  // the hand-over does not show; a different one cross-fades in.
+  const version = appProvider.currentVersion || BUILD_VERSION;
   const progress = Math.max(0, Math.min(1, appProvider.initializationProgress));
   return (
     <LoadingScreen

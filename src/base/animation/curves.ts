@@ -29,6 +29,12 @@ export const CssCurves = {
   easeInOutCirc: 'cubic-bezier(0.785, 0.135, 0.15, 0.86)',
 } as const;
 
+/** The CSS timing function of one of `Curves`, for a transition that runs in CSS; `ease` for any other. */
+export function cssCurveOf(curve: Curve): string {
+  const name = (Object.keys(Curves) as (keyof typeof Curves)[]).find((key) => Curves[key] === curve);
+  return (name && name in CssCurves ? CssCurves[name as keyof typeof CssCurves] : undefined) ?? 'ease';
+}
+
 /** Interval(begin, end, curve): 0 before begin, 1 after end, the curve in between. */
 export function interval(begin: number, end: number, curve: Curve = Curves.linear): Curve {
   return (t) => {

@@ -47,3 +47,24 @@ export function afterNextFrame(): Promise<void> {
 export function afterEventLoopTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Resolves in a task after the next frame has been painted: work that would hold back the frame
+ * showing a tap (the pressed control) waits for it.
+ */
+export function afterNextPaint(): Promise<void> {
+  return afterNextFrame().then(afterEventLoopTurn);
+}
+
+/**
+ * Runs `work` once the page is idle (no frame or input waiting), or after `timeoutMs` at the latest;
+ * a browser without idle callbacks runs it after that delay. Returns the cancel.
+ */
+export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => work(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, Math.min(timeoutMs, 500));
+  return () => clearTimeout(timer);
+}

@@ -101,3 +101,26 @@ export async function loadCachedLottie(
   const renderer = await createRenderer(player, data, Math.round(width * ratio), Math.round(height * ratio));
   return new CachedLottie(composition, () => renderer, { ...options, devicePixelRatio: () => ratio });
 }
+
+let shared: Promise<CachedLottie> | null = null;
+
+/**
+ * The author animation of this run, loaded once and kept while the app runs: the frames drawn on one
+ * visit of the home page serve every later one. A load that failed is forgotten, so the next asks again.
+ */
+export function authorAnimation(): Promise<CachedLottie> {
+  shared ??= loadCachedLottie().catch((error: unknown) => {
+    shared = null;
+    throw error;
+  });
+  return shared;
+}
+
+/**
+ * Fetches the player and the animation ahead of the home page, when the home page would show it (a
+ * phone with the memory for it, the setting on). A failure here says nothing: the page's own load
+ * reports it.
+ */
+export function preloadAuthorAnimation(deviceRam: number | undefined, settingOn: boolean): void {
+  if (hasRamForAuthorAnimation(deviceRam) && settingOn) authorAnimation().catch(() => undefined);
+}

@@ -5,7 +5,7 @@ import { AnimationRegistry } from '../../base/animation/animation-registry';
 import { addLogSink } from '../../base/log';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
 import { CachedLottie } from './cached-lottie';
-import { loadCachedLottie } from './lottie-asset';
+import { authorAnimation, loadCachedLottie } from './lottie-asset';
 import { LumraLottie } from './lumra-lottie';
 
 afterEach(() => {
@@ -44,7 +44,7 @@ describe('LumraLottie', () => {
     expect(registry.trackedControllers.size).toBe(0);
   });
 
-  it('plays a loaded animation on a repeating registered controller and frees it on unmount', async () => {
+  it('plays a loaded animation on a repeating registered controller; unmounted, it keeps the frames', async () => {
     const cache = new CachedLottie({ startFrame: 0, endFrame: 60, frameRate: 30 }, () => ({
       drawFrame: () => {},
       destroy: () => {},
@@ -58,6 +58,20 @@ describe('LumraLottie', () => {
     expect(controller?.isAnimating).toBe(true);
     view.unmount();
     expect(registry.trackedControllers.size).toBe(0);
-    expect(dispose).toHaveBeenCalled();
+    // The frames stay for the next visit of the page.
+    expect(dispose).not.toHaveBeenCalled();
+  });
+});
+
+describe('authorAnimation', () => {
+  it('is loaded once for every asker, and a load that failed is tried again', async () => {
+    const fetch = vi.fn(async () => new Response('not found', { status: 404 }));
+    vi.stubGlobal('fetch', fetch);
+    const first = authorAnimation();
+    expect(authorAnimation()).toBe(first);
+    await expect(first).rejects.toThrow('HTTP 404');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(authorAnimation()).rejects.toThrow('HTTP 404');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

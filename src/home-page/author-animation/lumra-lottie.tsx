@@ -5,7 +5,7 @@ import { describeError, log } from '../../base/log';
 import { useAnimationRegistry } from '../../state/react/animation-registry-context';
 import { useDeviceProvider } from '../../state/react/providers-context';
 import type { CachedLottie } from './cached-lottie';
-import { loadCachedLottie } from './lottie-asset';
+import { authorAnimation } from './lottie-asset';
 import './lumra-lottie.css';
 
 export const LOTTIE_SIZE = 150;
@@ -65,9 +65,11 @@ export function CachedLottiePlayer({
 
 /**
  * The author animation of the home page's banner. Until the file has loaded
- * (and for good, when it cannot) the slot is a transparent 150 px area.
+ * (and for good, when it cannot) the slot is a transparent 150 px area. The
+ * animation and its drawn frames are the run's (`authorAnimation`): leaving the
+ * page keeps them for the next visit.
  */
-export function LumraLottie({ load = loadCachedLottie }: { load?: () => Promise<CachedLottie> }) {
+export function LumraLottie({ load = authorAnimation }: { load?: () => Promise<CachedLottie> }) {
   const { animationCurve } = useDeviceProvider();
   const registry = useAnimationRegistry();
   const [animation, setAnimation] = useState<CachedLottie | null>(null);
@@ -76,15 +78,9 @@ export function LumraLottie({ load = loadCachedLottie }: { load?: () => Promise<
   // biome-ignore lint/correctness/useExhaustiveDependencies: the file is loaded once per element
   useEffect(() => {
     let alive = true;
-    let loaded: CachedLottie | null = null;
     load().then(
       (cached) => {
-        if (!alive) {
-          cached.dispose();
-          return;
-        }
-        loaded = cached;
-        setAnimation(cached);
+        if (alive) setAnimation(cached);
       },
       (error: unknown) => {
         log('Error loading Lottie: ', describeError(error));
@@ -92,7 +88,6 @@ export function LumraLottie({ load = loadCachedLottie }: { load?: () => Promise<
     );
     return () => {
       alive = false;
-      loaded?.dispose();
     };
   }, []);
 

@@ -2,34 +2,24 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../../base/animation/curves';
+import { installFakeResizeObserver } from '../../testing/fake-resize-observer';
 import { installRecordingPlatform, makeHolders, TestRoot } from '../../testing/react-testing';
 import { LumraPageView } from './lumra-page-view';
 import { PageController } from './page-controller';
 
 // happy-dom does no layout: a page's height is what its data-h says.
-const realRect = HTMLElement.prototype.getBoundingClientRect;
+let resizes: ReturnType<typeof installFakeResizeObserver>;
 beforeEach(() => {
   vi.useFakeTimers();
   installRecordingPlatform();
-  HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-    const page = this.querySelector<HTMLElement>('[data-h]');
-    const h = Number(page?.dataset.h ?? 0);
-    return {
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      bottom: h,
-      right: 300,
-      width: 300,
-      height: h,
-      toJSON() {},
-    } as DOMRect;
-  };
+  resizes = installFakeResizeObserver((el) => ({
+    width: 300,
+    height: Number(el.querySelector<HTMLElement>('[data-h]')?.dataset.h ?? 0),
+  }));
 });
 afterEach(() => {
   cleanup();
-  HTMLElement.prototype.getBoundingClientRect = realRect;
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -46,8 +36,10 @@ function Pager({ controller, heights }: { controller: PageController; heights: n
   );
 }
 
-// Styles bound to motion values are written on motion's next frame.
+// The pages are laid out (and their sizes observed); styles bound to motion values are written on
+// motion's next frame.
 const shownHeight = async () => {
+  act(() => resizes.layout());
   await act(() => vi.advanceTimersByTimeAsync(1));
   return Number.parseFloat(screen.getByTestId('lumra-page-view').style.height);
 };
@@ -71,6 +63,7 @@ describe('LumraPageView', () => {
 
     // A page that grows while shown makes the pager grow with it, animated now.
     view.rerender(<Pager controller={controller} heights={[250, 500]} />);
+    act(() => resizes.layout());
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(await shownHeight()).toBeLessThan(500);
     await act(() => vi.advanceTimersByTimeAsync(600));
@@ -80,6 +73,7 @@ describe('LumraPageView', () => {
   it('keeps the height of a removed last page until the new last page reports', async () => {
     const controller = new PageController();
     const view = render(<Pager controller={controller} heights={[200, 400, 600]} />);
+    act(() => resizes.layout());
     act(() => controller.jumpToPage(2));
     act(() => vi.advanceTimersByTime(700));
     view.rerender(<Pager controller={controller} heights={[200, 400]} />);
