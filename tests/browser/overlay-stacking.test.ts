@@ -85,8 +85,11 @@ test.describe('overlays over the page header', () => {
     await page.getByTestId('setting-sort').click();
     await expect(page.getByTestId('route-modal').nth(1)).toBeVisible();
     await expectHeaderCoveredBy(page, 'modalSecondary');
+    // One sheet at a time: each Escape closes the top one once it is the top one.
     await page.keyboard.press('Escape');
+    await expect(page.getByTestId('route-modal')).toHaveCount(1);
     await page.keyboard.press('Escape');
+    await expect(page.getByTestId('route-modal')).toHaveCount(0);
     await expectHeaderCoveredBy(page, 'header');
 
     await page.getByTestId('app-row-settings').click();

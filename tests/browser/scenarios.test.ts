@@ -51,7 +51,9 @@ async function visitAllPages(page: Page): Promise<void> {
   for (const index of [1, 2, 3, 0]) {
     await nav.getByRole('button').nth(index).click();
     const notice = page.getByTestId('first-visit');
-    if (index === 1 && (await notice.isVisible().catch(() => false))) {
+    // No bundled scenario has visited the apps page: its one-time notice opens once the page is drawn.
+    if (index === 1) {
+      await expect(notice).toBeVisible();
       await notice.getByRole('checkbox').check();
       await page.getByTestId('first-visit-continue').click();
       await expect(notice).toHaveCount(0);
