@@ -46,9 +46,12 @@ for (const locale of LANGUAGES) {
     });
     await expect(page.getByTestId('page-area')).toBeVisible();
     const nav = page.getByRole('navigation');
+    const pageIds = ['hyper-home', 'apps-page', 'devices-page', 'wallpaper-page'];
     for (const index of [0, 1, 2, 3]) {
       await nav.getByRole('button').nth(index).click();
-      await page.waitForTimeout(700);
+      // The page is drawn after the tap's frame: wait for it before reading its controls.
+      await expect(nav.getByRole('button').nth(index)).toHaveAttribute('aria-current', 'page');
+      await expect(page.getByTestId(pageIds[index] as string)).toBeVisible();
       expect(await unnamedControls(page), `page ${index}`).toEqual([]);
     }
   });

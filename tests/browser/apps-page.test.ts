@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   openApp,
@@ -64,6 +64,19 @@ const rowOrder = (page: Page) =>
     .getByTestId('apps-list')
     .locator('[data-hashtag]')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-hashtag')));
+
+/** Waits until the element's box has stopped moving (its entrance or page flip is over). */
+async function settledBox(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last && box !== 'null';
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
 
 test('the phone section lists its builds newest first, and a keyword narrows it', async ({ page }) => {
   await openAppsPage(page, catalogScenario());
@@ -156,6 +169,7 @@ test('a snapshot that changes nothing a row shows renders no row', async ({ page
       note: 'edited by hand',
     }),
   );
+  // Nothing is to happen: the wait covers the snapshot throttle and a frame, then no row has rendered.
   await page.waitForTimeout(800);
   expect(await page.evaluate(() => window.__lumraRowRenders?.total())).toBe(0);
 });
@@ -168,13 +182,14 @@ test('DOWNLOAD of an unsafe app explains first, opens the link, and back closes 
   const sheet = page.getByTestId('app-sheet');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('sheet-warnings')).toContainText('Unsafe update!');
-  await page.waitForTimeout(700);
+  await settledBox(sheet);
   await page.screenshot({ path: 'test-results/screens/apps-sheet-page0-393x852.png' });
   await page.getByTestId('sheet-flip').click();
-  await page.waitForTimeout(800);
+  await expect(sheet).toHaveAttribute('data-page', '1');
+  await settledBox(page.getByTestId('app-description'));
   await page.screenshot({ path: 'test-results/screens/apps-sheet-page1-393x852.png' });
   await page.getByTestId('sheet-flip').click();
-  await page.waitForTimeout(800);
+  await expect(sheet).toHaveAttribute('data-page', '0');
 
   await page.getByTestId('action-download').click();
   await expect(page.getByTestId('download-dialog')).toBeVisible();
