@@ -150,9 +150,11 @@ test('a time service that names no real day leaves the date to the clock, and th
   await nav.nth(0).click();
   await expect(page.getByTestId('hyper-home')).toBeVisible();
   await nav.nth(2).click();
-  // The page that came back alone, once the one leaving has gone.
-  await expect(aer).toHaveCount(1);
-  await expect(aer).toHaveAttribute('data-expanded', 'false');
+  // The page that came back, alone once the one leaving has gone (that one is still expanded,
+  // and the new one is built a frame after the tap): a single panel, folded.
+  await expect
+    .poll(() => aer.evaluateAll((panels) => panels.map((panel) => panel.getAttribute('data-expanded'))))
+    .toEqual(['false']);
   expect(await logs('EOL: ')).toEqual(['EOL: 2030-09-30']);
 });
 

@@ -50,6 +50,44 @@ test('Escape closes the dialog, then the sheet under it, then nothing: the app i
   await expect(page.getByTestId('page-area')).toBeVisible();
 });
 
+test('a sheet closed while it slides in, on a busy phone, slides out and goes, leaving the one under it on top', async ({
+  page,
+}) => {
+  await open(page, 1);
+  await page.getByTestId('search-settings').click();
+  await expect(page.getByTestId('catalog-settings')).toBeVisible();
+  // The catalog settings sheet in place: the page under it has turned inert.
+  await expect(page.getByTestId('base-route')).toHaveAttribute('inert', '');
+  // A busy phone: the sort sheet's first frame comes, and the task after it (where the sheet
+  // switches on its drag handle) comes late, after Escape has started the slide out.
+  await page.evaluate(() => {
+    const setTimer = window.setTimeout;
+    const late = ((run: () => void, ms?: number) => setTimer(run, ms ? ms : 300)) as typeof setTimeout;
+    window.setTimeout = late;
+    setTimer(() => {
+      window.setTimeout = setTimer;
+    }, 1000);
+    const sort = document.querySelector<HTMLElement>('[data-testid="setting-sort"]');
+    sort?.focus();
+    sort?.click();
+    // A few frames into the slide in.
+    let frames = 6;
+    requestAnimationFrame(function frame() {
+      if (--frames > 0) requestAnimationFrame(frame);
+      else
+        window.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+        );
+    });
+  });
+  await expect(page.getByTestId('route-modal')).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: 'Sort' })).toHaveCount(0);
+  // The focus is back on the control that opened it, not left on the sheet that went.
+  await expect(page.getByTestId('setting-sort')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('route-modal')).toHaveCount(0);
+});
+
 test('focus goes into a sheet when it opens and back to the opener when it closes', async ({ page }) => {
   await open(page, 0);
   const gear = page.getByTestId('settings-open');

@@ -103,7 +103,9 @@ function useOverlayFocus<T extends HTMLElement>(ready = true) {
     opener.current = document.activeElement;
   }, []);
   useEffect(() => {
-    if (!ready) return;
+    // An overlay closed before it was ready never takes the focus: it would take it from the
+    // opener that has just had it back, and leave it on nothing once the overlay is gone.
+    if (!ready || !present) return;
     const target = box.current?.matches(DIALOG_SELECTOR)
       ? box.current
       : (box.current?.querySelector<HTMLElement>(DIALOG_SELECTOR) ?? box.current);
@@ -114,7 +116,7 @@ function useOverlayFocus<T extends HTMLElement>(ready = true) {
     const onKey = (event: KeyboardEvent) => el && wrapTab(el, event);
     el?.addEventListener('keydown', onKey);
     return () => el?.removeEventListener('keydown', onKey);
-  }, [ready]);
+  }, [ready, present]);
   useEffect(() => {
     if (present) return;
     // Leaving: the routes below are no longer inert, so the opener can take the focus again. Under
@@ -180,8 +182,12 @@ function SheetFrame({
   // Dragging measures the sheet when it is switched on: after the first frame, the page's
   // layout is already done, so that costs next to nothing (in the tap's task it cost a whole
   // layout of the page). The sheet is still off screen then, so no drag can come sooner.
-  const dragOn = draggable && opened;
+  // A sheet closed before that frame never switches it on: the drag taking hold of the sheet
+  // stops its slide out, and a slide that never ends leaves the sheet on screen for good.
   const present = useIsPresent();
+  const dragStarted = useRef(false);
+  const dragOn = draggable && opened && (present || dragStarted.current);
+  dragStarted.current = dragOn;
   const entered = useContext(SheetEnteredContext);
   return (
     <div className="lumra-route" data-testid={`route-${route.kind}`} data-route={route.name}>
