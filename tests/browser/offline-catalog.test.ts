@@ -102,9 +102,10 @@ test('the line turns offline within 5 s of the drop, refresh says the catalog ca
   const before = await getAppListCalls(page);
   await page.getByTestId('search-refresh').click();
   await expect(page.getByTestId('snack-bar-text')).toHaveText("Offline: the catalog can't be checked");
+  await expect.poll(() => getAppListCalls(page)).toBe(before + 1);
+  // The snack bar's entrance over, for the picture.
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/offline-refresh-snack-393x852.png' });
-  expect(await getAppListCalls(page)).toBe(before + 1);
 
   // A build published meanwhile is not seen offline, and arrives with the connection.
   await page.evaluate(() =>
