@@ -26,7 +26,7 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: 'test-results/browser',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: process.env.LUMRA_WORKERS ? Number(process.env.LUMRA_WORKERS) : process.env.CI ? 4 : 6,
   // On CI one retry, so a test that fails once and then passes is reported as flaky rather than
   // failing the run; locally none, so a flaky test shows at once.
   retries: process.env.CI ? 1 : 0,

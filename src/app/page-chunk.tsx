@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { log } from '../base/log';
 import { navigationPages, type PageKey, pageLocation } from '../navigation/navigation-pages';
 
 /**
@@ -68,15 +69,44 @@ export function loadAllPageViews(): Promise<unknown> {
 /** The home page's views, for what loads after start-up (the author animation). */
 export const loadHomeViews = () => loadChunk('home');
 
-/** A view of a page chunk: drawn at once when the chunk is there, else as soon as it arrives. */
+/** The waits between tries of a page chunk that did not load: doubling, up to the last. */
+const CHUNK_RETRY_MS = [500, 1000, 2000, 4000, 8000] as const;
+const reported = new Set<ChunkName>();
+
+/**
+ * A view of a page chunk: drawn at once when the chunk is there, else as soon as it arrives. A
+ * fetch that fails (a busy or interrupted server) is tried again while the page is on screen, so
+ * the page comes by itself instead of staying blank until the next visit.
+ */
 function FromPageChunk<C extends ChunkName>({ chunk, view }: { chunk: C; view: ViewName<C> }) {
   const [, setLoaded] = useState(loaded.has(chunk));
   useEffect(() => {
-    if (!loaded.has(chunk))
-      void loadChunk(chunk).then(
-        () => setLoaded(true),
-        () => undefined,
+    if (loaded.has(chunk)) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let failures = 0;
+    const attempt = () => {
+      loadChunk(chunk).then(
+        () => {
+          reported.delete(chunk);
+          if (live) setLoaded(true);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          // Said once per failing chunk, however many of its views wait for it.
+          if (!reported.has(chunk)) log(`⚠️ The ${chunk} page's views did not load, trying again: `, error);
+          reported.add(chunk);
+          const wait = CHUNK_RETRY_MS[Math.min(failures, CHUNK_RETRY_MS.length - 1)];
+          failures += 1;
+          timer = setTimeout(attempt, wait);
+        },
       );
+    };
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [chunk]);
   const module = loaded.get(chunk) as Chunk<C> | undefined;
   const View = module?.[view] as ComponentType | undefined;

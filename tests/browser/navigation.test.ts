@@ -231,3 +231,28 @@ test('a sheet dragged down by its handle follows the finger and closes once let 
   await expect(sheet).toHaveCount(0);
   await expectBottomOfStack(page);
 });
+
+test('a page whose views fail to load comes by itself once they load, and the failure is logged once', async ({
+  page,
+  errors,
+}) => {
+  // The devices page's chunk fails three times: the prefetch after start-up, and the page's own
+  // first two tries.
+  let failures = 3;
+  await page.route(/\/devices-views-[^/]*\.js$/, (route) =>
+    failures-- > 0 ? route.abort() : route.continue(),
+  );
+  await open(page, 0);
+  await page.getByRole('navigation').getByRole('button').nth(2).click();
+  await expect(page.getByTestId('devices-page')).toBeVisible();
+  expect(failures).toBeLessThan(0);
+  const logged = await page.evaluate(
+    () => window.lumraSimulator?.logs.filter((line) => line.startsWith('⚠️ The devices page')) ?? [],
+  );
+  expect(logged).toHaveLength(1);
+  // The browser reports each refused fetch on the console; those three are this test's own doing.
+  const refused = (e: string) => e.includes('net::ERR_FAILED');
+  await expect.poll(() => errors.filter(refused).length).toBe(3);
+  const ours = errors.filter((e) => !refused(e));
+  errors.splice(0, errors.length, ...ours);
+});
