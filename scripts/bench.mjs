@@ -32,6 +32,7 @@ const browserBenches = [
   'bench-apps.mjs',
   'bench-decoration.mjs',
   'bench-large-snapshot.mjs',
+  'bench-lighthouse.mjs',
 ].filter((f) => fs.existsSync(path.join(root, 'scripts', f)));
 if (browserBenches.length > 0) {
   run('npm', ['run', 'build']);
