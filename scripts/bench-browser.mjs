@@ -14,6 +14,17 @@ export const requireFromProject = createRequire(path.join(root, 'package.json'))
 export const VIEWPORT = { width: 393, height: 852 };
 export const THROTTLE = 4;
 
+/** The empty React page the benches measure against: one heading, rendered by React. */
+export const EMPTY_REACT_PAGE = {
+  'index.html':
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Empty</title></head>' +
+    '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  'main.js':
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+    "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
+};
+
 /**
  * Builds a plain page (files: name → text, one of them `index.html`) with this project's Vite and
  * React, in node_modules so `react` resolves from the project. Plain JS, so no JSX transform is

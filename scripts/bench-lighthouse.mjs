@@ -8,7 +8,7 @@
 // and stops:  npm install --no-save lighthouse@12.8.2 puppeteer-core@24.43.1
 import fs from 'node:fs';
 import path from 'node:path';
-import { buildPlainPage, loadAverage, requireFromProject, root } from './bench-browser.mjs';
+import { buildPlainPage, EMPTY_REACT_PAGE, loadAverage, requireFromProject, root } from './bench-browser.mjs';
 
 async function optional(name) {
   try {
@@ -32,15 +32,7 @@ if (!fs.existsSync(path.join(lumraDir, 'index.html'))) {
   console.error('No production build in dist/: run npm run build first');
   process.exit(1);
 }
-const plainDir = await buildPlainPage('lumra-bench-lighthouse-baseline', {
-  'index.html':
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Empty</title></head>' +
-    '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
-  'main.js':
-    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
-    "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
-});
+const plainDir = await buildPlainPage('lumra-bench-lighthouse-baseline', EMPTY_REACT_PAGE);
 
 // A returning owner: consent given and the apps page's notice seen, so each page opens on itself.
 const SCENARIO = { preferences: { appListConsent: true, hasVisitedAppsPage: true } };

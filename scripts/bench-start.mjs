@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import {
   bareChromium,
   buildPlainPage,
+  EMPTY_REACT_PAGE,
   evaluated,
   inBarePage as inBarePageWith,
   loadAverage,
@@ -32,16 +33,7 @@ const onlyArg = process.argv.indexOf('--only');
 const ONLY = new Set(onlyArg > 0 ? process.argv[onlyArg + 1].split(',') : ['paint', 'lcp', 'rows', 'sheets']);
 
 // ---- the empty React page, built now with this project's Vite and React ----
-const buildBaseline = () =>
-  buildPlainPage('lumra-bench-baseline', {
-    'index.html':
-      '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Empty</title></head>' +
-      '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
-    'main.js':
-      "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
-      "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
-  });
+const buildBaseline = () => buildPlainPage('lumra-bench-baseline', EMPTY_REACT_PAGE);
 
 const gzipSizes = new Map();
 function gzipSize(dir, pathname) {
