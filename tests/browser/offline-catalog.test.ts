@@ -134,7 +134,9 @@ test('an offline start after one online run shows the saved builds without a blo
   await openAppsPage(page, phone('restart'));
   await expect.poll(() => rows(page)).toEqual(['gallery', 'notes', 'recorder']);
   // The rows can show before the server's last confirmation of this run (a moment later); the saved
-  // catalog carries that last one, so it is read once the confirmations have settled.
+  // catalog carries that last one, so it is read once the catalog is live and the confirmations have
+  // settled (the check after the restart allows for a later one).
+  await expect(page.getByTestId('catalog-freshness')).toHaveAttribute('data-state', 'live');
   await page.waitForTimeout(1000);
   const checkedAt = await page.getByTestId('catalog-freshness').getAttribute('data-checked-at');
 
