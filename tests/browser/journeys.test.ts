@@ -52,6 +52,9 @@ test('everything the user sets survives a reload', async ({ page }) => {
   await sheet.getByText('App Language').click();
   await page.getByTestId('language-sheet').getByRole('button', { name: 'DEUTSCH' }).click();
   await expect(sheet).toContainText('Datenverarbeitung');
+  // The language sheet closes itself a frame after German is shown; back before that would close
+  // it instead of the settings.
+  await expect(page.getByTestId('language-sheet')).toHaveCount(0);
   await back(page);
 
   await nav(page).nth(1).click();
