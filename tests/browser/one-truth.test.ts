@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppsPage, test } from './fixtures';
+import { expect, openApp, openAppsPage, test } from './fixtures';
 
 /** Days before the phone's clock. */
 const day = (n: number) => new Date(Date.parse('2026-02-01T10:00:00Z') - n * 86_400_000).toISOString();
@@ -271,8 +271,9 @@ test('before the first snapshot the list shows rows to come, never "No apps foun
     };
     requestAnimationFrame(sample);
   });
-  // The server's answer to every request, the live catalog's included, takes its time.
-  await openAppsPage(page, { ...scenario, network: { latencyMs: 1500 } });
+  // The server's answer to every request, the live catalog's included, takes its time. Opened on the
+  // apps page, so the list is on screen before that answer however long start-up takes.
+  await openApp(page, { scenario: { ...scenario, network: { latencyMs: 1500 } }, path: '/apps' });
   await expect(list(page)).toHaveAttribute('data-count', String(PAIRS.length));
   const states = await page.evaluate(() => (window as unknown as { __listStates: string[] }).__listStates);
   expect(states).toContain('loading:');
