@@ -71,41 +71,47 @@ export const loadHomeViews = () => loadChunk('home');
 
 /** The waits between tries of a page chunk that did not load: doubling, up to the last. */
 const CHUNK_RETRY_MS = [500, 1000, 2000, 4000, 8000] as const;
-const reported = new Set<ChunkName>();
+const arriving = new Map<ChunkName, Promise<unknown>>();
 
 /**
- * A view of a page chunk: drawn at once when the chunk is there, else as soon as it arrives. A
- * fetch that fails (a busy or interrupted server) is tried again while the page is on screen, so
- * the page comes by itself instead of staying blank until the next visit.
+ * Fetches a chunk until it arrives: a fetch that fails (a busy or interrupted server) is tried
+ * again after a wait, and the failure is logged once. One schedule per chunk, whatever number of
+ * views wait for it.
+ */
+function chunkArrival(name: ChunkName): Promise<unknown> {
+  let running = arriving.get(name);
+  if (!running) {
+    running = new Promise((resolve) => {
+      let failures = 0;
+      const attempt = () => {
+        loadChunk(name).then(resolve, (error: unknown) => {
+          if (failures === 0) log(`⚠️ The ${name} page's views did not load, trying again: `, error);
+          const wait = CHUNK_RETRY_MS[Math.min(failures, CHUNK_RETRY_MS.length - 1)];
+          failures += 1;
+          setTimeout(attempt, wait);
+        });
+      };
+      attempt();
+    });
+    arriving.set(name, running);
+  }
+  return running;
+}
+
+/**
+ * A view of a page chunk: drawn at once when the chunk is there, else as soon as it arrives, so a
+ * page whose fetch failed comes by itself instead of staying blank until the next visit.
  */
 function FromPageChunk<C extends ChunkName>({ chunk, view }: { chunk: C; view: ViewName<C> }) {
   const [, setLoaded] = useState(loaded.has(chunk));
   useEffect(() => {
     if (loaded.has(chunk)) return;
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let failures = 0;
-    const attempt = () => {
-      loadChunk(chunk).then(
-        () => {
-          reported.delete(chunk);
-          if (live) setLoaded(true);
-        },
-        (error: unknown) => {
-          if (!live) return;
-          // Said once per failing chunk, however many of its views wait for it.
-          if (!reported.has(chunk)) log(`⚠️ The ${chunk} page's views did not load, trying again: `, error);
-          reported.add(chunk);
-          const wait = CHUNK_RETRY_MS[Math.min(failures, CHUNK_RETRY_MS.length - 1)];
-          failures += 1;
-          timer = setTimeout(attempt, wait);
-        },
-      );
-    };
-    attempt();
+    void chunkArrival(chunk).then(() => {
+      if (live) setLoaded(true);
+    });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [chunk]);
   const module = loaded.get(chunk) as Chunk<C> | undefined;
