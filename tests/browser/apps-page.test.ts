@@ -212,6 +212,7 @@ test('a double tap on a row opens its sheet once, and the sheet stays open', asy
   // Both presses at once: the second comes before the sheet of the first is drawn.
   await page.getByTestId('app-row-settings').dblclick();
   await expect(page.getByTestId('app-sheet')).toBeVisible();
+  // Nothing more is to happen: no second sheet, and the second press does not close the first.
   await page.waitForTimeout(800);
   await expect(page.getByTestId('app-sheet')).toHaveCount(1);
   await page.evaluate(() => window.lumraSimulator?.back());
@@ -267,15 +268,24 @@ test('the catalog settings sheet, and on a tablet the sheet opens as a dialog', 
   await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
   await page.getByTestId('search-settings').click();
   await expect(page.getByTestId('catalog-settings')).toBeVisible();
-  await page.waitForTimeout(700);
+  // Slid in, for the picture: the page under the sheet has turned inert.
+  await expect(page.getByTestId('base-route')).toHaveAttribute('inert', '');
   await page.screenshot({ path: 'test-results/screens/apps-settings-1280x800.png' });
   await page.evaluate(() => window.lumraSimulator?.back());
 
   await expect(page.getByTestId('apps-title-name')).toHaveText('Tablets');
   await page.locator('[data-hashtag]').first().click();
   await expect(page.getByTestId('route-appDialog')).toBeVisible();
-  await page.waitForTimeout(700);
-  // The dialog zooms in; the pager must size itself to the version page, not to the zoomed-out drawing.
+  // The dialog zooms in: wait until it is drawn at its full size.
+  await expect
+    .poll(() =>
+      page.getByTestId('app-dialog-content').evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return Math.abs(box.width - (el as HTMLElement).offsetWidth) < 0.5 && box.width > 0;
+      }),
+    )
+    .toBe(true);
+  // The pager must size itself to the version page, not to the zoomed-out drawing.
   await expect
     .poll(() =>
       page.evaluate(() => {
@@ -339,6 +349,7 @@ test.describe('the first-visit notice', () => {
     await waitForHolders(page);
     await page.getByRole('navigation').getByRole('button').nth(1).click();
     await expect(page.getByTestId('apps-list')).toHaveAttribute('data-state', 'ready');
+    // Nothing is to happen: the notice, once acknowledged, does not come back.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('first-visit')).toHaveCount(0);
   });
